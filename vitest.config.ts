@@ -1,0 +1,55 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import viteConfig from './vite.config';
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
+          },
+        },
+        {
+          extends: true,
+          optimizeDeps: {
+            include: [
+              'react',
+              'react-dom',
+              'react-dom/client',
+              'react/jsx-runtime',
+              '@ionic/react',
+              '@ionic/react-router',
+              'react-router',
+              'react-router-dom',
+              'axios',
+              'maplibre-gl',
+              '@capacitor/core',
+              'vitest-browser-react',
+            ],
+          },
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.{ts,tsx}'],
+            browser: {
+              enabled: true,
+              headless: true,
+              screenshotFailures: false,
+              provider: playwright({
+                launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+              }),
+              instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+            },
+          },
+        },
+      ],
+    },
+  }),
+);
