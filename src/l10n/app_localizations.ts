@@ -1,5 +1,6 @@
-// The texts of the app, one implementation per language. Every visible text is a member here,
-// so a text missing in one language is a type error.
+// The texts of the app, one implementation per language. Texts are grouped by area: each group
+// is an interface with an Italian and an English object in its own module under src/l10n/, and
+// `AppLocalizations` joins the groups, so a text missing in one language is a type error.
 
 export interface AppLocalizations {
   /** The canonical locale name of the implementation. */

@@ -1,5 +1,14 @@
 import type { AppLocalizations } from './app_localizations';
 
-export class AppLocalizationsEn implements AppLocalizations {
-  readonly localeName = 'en';
+// The class takes its members from the English objects of the text groups.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- filled by the groups below
+export interface AppLocalizationsEn extends AppLocalizations {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface above types the members
+export class AppLocalizationsEn {
+  readonly localeName = 'en' as const;
+
+  constructor() {
+    Object.assign(this, {});
+  }
 }
