@@ -6,9 +6,12 @@ import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsIt } from './app_localizations_it';
 import type { CoreTexts } from './core_texts';
 
+/** A locale the app has texts for, by its language code. */
+export type AppLocale = 'en' | 'it';
+
 export interface AppLocalizations extends CoreTexts {
   /** The canonical locale name of the implementation. */
-  readonly localeName: 'it' | 'en';
+  readonly localeName: AppLocale;
 }
 
 /** Whether the texts in hand are the Italian ones; code holding both wordings picks by this. */
@@ -16,8 +19,8 @@ export function isItalian(l10n: AppLocalizations): boolean {
   return l10n.localeName === 'it';
 }
 
-/** The language codes the app has texts for. */
-export const supportedLanguageCodes: readonly ('en' | 'it')[] = ['en', 'it'];
+/** The locales the app has texts for, in the order a device's locales are matched against. */
+export const supportedAppLocales: readonly AppLocale[] = ['en', 'it'];
 
 /** The language subtag of a locale tag such as "it-CH" or "en_GB", lower-cased. */
 export function languageCodeOf(locale: string): string {

@@ -31,6 +31,11 @@ export class PreferencesStorage {
     return new PreferencesStorage(backend, values);
   }
 
+  /** Preferences over a backend held in memory, for tests. */
+  static inMemory(initial: Record<string, string> = {}): Promise<PreferencesStorage> {
+    return PreferencesStorage.load(new InMemoryPreferencesBackend(initial));
+  }
+
   /** True or false when the key holds one of those words, else absent. */
   getBool(key: string): boolean | undefined {
     const text = this.values.get(key);
