@@ -45,6 +45,17 @@ export interface LocalTapSource {
 const listenerFailure = (error: unknown) =>
   appLogger.warning('Ascolto dei messaggi push non riuscito: ' + errorText(error));
 
+/** A broadcast of one plugin event, listening to the platform only while somebody listens. */
+function pluginEvents<E, T>(
+  add: (listener: (event: E) => void) => Promise<PluginListenerHandle>,
+  map: (event: E) => T,
+): BroadcastEmitter<T> {
+  const emitter: BroadcastEmitter<T> = new BroadcastEmitter<T>(() =>
+    attachPluginListener(() => add((event) => emitter.add(map(event))), listenerFailure),
+  );
+  return emitter;
+}
+
 /**
  * The messaging port over Firebase Cloud Messaging. Build it only when the messaging platform
  * is up: it starts listening for opened notifications at once, so that the one that launched
@@ -69,20 +80,13 @@ export class FirebasePushMessaging implements PushMessaging {
         ),
       listenerFailure,
     );
-    this.received = new BroadcastEmitter<MessageData>(() =>
-      attachPluginListener(
-        () =>
-          plugin.addListener('notificationReceived', (event) =>
-            this.received.add(messageDataOf(event.notification.data)),
-          ),
-        listenerFailure,
-      ),
+    this.received = pluginEvents(
+      (listener) => plugin.addListener('notificationReceived', listener),
+      (event: NotificationReceivedEvent) => messageDataOf(event.notification.data),
     );
-    this.tokens = new BroadcastEmitter<string>(() =>
-      attachPluginListener(
-        () => plugin.addListener('tokenReceived', (event) => this.tokens.add(event.token)),
-        listenerFailure,
-      ),
+    this.tokens = pluginEvents(
+      (listener) => plugin.addListener('tokenReceived', listener),
+      (event: TokenReceivedEvent) => event.token,
     );
   }
 
