@@ -16,26 +16,21 @@ describe('fitWithin', () => {
   });
 });
 
+const mediaAt = (name: string) => ({
+  type: 0,
+  saved: false,
+  webPath: `http://localhost/_capacitor_file_/${name}`,
+  uri: `file:///${name}`,
+});
+
 class FakeCamera implements CameraApi {
   taken: TakePhotoOptions[] = [];
   chosen: ChooseFromGalleryOptions[] = [];
-  galleryResults = [
-    {
-      type: 0,
-      saved: false,
-      webPath: 'http://localhost/_capacitor_file_/g.jpg',
-      uri: 'file:///g.jpg',
-    },
-  ];
+  galleryResults = [mediaAt('g.jpg')];
 
   async takePhoto(options: TakePhotoOptions) {
     this.taken.push(options);
-    return {
-      type: 0,
-      saved: false,
-      webPath: 'http://localhost/_capacitor_file_/c.jpg',
-      uri: 'file:///c.jpg',
-    };
+    return mediaAt('c.jpg');
   }
 
   async chooseFromGallery(options: ChooseFromGalleryOptions) {
