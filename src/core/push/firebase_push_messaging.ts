@@ -19,7 +19,7 @@ import { localPushNotifications } from './local_push_notifications';
 import { messageDataOf, type MessageData } from './message_data';
 import { pushPlatform, type PushMessaging } from './push_messaging';
 import { TapRelay } from './tap_relay';
-import { webPushKey } from './web_push_key';
+import { firebaseVapidKey } from './firebase_options';
 
 /** The part of the Firebase messaging plugin used here. */
 export interface FirebaseMessagingApi {
@@ -128,5 +128,5 @@ export class FirebasePushMessaging implements PushMessaging {
  * "app/no-app" rejection.
  */
 export function createFirebasePushMessaging(): FirebasePushMessaging {
-  return new FirebasePushMessaging(FirebaseMessaging, localPushNotifications, webPushKey);
+  return new FirebasePushMessaging(FirebaseMessaging, localPushNotifications, firebaseVapidKey);
 }
