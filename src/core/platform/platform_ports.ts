@@ -8,6 +8,7 @@ import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { InAppReview } from '@capacitor-community/in-app-review';
+import capacitorConfig from '../../../capacitor.config';
 import { version as packageVersion } from '../../../package.json';
 import { BrowserPhotoInput } from './browser_photo_input';
 import {
@@ -35,6 +36,11 @@ export const buildAppInfo: AppInfoApi = {
   }),
 };
 
+function requiredAppId(): string {
+  if (!capacitorConfig.appId) throw new Error("id dell'app assente in capacitor.config");
+  return capacitorConfig.appId;
+}
+
 export function createPhotoPicker(): PhotoPicker {
   return new PlatformPhotoPicker(Camera, inBrowser ? new BrowserPhotoInput(document) : undefined);
 }
@@ -55,14 +61,9 @@ export function createStoreReview(): StoreReview {
     review: InAppReview,
     opener: urlOpener(),
     reviewAvailable: () => !inBrowser && Capacitor.isPluginAvailable('InAppReview'),
-    appId: async () => {
-      if (!inBrowser) return (await App.getInfo()).id;
-      const configured = import.meta.env.VITE_ANDROID_APP_ID;
-      if (typeof configured !== 'string' || configured === '') {
-        throw new Error("VITE_ANDROID_APP_ID non impostato: l'id dell'app è ignoto nel browser");
-      }
-      return configured;
-    },
+    // The phone knows its package name (a debug build may add a suffix); the browser takes
+    // the one the Android project is built with.
+    appId: async () => (inBrowser ? requiredAppId() : (await App.getInfo()).id),
     inBrowser,
   });
 }
