@@ -7,6 +7,7 @@ describe('mapsUriFor', () => {
     [45.4654, 9.1866, 'Bar Sport', 'geo:45.4654,9.1866?q=45.4654%2C9.1866(Bar%20Sport)'],
     [45.4654, 9.1866, 'Caffè', 'geo:45.4654,9.1866?q=45.4654%2C9.1866(Caff%C3%A8)'],
     [45, -9, "L'Orso & C.", "geo:45.0,-9.0?q=45.0%2C-9.0(L'Orso%20%26%20C.)"],
+    [1, 2, 'Tavolo \uD83C', 'geo:1.0,2.0?q=1.0%2C2.0(Tavolo%20%EF%BF%BD)'],
     [0.1 + 0.2, 9.5, 'x', 'geo:0.30000000000000004,9.5?q=0.30000000000000004%2C9.5(x)'],
   ])('writes %d, %d, %s', (lat, lng, label, uri) => {
     expect(mapsUriFor({ lat, lng }, label)).toBe(uri);

@@ -18,11 +18,15 @@ export function coordinateText(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? text + '.0' : text;
 }
 
+// A half of a surrogate pair has no UTF-8 form; encodeURIComponent would throw on it.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 /** The "geo:" URI that Android's maps apps open, with the label as the query's name. */
 export function mapsUriFor(point: MapPoint, label: string): string {
   const lat = coordinateText(point.lat);
   const lng = coordinateText(point.lng);
-  return `geo:${lat},${lng}?q=${encodeURIComponent(`${lat},${lng}(${label})`)}`;
+  const name = label.replace(loneSurrogate, '\uFFFD');
+  return `geo:${lat},${lng}?q=${encodeURIComponent(`${lat},${lng}(${name})`)}`;
 }
 
 /** Browsers cannot open "geo:"; a web map of the same point stands in. */
