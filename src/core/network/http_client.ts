@@ -6,7 +6,7 @@ import type { ConnectionStatus } from './connection_status';
 import { AcceptLanguageInterceptor } from './interceptors/accept_language_interceptor';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
-import { installInterceptors } from './interceptors/http_interceptor';
+import { installInterceptors, type HttpInterceptor } from './interceptors/http_interceptor';
 import { ReachabilityInterceptor } from './interceptors/reachability_interceptor';
 import { serializeQuery } from './query_params';
 import { SessionRenewal, type SessionTokens } from './session_renewal';
@@ -66,7 +66,16 @@ export function createHttpClients(options: HttpClientOptions): HttpClients {
       (await renewal.post('/api/v1/auth/refresh', { refresh_token: refreshToken })).data,
     onSessionExpired: options.onSessionExpired,
   });
+  let closed = false;
+  const refuseWhenClosed: HttpInterceptor = {
+    onRequest(config) {
+      if (closed) throw new CanceledError('Client chiuso.', undefined, config);
+      return config;
+    },
+  };
   installInterceptors(main, [
+    // Before the hooks that read the app's state, which may be gone with the client.
+    refuseWhenClosed,
     new AcceptLanguageInterceptor(options.languageCode),
     new AuthInterceptor(options.tokens, sessionRenewal, (config) => main.request(config)),
     new ReachabilityInterceptor(options.connectionStatus),
@@ -76,9 +85,8 @@ export function createHttpClients(options: HttpClientOptions): HttpClients {
     main,
     renewal,
     close() {
-      for (const client of [main, renewal]) {
-        client.defaults.adapter = () => Promise.reject(new CanceledError('Client chiuso.'));
-      }
+      closed = true;
+      renewal.defaults.adapter = () => Promise.reject(new CanceledError('Client chiuso.'));
     },
   };
 }
