@@ -13,6 +13,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'e2e/artifacts',
+      '.vite',
+      '.tsbuild',
     ],
   },
   {
@@ -28,6 +30,11 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 
 export default mergeConfig(

@@ -1,0 +1,28 @@
+// Shared set-up of the end-to-end tests: a fresh fake back end and a screenshot helper.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const fakeApiOrigin = 'http://127.0.0.1:8787';
+
+async function settled(page: Page) {
+  // Ionic's page transitions leave half-drawn frames: wait until no animation runs.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+export const test = base.extend<{ snap: (name: string) => Promise<void> }>({
+  page: async ({ page, request }, use) => {
+    await request.post(`${fakeApiOrigin}/__fake/reset`);
+    await use(page);
+  },
+  snap: async ({ page }, use, testInfo) => {
+    await use(async (name) => {
+      await settled(page);
+      await page.screenshot({
+        path: `test-results/screenshots/${testInfo.project.name}/${name}.png`,
+      });
+    });
+  },
+});
+
+export { expect };

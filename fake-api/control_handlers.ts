@@ -1,0 +1,32 @@
+// Control endpoints that exist only in the fake: reset the state, inject failures and delays.
+import { noContent, ok, readJsonObject, FakeHttpError } from './envelope';
+import { control } from './route';
+import { store, type InjectedFault } from './store';
+
+export const controlHandlers = [
+  control.post('/reset', () => {
+    store.reset();
+    return noContent();
+  }),
+
+  control.post('/faults', async ({ request }) => {
+    const body = await readJsonObject(request);
+    const pathPrefix = body.path_prefix;
+    if (typeof pathPrefix !== 'string' || !pathPrefix.startsWith('/')) {
+      throw new FakeHttpError(400, 'VALIDATION_ERROR', 'path_prefix mancante');
+    }
+    const fault: InjectedFault = {
+      method: typeof body.method === 'string' ? body.method : '*',
+      pathPrefix,
+      status: typeof body.status === 'number' ? body.status : undefined,
+      code: typeof body.code === 'string' ? body.code : undefined,
+      message: typeof body.message === 'string' ? body.message : undefined,
+      delayMs: typeof body.delay_ms === 'number' ? body.delay_ms : undefined,
+      times: typeof body.times === 'number' ? body.times : undefined,
+    };
+    store.faults.push(fault);
+    return ok({ faults: store.faults.length }, 201);
+  }),
+
+  control.get('/health', () => ok({ status: 'ok' })),
+];

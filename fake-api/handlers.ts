@@ -1,0 +1,40 @@
+// Every request handler of the fake back end, in matching order: injected faults first, then
+// the control endpoints, the features' endpoints, and last a 404 for anything else.
+import { delay, http, type HttpHandler } from 'msw';
+import { guard } from './route';
+import { controlHandlers } from './control_handlers';
+import { errorBody } from './envelope';
+import { store } from './store';
+
+/** Features append their handler lists here. */
+const featureHandlers: HttpHandler[] = [];
+
+const faultHandler = http.all(
+  '*',
+  guard(async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.startsWith('/__fake/')) return undefined;
+    const fault = store.takeFault(request.method, path);
+    if (!fault) return undefined;
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.status) {
+      return errorBody(fault.status, fault.code ?? 'INJECTED', fault.message ?? 'Errore simulato');
+    }
+    return undefined;
+  }),
+);
+
+const notFoundHandler = http.all(
+  '*',
+  guard(({ request }) => {
+    const path = new URL(request.url).pathname;
+    return errorBody(404, 'NOT_FOUND', `Percorso sconosciuto: ${request.method} ${path}`);
+  }),
+);
+
+export const handlers: HttpHandler[] = [
+  faultHandler,
+  ...controlHandlers,
+  ...featureHandlers,
+  notFoundHandler,
+];

@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+
+const fakeApiPort = 8787;
+const previewPort = 4173;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results/e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${previewPort}`,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+  },
+  projects: [
+    { name: 'it', use: { locale: 'it-IT', timezoneId: 'Europe/Rome' } },
+    { name: 'en', use: { locale: 'en-GB', timezoneId: 'Europe/Rome' } },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx fake-api/server.ts',
+      url: `http://127.0.0.1:${fakeApiPort}/__fake/health`,
+      env: { FAKE_API_PORT: String(fakeApiPort) },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
+      url: `http://127.0.0.1:${previewPort}`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});
