@@ -5,9 +5,11 @@ import { guard } from './route';
 import { controlHandlers } from './control_handlers';
 import { errorBody } from './envelope';
 import { store } from './store';
+import { authHandlers } from './auth/auth_handlers';
+import { legalHandlers } from './legal/legal_handlers';
 
 /** Features append their handler lists here. */
-const featureHandlers: HttpHandler[] = [];
+const featureHandlers: HttpHandler[] = [...authHandlers, ...legalHandlers];
 
 const faultHandler = http.all(
   '*',
