@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLogger, type LogLevel } from '../utils/app_logger';
-import { firebaseOptionsFrom } from './firebase_options';
 import { setUpFirebase } from './firebase_setup';
 
 describe('setUpFirebase', () => {
@@ -36,24 +35,5 @@ describe('setUpFirebase', () => {
     expect(up).toBe(true);
     expect(setCollectionEnabled).toHaveBeenCalledWith(true);
     expect(logs).toHaveLength(0);
-  });
-});
-
-describe('firebaseOptionsFrom', () => {
-  const full = {
-    VITE_FIREBASE_API_KEY: 'k',
-    VITE_FIREBASE_APP_ID: 'a',
-    VITE_FIREBASE_MESSAGING_SENDER_ID: 's',
-    VITE_FIREBASE_PROJECT_ID: 'p',
-    VITE_FIREBASE_STORAGE_BUCKET: 'b',
-  };
-
-  it.each([
-    ['all present', full, true],
-    ['one missing', { ...full, VITE_FIREBASE_APP_ID: undefined }, false],
-    ['one blank', { ...full, VITE_FIREBASE_PROJECT_ID: '  ' }, false],
-    ['none', {}, false],
-  ])('%s', (_label, env, present) => {
-    expect(firebaseOptionsFrom(env) !== null).toBe(present);
   });
 });

@@ -2,7 +2,7 @@
 // goes on without pushes and crash reports.
 import { Capacitor } from '@capacitor/core';
 import { appLogger, errorText } from '../utils/app_logger';
-import { firebaseOptions, type FirebaseOptions } from './firebase_options';
+import { firebaseWebOptions, type FirebaseWebOptions } from '../push/firebase_options';
 
 export interface CrashReporter {
   setCollectionEnabled(enabled: boolean): Promise<void>;
@@ -57,7 +57,7 @@ export async function setUpFirebase(
 }
 
 function defaultFirebasePlatform(
-  options: FirebaseOptions | null = firebaseOptions,
+  options: FirebaseWebOptions | undefined = firebaseWebOptions,
 ): FirebasePlatform {
   if (Capacitor.isNativePlatform()) {
     return {

@@ -50,5 +50,7 @@ export class CapacitorLifecycleSource implements AppLifecycleSource {
 }
 
 export function defaultLifecycleSource(): AppLifecycleSource {
-  return Capacitor.isNativePlatform() ? new CapacitorLifecycleSource() : new DocumentLifecycleSource();
+  return Capacitor.isNativePlatform()
+    ? new CapacitorLifecycleSource()
+    : new DocumentLifecycleSource();
 }
