@@ -52,6 +52,7 @@ function failureOfKind<K extends FailureKind>(kind: K) {
 
     constructor(message: string, code?: string) {
       super(message, code);
+      this.name = kind;
       Object.freeze(this);
     }
   };
@@ -98,6 +99,7 @@ export class ServerFailure extends Failure {
   constructor(status: number, message: string, code?: string) {
     super(message, code);
     this.status = status;
+    this.name = this.kind;
     Object.freeze(this);
   }
 
