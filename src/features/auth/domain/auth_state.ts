@@ -38,4 +38,3 @@ export function authStatesEqual(a: AuthState, b: AuthState): boolean {
 export function isAuthenticated(state: AuthState | undefined): state is AuthAuthenticated {
   return state?.kind === 'authenticated';
 }
-
