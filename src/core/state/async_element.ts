@@ -23,6 +23,10 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
     return asyncValueChanged(previous, next);
   }
 
+  protected override get settlesLater(): boolean {
+    return true;
+  }
+
   protected override onBuildEnded(): void {
     this.cancelRetry();
   }
@@ -62,6 +66,7 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
       if (this.disposed && this.deferred === deferred) settleDeferred(deferred, outcome);
       return;
     }
+    this.releaseHeldDependencies();
     if (outcome.hasError) {
       const current = this.result?.ok ? this.result.value : undefined;
       this.applyState(current ? outcome.copyWithPrevious(current) : outcome);
