@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { type AppThemeData, AppTheme } from '../../app/theme/app_theme';
@@ -43,12 +44,15 @@ export function WidgetHarness({
   l10n = new AppLocalizationsIt(),
   connection,
   page = true,
+  themed = true,
 }: {
   children?: ReactNode;
   theme?: AppThemeData;
   l10n?: AppLocalizations;
   connection?: ConnectionFlag;
   page?: boolean;
+  /** False when the test themes the document itself. */
+  themed?: boolean;
 }) {
   const body = page ? (
     <IonPage>
@@ -62,15 +66,16 @@ export function WidgetHarness({
   ) : (
     body
   );
+  const app = (
+    <IonApp>
+      {scoped}
+      <DialogHost />
+      <SnackHost />
+    </IonApp>
+  );
   return (
     <WidgetLocalizationsContext.Provider value={l10n}>
-      <DocumentThemeScope theme={theme}>
-        <IonApp>
-          {scoped}
-          <DialogHost />
-          <SnackHost />
-        </IonApp>
-      </DocumentThemeScope>
+      {themed ? <DocumentThemeScope theme={theme}>{app}</DocumentThemeScope> : app}
     </WidgetLocalizationsContext.Provider>
   );
 }
