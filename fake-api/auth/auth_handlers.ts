@@ -8,6 +8,7 @@ import type { FakeUser } from '../seed';
 import { currentDocument, forgetConsents, legalKinds, recordConsents } from '../legal/legal_store';
 import {
   authTables,
+  randomHex,
   emailPattern,
   lastEmailTo,
   maxWrongAttempts,
@@ -17,15 +18,13 @@ import {
   sendEmailChangeCode,
   sendSignInEmail,
   userByEmail,
-  userById,
 } from './auth_store';
 import {
-  authenticatedUserId,
-  mintSession,
-  randomHex,
-  revokeRefreshToken,
+  authenticate,
+  issueSession,
+  revokeSessionOf,
   revokeUserSessions,
-} from './session_tokens';
+} from '../session/session_store';
 
 const gameWireNames = new Set([
   'MAGIC',
@@ -69,7 +68,7 @@ function accountJson(user: FakeUser) {
 }
 
 function sessionJson(user: FakeUser) {
-  return { ...mintSession(user.id), user: accountJson(user) };
+  return { ...issueSession(user.id), user: accountJson(user) };
 }
 
 export function profileJson(user: FakeUser) {
@@ -96,9 +95,7 @@ export function profileJson(user: FakeUser) {
 }
 
 function signedInUser(request: Request): FakeUser {
-  const user = userById(authenticatedUserId(request));
-  if (!user) throw new FakeHttpError(401, 'UNAUTHENTICATED', 'Account non più esistente');
-  return user;
+  return authenticate(request);
 }
 
 /** A wrong code counts; the last allowed one throws the code away. */
@@ -267,7 +264,7 @@ export const authHandlers = [
 
   api.post('/auth/logout', async ({ request }) => {
     const body = await readJsonObject(request);
-    if (typeof body.refresh_token === 'string') revokeRefreshToken(body.refresh_token);
+    if (typeof body.refresh_token === 'string') revokeSessionOf(body.refresh_token);
     return noContent();
   }),
 

@@ -2,7 +2,6 @@
 // e-mail changes, the outbox that tests read, and the profile fields of each account.
 import { store } from '../store';
 import type { FakeUser, SeedData } from '../seed';
-import { randomHex } from './session_tokens';
 
 export const codeLifetimeMs = 15 * 60 * 1000;
 /** Wrong codes accepted before the code is thrown away. */
@@ -78,10 +77,6 @@ export function userByEmail(email: string): FakeUser | undefined {
   return store.data.users.find((user) => normalizeEmail(user.email) === wanted);
 }
 
-export function userById(id: string): FakeUser | undefined {
-  return store.data.users.find((user) => user.id === id);
-}
-
 // Seeded accounts have finished onboarding long ago and play near Milan.
 function defaultProfile(): FakeProfile {
   return {
@@ -105,6 +100,12 @@ export function profileOf(userId: string): FakeProfile {
     tables.profiles.set(userId, profile);
   }
   return profile;
+}
+
+export function randomHex(bytes: number): string {
+  const buffer = new Uint8Array(bytes);
+  crypto.getRandomValues(buffer);
+  return [...buffer].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 export function sixDigitCode(): string {

@@ -2,7 +2,7 @@
 // endpoint that publishes a new version (to exercise outdated consents).
 import { FakeHttpError, ok, readJsonObject } from '../envelope';
 import { api, control } from '../route';
-import { authenticatedUserId } from '../auth/session_tokens';
+import { authenticate } from '../session/session_store';
 import { currentDocument, legalKinds, legalTables, requestLanguage } from './legal_store';
 
 export const legalHandlers = [
@@ -20,7 +20,7 @@ export const legalHandlers = [
   }),
 
   api.get('/users/me/consents', ({ request }) => {
-    const userId = authenticatedUserId(request);
+    const userId = authenticate(request).id;
     const language = requestLanguage(request);
     const consents = legalTables().consents.get(userId) ?? [];
     return ok(

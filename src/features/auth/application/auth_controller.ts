@@ -15,7 +15,7 @@ import { biometricOfferProvider } from './biometric_offer';
 import { biometricUnlockProvider } from './biometric_unlock_provider';
 import { guestModeProvider } from './guest_mode';
 import { myProfileControllerProvider } from './my_profile_controller';
-import { sessionExpiredProvider } from './session_expired';
+import { sessionExpiredProvider } from '../../../core/session/session_expired';
 
 export class AuthController extends AsyncNotifier<AuthState> {
   async build(): Promise<AuthState> {

@@ -31,9 +31,9 @@ export function CheckEmailScreen({ email }: { email: string }) {
   const [secondsLeft, setSecondsLeft] = useState(resendCountdownSeconds);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  const startCountdown = useCallback(() => {
+  // Ticks down from the full count; the seconds are set to it before.
+  const runTimer = useCallback(() => {
     clearInterval(timer.current);
-    setSecondsLeft(resendCountdownSeconds);
     let left = resendCountdownSeconds;
     timer.current = setInterval(() => {
       left -= 1;
@@ -42,10 +42,15 @@ export function CheckEmailScreen({ email }: { email: string }) {
     }, 1000);
   }, []);
 
+  const restartCountdown = () => {
+    setSecondsLeft(resendCountdownSeconds);
+    runTimer();
+  };
+
   useEffect(() => {
-    startCountdown();
+    runTimer();
     return () => clearInterval(timer.current);
-  }, [startCountdown]);
+  }, [runTimer]);
 
   const submit = async (typed: string) => {
     if (busyRef.current) return;
@@ -77,7 +82,7 @@ export function CheckEmailScreen({ email }: { email: string }) {
       if (!isMounted() || !emailSent) return;
       setCode('');
       setError(undefined);
-      startCountdown();
+      restartCountdown();
       showAppSnack(texts.authNewEmailSent, { tone: 'success' });
     } catch (failure) {
       if (!isFailure(failure)) throw failure;
@@ -90,7 +95,7 @@ export function CheckEmailScreen({ email }: { email: string }) {
   return (
     <IonPage id="check-email-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': 'transparent' }}>
+        <IonToolbar className="qm-transparent-toolbar">
           <IonButtons slot="start">
             <IonButton
               disabled={busy}

@@ -18,21 +18,19 @@ export function LinkSignInScreen({ token }: { token?: string }) {
   const auth = useNotifier(authControllerProvider);
   const navigation = useSignInNavigation();
   const isMounted = useMounted();
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [failureText, setFailureText] = useState<string | undefined>(undefined);
+  const error = token ? failureText : texts.authLinkIncomplete;
   const started = useRef(false);
 
   useEffect(() => {
     // One attempt per page: a link is good for one sign-in only.
     if (started.current) return;
     started.current = true;
-    if (!token) {
-      setError(texts.authLinkIncomplete);
-      return;
-    }
+    if (!token) return;
     auth.signInWithLink(token).catch((failure: unknown) => {
       if (!isFailure(failure)) throw failure;
       if (!isMounted()) return;
-      setError(
+      setFailureText(
         failure.code === 'CODE_EXPIRED'
           ? texts.authLinkExpired
           : FailureL10n.localizedMessage(failure, l10n),

@@ -119,7 +119,7 @@ export function LoginScreen() {
                 autocomplete="email"
                 inputmode="email"
                 enterkeyhint="send"
-                autocorrect="off"
+                autocorrect={false}
                 autocapitalize="off"
                 spellcheck={false}
                 onIonInput={(event) => {
