@@ -119,6 +119,8 @@ export class AuthController extends AsyncNotifier<AuthState> {
 
   private enterSession(user: AuthUser, options: { offerBiometrics: boolean }): void {
     this.state = AsyncValue.data(authAuthenticated(user));
+    // A profile that a watcher kept loading while signed out holds that refusal: load it anew.
+    this.ref.invalidate(myProfileControllerProvider);
     this.ref.read(guestModeProvider.notifier).exit();
     if (options.offerBiometrics)
       void this.ref.read(biometricOfferProvider.notifier).offerIfUseful();
