@@ -1,5 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { coreTextsIt } from './core_texts';
+import { legalTextsIt } from './legal_texts';
+import { registrationTextsIt } from './registration_texts';
 
 // The class takes its members from the Italian objects of the text groups.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- filled by the groups below
@@ -10,6 +12,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt);
+    Object.assign(this, coreTextsIt, legalTextsIt, registrationTextsIt);
   }
 }
