@@ -7,11 +7,12 @@ import { AppLocalizationsIt } from './app_localizations_it';
 import type { CoreTexts } from './core_texts';
 import type { LegalTexts } from './legal_texts';
 import type { RegistrationTexts } from './registration_texts';
+import type { ShellTexts } from './shell_texts';
 
 /** A locale the app has texts for, by its language code. */
 export type AppLocale = 'en' | 'it';
 
-export interface AppLocalizations extends CoreTexts, LegalTexts, RegistrationTexts {
+export interface AppLocalizations extends CoreTexts, ShellTexts, LegalTexts, RegistrationTexts {
   /** The canonical locale name of the implementation. */
   readonly localeName: AppLocale;
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { shellTextsEn } from './shell_texts';
 import { coreTextsEn } from './core_texts';
 import { legalTextsEn } from './legal_texts';
 import { registrationTextsEn } from './registration_texts';
@@ -12,6 +13,6 @@ export class AppLocalizationsEn {
   readonly localeName = 'en' as const;
 
   constructor() {
-    Object.assign(this, coreTextsEn, legalTextsEn, registrationTextsEn);
+    Object.assign(this, coreTextsEn, shellTextsEn, legalTextsEn, registrationTextsEn);
   }
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { shellTextsIt } from './shell_texts';
 import { coreTextsIt } from './core_texts';
 import { legalTextsIt } from './legal_texts';
 import { registrationTextsIt } from './registration_texts';
@@ -12,6 +13,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt, legalTextsIt, registrationTextsIt);
+    Object.assign(this, coreTextsIt, shellTextsIt, legalTextsIt, registrationTextsIt);
   }
 }
