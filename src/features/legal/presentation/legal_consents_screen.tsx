@@ -10,10 +10,10 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonRouter,
 } from '@ionic/react';
 import DocumentIcon from '~icons/material-symbols/description-outline';
 import ChevronIcon from '~icons/material-symbols/chevron-right';
+import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
@@ -59,7 +59,7 @@ function DocumentTile({
 export function LegalConsentsScreen() {
   const l10n = useL10n();
   const container = useContainer();
-  const router = useIonRouter();
+  const navigation = useAppNavigation();
   const documents = useProvider(legalDocumentsProvider);
   const consents = useProvider(myConsentsProvider);
 
@@ -88,7 +88,7 @@ export function LegalConsentsScreen() {
               document={document}
               consent={accepted.find((consent) => consent.kind === document.kind)}
               onOpen={() =>
-                router.push(AppRoutes.legalDocumentOf(LegalDocumentKind.named(document.kind)))
+                navigation.push(AppRoutes.legalDocumentOf(LegalDocumentKind.named(document.kind)))
               }
             />
           ))}

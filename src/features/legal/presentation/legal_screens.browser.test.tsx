@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
+import { type AppNavigation, AppNavigationContext } from '../../../app/router/app_navigation';
 import { UnknownFailure } from '../../../core/errors/failure';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { ProviderContainer, ProviderScope } from '../../../core/state';
@@ -47,6 +48,15 @@ class FakeLegalRepository implements LegalRepository {
   }
 }
 
+const pushed: string[] = [];
+const navigation: AppNavigation = {
+  go: () => undefined,
+  push: (location) => void pushed.push(location),
+  replace: () => undefined,
+  pop: () => undefined,
+  canPop: () => true,
+};
+
 function mount(ui: React.ReactNode, repository = new FakeLegalRepository(), inPage = false) {
   const container = new ProviderContainer({
     overrides: [
@@ -56,7 +66,9 @@ function mount(ui: React.ReactNode, repository = new FakeLegalRepository(), inPa
   });
   const screen = render(
     <ProviderScope container={container}>
-      <WidgetHarness page={inPage}>{ui}</WidgetHarness>
+      <AppNavigationContext.Provider value={navigation}>
+        <WidgetHarness page={inPage}>{ui}</WidgetHarness>
+      </AppNavigationContext.Provider>
     </ProviderScope>,
   );
   return { container, repository, screen };
@@ -183,6 +195,8 @@ describe('legal consents screen', () => {
     await expect
       .element(page.getByText('I documenti che hai accettato registrandoti.', { exact: false }))
       .toBeVisible();
+    await page.getByText('Titolo terms').click();
+    expect(pushed.at(-1)).toBe('/legale/terms');
   });
 
   it('retries only the consents when only they failed', async () => {

@@ -1,4 +1,3 @@
-import type { StyleSpecification } from 'maplibre-gl';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -13,39 +12,8 @@ import { userLocationControllerProvider } from '../../location/application/locat
 import { fallbackUserLocation } from '../../location/domain/user_location';
 import { quillmereMapStyleProvider } from '../application/map_style_controller';
 import type { QuillmereMapStyle } from '../data/quillmere_map_style';
+import { offlineMapStyle } from '../testing/offline_map_style';
 import { LocationPicker } from './location_picker';
-
-// Drawn without any network: land as an inline GeoJSON polygon around the fixed start point.
-const themeWith = (land: string): StyleSpecification => ({
-  version: 8,
-  sources: {
-    land: {
-      type: 'geojson',
-      data: {
-        type: 'Polygon',
-        coordinates: [
-          [
-            [9.1, 45.4],
-            [9.3, 45.4],
-            [9.3, 45.5],
-            [9.1, 45.5],
-            [9.1, 45.4],
-          ],
-        ],
-      },
-    },
-  },
-  layers: [
-    { id: 'water', type: 'background', paint: { 'background-color': '#123' } },
-    { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': land } },
-  ],
-});
-
-const style: QuillmereMapStyle = {
-  darkTheme: themeWith('#333'),
-  lightTheme: themeWith('#eee'),
-  tileProviders: new Map(),
-};
 
 function Caller({ start, errorText }: { start?: GeoPoint; errorText?: string }) {
   const [point, setPoint] = useState(start);
@@ -59,7 +27,7 @@ function Caller({ start, errorText }: { start?: GeoPoint; errorText?: string }) 
 
 function mount(
   ui: React.ReactNode,
-  mapStyle: AsyncValue<QuillmereMapStyle> = AsyncValue.data(style),
+  mapStyle: AsyncValue<QuillmereMapStyle> = AsyncValue.data(offlineMapStyle),
 ) {
   const container = new ProviderContainer({
     overrides: [
