@@ -9,11 +9,7 @@ export interface RegistrationTexts {
   registerStepLabel(step: number, of: number): string;
   registerCreating: string;
   registerCreatingLabel: string;
-  registerEmailLabel: string;
-  registerEmailHint: string;
   registerEmailHelp: string;
-  registerEmailEmpty: string;
-  registerEmailInvalid: string;
   registerNameLabel: string;
   registerNameHint: string;
   registerNameHelp: string;
@@ -43,8 +39,6 @@ export interface RegistrationTexts {
   changeEmailSame: string;
   changeEmailSentAgain: string;
   changeEmailDone(address: string): string;
-  changeEmailWrongCode: string;
-  changeEmailCodeExpired: string;
 }
 
 export const registrationTextsIt: RegistrationTexts = {
@@ -56,12 +50,8 @@ export const registrationTextsIt: RegistrationTexts = {
   registerStepLabel: (step, of) => `Passo ${step} di ${of}`,
   registerCreating: "Creo l'account…",
   registerCreatingLabel: "Creo l'account",
-  registerEmailLabel: 'Email',
-  registerEmailHint: 'nome@esempio.it',
   registerEmailHelp:
     'Niente password: ti mandiamo un link per entrare. Per le volte dopo, potrai usare l’impronta.',
-  registerEmailEmpty: 'Inserisci la tua email.',
-  registerEmailInvalid: 'Email non valida.',
   registerNameLabel: 'Nome al tavolo',
   registerNameHint: 'Aragorn, BlackLotus, Ash…',
   registerNameHelp: 'Lo vedranno gli altri giocatori. Da 2 a 50 caratteri.',
@@ -94,8 +84,6 @@ export const registrationTextsIt: RegistrationTexts = {
   changeEmailSame: "È già l'email del tuo account.",
   changeEmailSentAgain: 'Codice mandato di nuovo.',
   changeEmailDone: (address) => `Da adesso entri con ${address}.`,
-  changeEmailWrongCode: 'Codice sbagliato. Controlla e riprova.',
-  changeEmailCodeExpired: 'Codice scaduto o già usato: fatti mandare una nuova email.',
 };
 
 export const registrationTextsEn: RegistrationTexts = {
@@ -107,12 +95,8 @@ export const registrationTextsEn: RegistrationTexts = {
   registerStepLabel: (step, of) => `Step ${step} of ${of}`,
   registerCreating: 'Creating your account…',
   registerCreatingLabel: 'Creating your account',
-  registerEmailLabel: 'Email',
-  registerEmailHint: 'name@example.com',
   registerEmailHelp:
     "No password: we'll send you a sign-in link. Next time, you can use your fingerprint.",
-  registerEmailEmpty: 'Enter your email.',
-  registerEmailInvalid: 'Invalid email.',
   registerNameLabel: 'Table name',
   registerNameHint: 'Aragorn, BlackLotus, Ash…',
   registerNameHelp: 'Other players will see it. 2 to 50 characters.',
@@ -145,6 +129,4 @@ export const registrationTextsEn: RegistrationTexts = {
   changeEmailSame: "That's already your account email.",
   changeEmailSentAgain: 'Code sent again.',
   changeEmailDone: (address) => `From now on you sign in with ${address}.`,
-  changeEmailWrongCode: 'Wrong code. Check it and try again.',
-  changeEmailCodeExpired: 'Code expired or already used: ask for a new email.',
 };

@@ -29,6 +29,7 @@ import { legalDocumentsProvider } from '../../../legal/application/legal_provide
 import { deviceLocationSourceProvider } from '../../../location/application/location_providers';
 import { authControllerProvider } from '../../application/auth_controller';
 import { RegisterRequest } from '../../domain/register_request';
+import { authTextsOf } from '../auth_texts_hook';
 import { withoutWhitespace } from '../login_email';
 import { useSignInNavigation } from '../sign_in_navigation';
 import { useMounted } from '../use_mounted';
@@ -155,7 +156,8 @@ export function RegisterScreen({ email }: { email?: string }) {
   const drag = useRef(new DragTracker());
   const page = useRef<HTMLElement>(null);
 
-  const emailError = registrationEmailError(emailText, l10n);
+  const authTexts = authTextsOf(l10n);
+  const emailError = registrationEmailError(emailText, authTexts);
   const nameError = registrationNameError(nameText, l10n);
 
   const setBusyBoth = (value: boolean) => {
@@ -332,9 +334,9 @@ export function RegisterScreen({ email }: { email?: string }) {
         >
           <IonInput
             type="email"
-            label={l10n.registerEmailLabel}
+            label={authTexts.authEmailLabel}
             labelPlacement="floating"
-            placeholder={l10n.registerEmailHint}
+            placeholder={authTexts.authEmailHint}
             value={emailText}
             autocomplete="email"
             inputmode="email"

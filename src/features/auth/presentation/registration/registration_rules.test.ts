@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../../../core/domain/geo_point';
+import { authTextsIt as auth } from '../../../../l10n/auth_texts';
 import { registrationTextsIt as t } from '../../../../l10n/registration_texts';
 import {
   RegistrationLocation,
@@ -12,14 +13,14 @@ import {
 
 describe('registration steps', () => {
   it.each([
-    ['', t.registerEmailEmpty],
-    ['   ', t.registerEmailEmpty],
-    ['mario', t.registerEmailInvalid],
-    ['mario@rossi', t.registerEmailInvalid],
-    ['a@b@c.it', t.registerEmailInvalid],
+    ['', auth.authEmailEmpty],
+    ['   ', auth.authEmailEmpty],
+    ['mario', auth.authEmailInvalid],
+    ['mario@rossi', auth.authEmailInvalid],
+    ['a@b@c.it', auth.authEmailInvalid],
     [' mario@rossi.it ', undefined],
   ])('checks the address %j', (text, expected) => {
-    expect(registrationEmailError(text, t)).toBe(expected);
+    expect(registrationEmailError(text, auth)).toBe(expected);
   });
 
   it.each([

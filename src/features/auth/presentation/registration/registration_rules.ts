@@ -1,16 +1,17 @@
 // The rules of the registration steps, apart from the page that shows them.
 import type { TcgType } from '../../../../core/domain/enums';
 import type { GeoPoint } from '../../../../core/domain/geo_point';
+import type { AuthTexts } from '../../../../l10n/auth_texts';
 import type { RegistrationTexts } from '../../../../l10n/registration_texts';
 import { emailIssue } from '../login_email';
 
 export const registrationStepCount = 4;
 
 /** The e-mail field's message, or none when the address may be sent. */
-export function registrationEmailError(text: string, t: RegistrationTexts): string | undefined {
+export function registrationEmailError(text: string, t: AuthTexts): string | undefined {
   const issue = emailIssue(text);
-  if (issue === 'empty') return t.registerEmailEmpty;
-  if (issue === 'invalid') return t.registerEmailInvalid;
+  if (issue === 'empty') return t.authEmailEmpty;
+  if (issue === 'invalid') return t.authEmailInvalid;
   return undefined;
 }
 
