@@ -123,6 +123,18 @@ function useHardwareBack(navigation: AppNavigation): void {
 
 function useIncomingLinks(navigation: AppNavigation): void {
   useEffect(() => {
+    // A link that started the app is its first location (the browser's own URL serves that
+    // on the web).
+    if (Capacitor.isNativePlatform()) {
+      CapacitorApp.getLaunchUrl()
+        .then((launch) => {
+          const location = launch ? deepLinkLocation(launch.url) : null;
+          if (location !== null) navigation.push(location);
+        })
+        .catch((error: unknown) => {
+          appLogger.warning(`Link di avvio non letto: ${errorText(error)}`);
+        });
+    }
     const listener = CapacitorApp.addListener('appUrlOpen', ({ url }) => {
       const location = deepLinkLocation(url);
       if (location !== null) navigation.push(location);
