@@ -1,6 +1,6 @@
 // The guests' app: the table tools alone, over a bar with their one tab.
 import { IonPage } from '@ionic/react';
-import { TavoloPlaceholder } from './placeholders/placeholder_screens';
+import { TavoloPlaceholderBody } from './placeholders/placeholder_screens';
 import { DiceNavBar } from './widgets/dice_nav_bar';
 import './main_shell.css';
 
@@ -12,9 +12,7 @@ const ignoreTap = () => undefined;
 export function GuestTavoloShell() {
   return (
     <IonPage id="guest-tavolo-shell">
-      <div className="qm-guest-shell-body">
-        <TavoloPlaceholder id="guest-home-page" />
-      </div>
+      <TavoloPlaceholderBody />
       <div className="qm-guest-shell-bar">
         <DiceNavBar tabs={guestTabs} currentIndex={0} onTap={ignoreTap} />
       </div>
