@@ -55,7 +55,10 @@ export function CodeInput({
   });
 
   useEffect(() => {
-    if (enabled) input.current?.focus();
+    if (!enabled) return;
+    // After the first frame: the page's own elements settle first and would take the focus.
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
   }, [enabled]);
 
   const paste = async () => {

@@ -44,6 +44,7 @@ export function LoginScreen() {
   const field = useRef<HTMLIonInputElement>(null);
 
   const issue = emailIssue(email);
+  const shownIssue = touched && issue !== undefined;
   const issueText =
     issue === 'empty' ? texts.authEmailEmpty : issue === 'invalid' ? texts.authEmailInvalid : '';
 
@@ -110,9 +111,10 @@ export function LoginScreen() {
                 type="email"
                 label={texts.authEmailLabel}
                 labelPlacement="floating"
-                helperText={texts.authEmailHelper}
-                errorText={touched ? issueText : undefined}
-                className={touched && issue !== undefined ? 'ion-invalid ion-touched' : ''}
+                helperText={shownIssue ? undefined : texts.authEmailHelper}
+                aria-invalid={shownIssue}
+                aria-describedby={shownIssue ? 'login-email-error' : undefined}
+                className={shownIssue ? 'ion-invalid ion-touched' : ''}
                 placeholder={texts.authEmailHint}
                 value={email}
                 disabled={busy}
@@ -137,6 +139,11 @@ export function LoginScreen() {
                   }
                 }}
               />
+              {shownIssue && (
+                <p id="login-email-error" className="qm-field-error">
+                  {issueText}
+                </p>
+              )}
             </ParchmentInputTheme>
             <div className="qm-login-buttons">
               <IonButton expand="block" type="submit" disabled={busy} aria-busy={busy}>
