@@ -5,13 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import BackIcon from '~icons/material-symbols/arrow-back';
 import MailIcon from '~icons/material-symbols/mark-email-unread-outline';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
-import { isFailure } from '../../../core/errors/failure';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useNotifier } from '../../../core/state';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
 import { authControllerProvider } from '../application/auth_controller';
 import { useAuthTexts } from './auth_texts_hook';
+import { failureOf } from './failure_of';
 import { CodeInput } from './code_input';
 import { useSignInNavigation } from './sign_in_navigation';
 import { useMounted } from './use_mounted';
@@ -60,8 +60,8 @@ export function CheckEmailScreen({ email }: { email: string }) {
     try {
       await auth.signInWithCode(email, typed);
       // Signed in: the router takes the user on; the page stays busy until it goes.
-    } catch (failure) {
-      if (!isFailure(failure)) throw failure;
+    } catch (thrown) {
+      const failure = failureOf(thrown);
       if (!isMounted()) return;
       setCode('');
       busyRef.current = false;
@@ -84,8 +84,8 @@ export function CheckEmailScreen({ email }: { email: string }) {
       setError(undefined);
       restartCountdown();
       showAppSnack(texts.authNewEmailSent, { tone: 'success' });
-    } catch (failure) {
-      if (!isFailure(failure)) throw failure;
+    } catch (thrown) {
+      const failure = failureOf(thrown);
       if (isMounted()) {
         showAppSnack(FailureL10n.localizedMessage(failure, l10n), { tone: 'error' });
       }

@@ -3,12 +3,12 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import LinkOffIcon from '~icons/material-symbols/link-off';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
-import { isFailure } from '../../../core/errors/failure';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useNotifier } from '../../../core/state';
 import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
 import { authControllerProvider } from '../application/auth_controller';
 import { useAuthTexts } from './auth_texts_hook';
+import { failureOf } from './failure_of';
 import { useSignInNavigation } from './sign_in_navigation';
 import { useMounted } from './use_mounted';
 import './sign_in_pages.css';
@@ -27,8 +27,8 @@ export function LinkSignInScreen({ token }: { token?: string }) {
     if (started.current) return;
     started.current = true;
     if (!token) return;
-    auth.signInWithLink(token).catch((failure: unknown) => {
-      if (!isFailure(failure)) throw failure;
+    auth.signInWithLink(token).catch((thrown: unknown) => {
+      const failure = failureOf(thrown);
       if (!isMounted()) return;
       setFailureText(
         failure.code === 'CODE_EXPIRED'

@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import DiceIcon from '~icons/material-symbols/casino-outline';
 import TranslateIcon from '~icons/material-symbols/translate';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
-import { isFailure } from '../../../core/errors/failure';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useNotifier } from '../../../core/state';
 import { showAppSnack } from '../../../core/widgets/app_snack';
@@ -15,6 +14,7 @@ import { authControllerProvider } from '../application/auth_controller';
 import { guestModeProvider } from '../application/guest_mode';
 import logoUrl from './assets/quillmere_logo.svg';
 import { useAuthTexts } from './auth_texts_hook';
+import { failureOf } from './failure_of';
 import { emailIssue, withoutWhitespace } from './login_email';
 import { useSignInNavigation } from './sign_in_navigation';
 import { useMounted } from './use_mounted';
@@ -63,8 +63,8 @@ export function LoginScreen() {
     try {
       const emailSent = await auth.requestSignInEmail(address);
       if (emailSent && isMounted()) navigation.go(AppRoutes.checkEmailFor(address));
-    } catch (error) {
-      if (!isFailure(error)) throw error;
+    } catch (thrown) {
+      const error = failureOf(thrown);
       if (!isMounted()) return;
       const signUp =
         error.code === 'EMAIL_NOT_REGISTERED'
