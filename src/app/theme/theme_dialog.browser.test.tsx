@@ -1,0 +1,60 @@
+import { describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { ProviderContainer, ProviderScope } from '../../core/state';
+import {
+  InMemoryPreferencesBackend,
+  PreferencesStorage,
+} from '../../core/storage/preferences_storage';
+import { WidgetHarness } from '../../core/widgets/widget_test_harness';
+import { AppThemeRoot } from './app_theme_root';
+import { ThemeDialog } from './theme_dialog';
+import { themePreferenceStoreProvider } from './theme_preference_controller';
+
+const surface = () =>
+  getComputedStyle(document.documentElement).getPropertyValue('--qm-surface').trim();
+
+async function renderApp(stored: Record<string, string>) {
+  const backend = new InMemoryPreferencesBackend(stored);
+  const container = new ProviderContainer({
+    overrides: [themePreferenceStoreProvider.overrideWith(() => PreferencesStorage.load(backend))],
+  });
+  await render(
+    <ProviderScope container={container}>
+      <AppThemeRoot>
+        <WidgetHarness themed={false} />
+      </AppThemeRoot>
+    </ProviderScope>,
+  );
+  return backend;
+}
+
+describe('ThemeDialog', () => {
+  test('lists dark first and system last, the current mode selected', async () => {
+    await renderApp({ 'app.theme': 'light' });
+    void ThemeDialog.show();
+    await expect.element(page.getByRole('heading', { name: "Tema dell'app" })).toBeVisible();
+    const radios = page.getByRole('radio');
+    await expect.element(radios.nth(0)).toHaveAccessibleName('Scuro');
+    await expect.element(radios.nth(2)).toHaveAccessibleName('Come il telefono');
+    await expect.element(page.getByRole('radio', { name: 'Chiaro' })).toBeChecked();
+  });
+
+  test('a choice applies at once and the dialog stays open until closed', async () => {
+    const backend = await renderApp({});
+    const closed = ThemeDialog.show();
+    await expect.element(page.getByRole('radio', { name: 'Scuro' })).toBeChecked();
+    await expect.poll(surface).toBe('rgb(17, 19, 24)');
+
+    await page.getByRole('radio', { name: 'Chiaro' }).click();
+    await expect.poll(surface).toBe('rgb(243, 244, 247)');
+    await expect.element(page.getByRole('radio', { name: 'Chiaro' })).toBeChecked();
+    await expect.poll(() => backend.values.get('app.theme')).toBe('light');
+    await expect.element(page.getByRole('heading', { name: "Tema dell'app" })).toBeVisible();
+    await page.screenshot({ path: '../../../test-results/theme-dialog-light.png' });
+
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await closed;
+    expect(page.getByRole('heading', { name: "Tema dell'app" }).query()).toBeNull();
+  });
+});
