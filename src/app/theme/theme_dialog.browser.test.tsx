@@ -9,7 +9,7 @@ import {
 import { WidgetHarness } from '../../core/widgets/widget_test_harness';
 import { AppThemeRoot } from './app_theme_root';
 import { ThemeDialog } from './theme_dialog';
-import { themePreferenceStoreProvider } from './theme_preference_controller';
+import { preferencesStorageProvider } from '../../core/storage/preferences_storage_provider';
 
 const surface = () =>
   getComputedStyle(document.documentElement).getPropertyValue('--qm-surface').trim();
@@ -17,7 +17,7 @@ const surface = () =>
 async function renderApp(stored: Record<string, string>) {
   const backend = new InMemoryPreferencesBackend(stored);
   const container = new ProviderContainer({
-    overrides: [themePreferenceStoreProvider.overrideWith(() => PreferencesStorage.load(backend))],
+    overrides: [preferencesStorageProvider.overrideWith(() => PreferencesStorage.load(backend))],
   });
   await render(
     <ProviderScope container={container}>
