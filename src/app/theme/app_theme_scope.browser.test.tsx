@@ -37,3 +37,15 @@ describe('theme scopes', () => {
     expect(getComputedStyle(scoped).colorScheme).toBe('dark');
   });
 });
+
+test('the first theme applies at once; a change then fades over 200 ms', async () => {
+  document.documentElement.removeAttribute('style');
+  const screen = await render(<DocumentThemeScope theme={AppTheme.light()}>x</DocumentThemeScope>);
+  const running = () =>
+    document.getAnimations().filter((a) => a.playState === 'running' && a instanceof CSSTransition);
+  expect(running()).toHaveLength(0);
+  expect(surfaceOf(document.documentElement)).toBe('rgb(243, 244, 247)');
+  await screen.rerender(<DocumentThemeScope theme={AppTheme.dark()}>x</DocumentThemeScope>);
+  expect(running().length).toBeGreaterThan(0);
+  await expect.poll(() => surfaceOf(document.documentElement)).toBe('rgb(17, 19, 24)');
+});

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ProviderContainer, ProviderScope } from '../../core/state';
@@ -56,5 +56,28 @@ describe('ThemeDialog', () => {
     await page.getByRole('button', { name: 'CHIUDI' }).click();
     await closed;
     expect(page.getByRole('heading', { name: "Tema dell'app" }).query()).toBeNull();
+  });
+
+  test.each([
+    [true, 'rgb(17, 19, 24)'],
+    [false, 'rgb(243, 244, 247)'],
+  ])('"system" follows the phone (dark: %s)', async (phoneDark, expected) => {
+    const real = window.matchMedia.bind(window);
+    const spy = vi.spyOn(window, 'matchMedia').mockImplementation((query: string) =>
+      query === '(prefers-color-scheme: dark)'
+        ? ({
+            ...real(query),
+            matches: phoneDark,
+            addEventListener: () => {},
+            removeEventListener: () => {},
+          } as MediaQueryList)
+        : real(query),
+    );
+    try {
+      await renderApp({ 'app.theme': 'system' });
+      await expect.poll(surface).toBe(expected);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
