@@ -6,6 +6,8 @@ import {
   InMemoryPreferencesBackend,
   PreferencesStorage,
 } from '../../core/storage/preferences_storage';
+import { appLocalizationsProvider } from '../../core/l10n/app_localizations_provider';
+import { AppLocalizationsIt } from '../../l10n/app_localizations_it';
 import { WidgetHarness } from '../../core/widgets/widget_test_harness';
 import { AppThemeRoot } from './app_theme_root';
 import { ThemeDialog } from './theme_dialog';
@@ -17,7 +19,10 @@ const surface = () =>
 async function renderApp(stored: Record<string, string>) {
   const backend = new InMemoryPreferencesBackend(stored);
   const container = new ProviderContainer({
-    overrides: [preferencesStorageProvider.overrideWith(() => PreferencesStorage.load(backend))],
+    overrides: [
+      preferencesStorageProvider.overrideWith(() => PreferencesStorage.load(backend)),
+      appLocalizationsProvider.overrideWithValue(new AppLocalizationsIt()),
+    ],
   });
   await render(
     <ProviderScope container={container}>

@@ -4,16 +4,14 @@ import { useNotifier, useProvider } from '../../core/state';
 import { AppDialog } from '../../core/widgets/app_dialog';
 import { showAppDialog, useCloseDialog } from '../../core/widgets/dialog_host';
 import { DialogTone } from '../../core/widgets/dialog_tone';
-import { useWidgetLocalizations } from '../../core/widgets/widget_l10n';
-import { commonTexts } from '../../l10n/common_texts';
+import { useL10n } from '../../core/l10n/use_l10n';
 import { type ThemeMode, themeModeLabel, themeModesInPickerOrder } from './theme_mode';
 import { themePreferenceControllerProvider } from './theme_preference_controller';
 import './theme_dialog.css';
 
 /** The theme picker: a choice applies at once, and the dialog stays open until closed. */
 export function ThemeDialog() {
-  const l10n = useWidgetLocalizations();
-  const texts = commonTexts(l10n);
+  const texts = useL10n();
   const close = useCloseDialog();
   const mode = useProvider(themePreferenceControllerProvider);
   const controller = useNotifier(themePreferenceControllerProvider);
@@ -31,7 +29,7 @@ export function ThemeDialog() {
             {themeModesInPickerOrder.map((option) => (
               <IonItem key={option} className="qm-theme-dialog-row">
                 <IonRadio value={option} labelPlacement="end" justify="start">
-                  {themeModeLabel(l10n, option)}
+                  {themeModeLabel(texts, option)}
                 </IonRadio>
               </IonItem>
             ))}
