@@ -18,7 +18,7 @@ export interface TavoloEnvironment {
   /** Opens the sign-in page (offered to guests in the settings). */
   readonly onSignIn: (() => void) | undefined;
   /** A life-counter game that had ended was reset: a moment for the store-review prompt. */
-  readonly onGameFinished: (() => void) | undefined;
+  readonly onGameFinished: (() => unknown) | undefined;
 }
 
 let fallbackTools: TavoloTools | undefined;
@@ -44,7 +44,7 @@ export function TavoloEnvironmentProvider(props: {
   isGuest?: boolean;
   profile?: TavoloProfile;
   onSignIn?: () => void;
-  onGameFinished?: () => void;
+  onGameFinished?: () => unknown;
   children: ReactNode;
 }) {
   const value: TavoloEnvironment = {

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import CasinoIcon from '~icons/material-symbols/casino';
 import CheckIcon from '~icons/material-symbols/check';
 import ArrowDownIcon from '~icons/material-symbols/keyboard-arrow-down';
@@ -13,12 +13,14 @@ import { clamp, maxDiceCount } from '../domain/tavolo_prefs_codec';
 import { dieName } from '../domain/tavolo_labels';
 import { tavoloTexts } from '../domain/tavolo_texts_of';
 import { DieFace } from './die_face';
+import { DropDownMenu, MenuRow } from './drop_down_menu';
 import { dieSize, tumbleDurationMs } from './dice_layout';
 import { historyResult, previewLine, rollLabel, rollSummary } from './dice_texts';
 import { mediumImpact } from './haptics';
 import { tavoloColor, themeColor } from './tavolo_colors';
 import '@fontsource/ibm-plex-sans/400.css';
 import './tavolo.css';
+import { useBoxSize } from './use_box_size';
 
 /** The dice mode: choose the dice, throw them on the stage, read the result and past throws. */
 export function DiceRollerView() {
@@ -156,43 +158,35 @@ function DieMenu(props: {
         <span className="tv-die-name tv-headline">{name}</span>
         {open ? <ArrowUpIcon /> : <ArrowDownIcon />}
       </button>
-      {open && (
-        <>
-          <div className="tv-menu-backdrop" onClick={() => setOpen(false)} />
-          <div className="tv-menu" role="listbox" style={{ top: 60, right: 0 }}>
-            {DiceType.values.map((type) => {
-              const selected = type === selection.type;
-              return (
-                <button
-                  key={type.wire}
-                  type="button"
-                  role="option"
-                  aria-selected={selected}
-                  className="tv-menu-row"
-                  onClick={() => {
-                    setOpen(false);
-                    onPick(type);
-                  }}
-                >
-                  <DieFace type={type} size={30} look={selected ? 'rolled' : 'preview'} />
-                  <span
-                    className="tv-headline"
-                    style={{ width: 72, flex: 'none', fontSize: 18, lineHeight: '24px' }}
-                  >
-                    {dieName(l10n, type)}
-                  </span>
-                  <span style={{ flex: 1, fontSize: 12, color: themeColor.onSurfaceVariant }}>
-                    {type.isCoin ? t.tavoloHeadsOrTails : `1 – ${type.sides}`}
-                  </span>
-                  <span style={{ width: 24, display: 'flex', color: themeColor.primary }}>
-                    {selected && <CheckIcon />}
-                  </span>
-                </button>
-              );
-            })}
-          </div>
-        </>
-      )}
+      <DropDownMenu open={open} onClose={() => setOpen(false)} style={{ top: 60, right: 0 }}>
+        {DiceType.values.map((type) => {
+          const selected = type === selection.type;
+          return (
+            <MenuRow
+              key={type.wire}
+              selected={selected}
+              onPick={() => {
+                setOpen(false);
+                onPick(type);
+              }}
+            >
+              <DieFace type={type} size={30} look={selected ? 'rolled' : 'preview'} />
+              <span
+                className="tv-headline"
+                style={{ width: 72, flex: 'none', fontSize: 18, lineHeight: '24px' }}
+              >
+                {dieName(l10n, type)}
+              </span>
+              <span style={{ flex: 1, fontSize: 12, color: themeColor.onSurfaceVariant }}>
+                {type.isCoin ? t.tavoloHeadsOrTails : `1 – ${type.sides}`}
+              </span>
+              <span style={{ width: 24, display: 'flex', color: themeColor.primary }}>
+                {selected && <CheckIcon />}
+              </span>
+            </MenuRow>
+          );
+        })}
+      </DropDownMenu>
     </div>
   );
 }
@@ -207,23 +201,6 @@ function rollId(roll: DiceRoll): number {
     rollIds.set(roll, id);
   }
   return id;
-}
-
-function useBoxSize<T extends HTMLElement>(): [RefObject<T | null>, number, number] {
-  const ref = useRef<T>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry === undefined) return;
-      const { width, height } = entry.contentRect;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size.width, size.height];
 }
 
 function DiceStage(props: { selection: DiceSelection; roll: DiceRoll | undefined }) {
