@@ -41,6 +41,8 @@ export default mergeConfig(
             browser: {
               enabled: true,
               headless: true,
+              // Several checkouts may run browser tests at once: take the next free port.
+              api: { port: 63315, strictPort: false },
               screenshotFailures: false,
               provider: playwright({
                 launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
