@@ -1,4 +1,8 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useProvider } from '../../../core/state';
+import { ContainerContext } from '../../../core/state/react/container_context';
+import { guestModeProvider } from '../../auth/application/guest_mode';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -6,6 +10,7 @@ import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import { webTavoloStore } from '../data/memory_tavolo_store';
 import type { TavoloProfile } from './selected_game';
 import type { StateHolder } from './state_holder';
+import { tavoloProfileProvider, tavoloToolsProvider } from './tavolo_providers';
 import { TavoloTools } from './tavolo_tools';
 
 /** What the table tools take from the rest of the app; every part has a working default. */
@@ -81,4 +86,43 @@ export function useTavoloEnvironment(): TavoloEnvironment {
 /** Watches one piece of the tools' state. */
 export function useHeldState<S>(holder: StateHolder<S>): S {
   return useSyncExternalStore(holder.subscribe, holder.getState);
+}
+
+interface TavoloCallbacks {
+  onSignIn?: () => void;
+  onGameFinished?: () => unknown;
+  children: ReactNode;
+}
+
+function TavoloFromProviders(props: TavoloCallbacks) {
+  const tools = useProvider(tavoloToolsProvider);
+  const l10n = useL10n();
+  const isGuest = useProvider(guestModeProvider);
+  const profile = useProvider(tavoloProfileProvider);
+  return (
+    <TavoloEnvironmentProvider
+      tools={tools}
+      l10n={l10n}
+      isGuest={isGuest}
+      profile={profile}
+      onSignIn={props.onSignIn}
+      onGameFinished={props.onGameFinished}
+    >
+      {props.children}
+    </TavoloEnvironmentProvider>
+  );
+}
+
+/**
+ * Gives the tools what they need: inside a provider scope from its providers (tools, texts,
+ * guest mode, profile), unless an environment was handed in above; outside one, the defaults.
+ */
+export function TavoloScope(props: TavoloCallbacks) {
+  const container = useContext(ContainerContext);
+  const given = useContext(TavoloEnvironmentContext);
+  if (given !== undefined || container === undefined) {
+    if (given === undefined) return <TavoloEnvironmentProvider {...props} />;
+    return <>{props.children}</>;
+  }
+  return <TavoloFromProviders {...props} />;
 }

@@ -4,6 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { TcgType } from '../../../core/domain/enums';
+import { ProviderContainer, ProviderScope } from '../../../core/state';
+import { PreferencesStorage } from '../../../core/storage/preferences_storage';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { guestModeProvider } from '../../auth/application/guest_mode';
+import { tavoloProfileProvider } from '../application/tavolo_providers';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -177,5 +182,32 @@ describe('TavoloScreen', () => {
       .toBeVisible();
     await screen.getByRole('button', { name: 'Riprova' }).click();
     await expect.poll(() => screen.getByTestId('player-card').elements().length).toBe(3);
+  });
+});
+
+describe('TavoloScreen in the app scope', () => {
+  it('takes its tools, texts and guest mode from the providers', async () => {
+    const container = new ProviderContainer({
+      overrides: [
+        preferencesStorageProvider.overrideWith(() =>
+          PreferencesStorage.inMemory({ 'app.language': 'english', 'tavolo.last_game': 'LORCANA' }),
+        ),
+        guestModeProvider.overrideWithValue(true),
+        tavoloProfileProvider.overrideWithValue({ interests: [TcgType.pokemon] }),
+      ],
+    });
+    await container.read(preferencesStorageProvider.future);
+    const screen = await render(
+      <IonApp>
+        <ProviderScope container={container}>
+          <TavoloScreen />
+        </ProviderScope>
+      </IonApp>,
+    );
+    await expect.element(screen.getByRole('button', { name: 'Disney Lorcana' })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Pick who goes first' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Table settings' }).click();
+    await expect.element(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    container.dispose();
   });
 });

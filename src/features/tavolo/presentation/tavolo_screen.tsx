@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import SettingsIcon from '~icons/material-symbols/settings-outline';
 import { isFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
-import { useHeldState, useTavoloEnvironment } from '../application/tavolo_environment';
+import { TavoloScope, useHeldState, useTavoloEnvironment } from '../application/tavolo_environment';
 import { selectedGame } from '../application/selected_game';
 import { LifeCounterRoundKey } from '../domain/life_counter_round_key';
 import { TavoloChoice } from '../domain/tavolo_games';
@@ -17,8 +17,19 @@ import { LifeToolbar, ToolButton } from './life_toolbar';
 import { TavoloSettingsDialog } from './tavolo_settings_dialog';
 import './tavolo.css';
 
-/** The table-tools tab: the life counter of the selected game, or the dice roller. */
-export function TavoloScreen() {
+/**
+ * The table-tools tab: the life counter of the selected game, or the dice roller. `onSignIn`
+ * opens the sign-in page (offered to guests); `onGameFinished` signals the store-review moment.
+ */
+export function TavoloScreen(props: { onSignIn?: () => void; onGameFinished?: () => unknown }) {
+  return (
+    <TavoloScope onSignIn={props.onSignIn} onGameFinished={props.onGameFinished}>
+      <TavoloScreenContent />
+    </TavoloScope>
+  );
+}
+
+function TavoloScreenContent() {
   const { tools, l10n } = useTavoloEnvironment();
   const t = tavoloTexts(l10n);
   const state = useHeldState(tools.preferences);
