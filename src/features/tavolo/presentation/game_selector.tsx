@@ -41,7 +41,9 @@ function ChoiceBadge({ choice }: { choice: TavoloChoice }) {
       }}
     >
       {choice.game === undefined ? (
-        <DieFace type={DiceType.d20} size={32} look="preview" />
+        <span style={{ display: 'flex', transform: 'rotate(0.07turn)' }}>
+          <DieFace type={DiceType.d20} size={32} look="preview" />
+        </span>
       ) : (
         <img
           src={gameLogoUrl(choice.game)}
