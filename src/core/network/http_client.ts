@@ -1,7 +1,12 @@
 // The two HTTP clients of the app: the main client, with the language, bearer-token,
 // reachability and error hooks in that order, and the bare renewal client that only the token
 // renewal uses (so that call carries neither language nor token and its errors stay raw).
-import axios, { CanceledError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, {
+  CanceledError,
+  type AxiosInstance,
+  type AxiosRequestHeaders,
+  type CreateAxiosDefaults,
+} from 'axios';
 import type { ConnectionStatus } from './connection_status';
 import { AcceptLanguageInterceptor } from './interceptors/accept_language_interceptor';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
@@ -44,6 +49,17 @@ function baseOptions(origin: string): CreateAxiosDefaults {
     timeout: requestTimeoutMs,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     paramsSerializer: { serialize: serializeQuery },
+    transformRequest: [
+      // A multipart body brings its own content type with the boundary; with the JSON default
+      // left in place it would be sent as JSON.
+      (data: unknown, headers: AxiosRequestHeaders) => {
+        if (typeof FormData !== 'undefined' && data instanceof FormData) {
+          headers.delete('Content-Type');
+        }
+        return data;
+      },
+      ...[axios.defaults.transformRequest ?? []].flat(),
+    ],
     // An empty body reads as no body.
     transformResponse: [
       ...[axios.defaults.transformResponse ?? []].flat(),

@@ -13,6 +13,8 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
   private deferred: Deferred<T> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryCount = 0;
+  /** The next build is a retry: it keeps counting. Any other build starts again from 0. */
+  private retryIsNext = false;
 
   /** The promise of the current build's value (the same promise while a build is pending). */
   get future(): Promise<T> {
@@ -32,11 +34,13 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
   }
 
   protected override onInvalidated(): void {
-    this.retryCount = 0;
+    this.retryIsNext = false;
   }
 
   /** Starts a build: loading, with whatever the previous state knew. */
   protected startLoading(): Deferred<T> {
+    if (!this.retryIsNext) this.retryCount = 0;
+    this.retryIsNext = false;
     const previous = this.result?.ok ? this.result.value : undefined;
     const loading = AsyncValue.loading<T>();
     this.result = okResult(previous ? loading.copyWithPrevious(previous) : loading);
@@ -106,6 +110,7 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
       this.retryTimer = undefined;
       if (!ref.mounted || this.container.disposed) return;
       this.retryCount += 1;
+      this.retryIsNext = true;
       this.container.batch(() => this.invalidate(false));
     }, delay);
   }

@@ -52,10 +52,6 @@ export abstract class ProviderElement<T> {
   /** Hook run when the element is invalidated from outside (not by its own retry). */
   protected onInvalidated(): void {}
 
-  get isStale(): boolean {
-    return this.staleness !== CLEAN;
-  }
-
   ensureFresh(): void {
     if (this.building) throw this.container.circularDependencyError(this);
     if (this.staleness === CLEAN) return;

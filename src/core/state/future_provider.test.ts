@@ -251,6 +251,25 @@ describe('retry', () => {
     expect(counts).toEqual([0, 1, 0, 1]);
   });
 
+  it('starts counting again when a watched provider changes', async () => {
+    const counts: number[] = [];
+    const retry: RetryFn = (count) => {
+      counts.push(count);
+      return count < 1 ? 10 : null;
+    };
+    const query = notifierProvider(() => new Query());
+    const failing = futureProvider(async (ref) => {
+      ref.watch(query);
+      throw new Error('down');
+    });
+    const container = new ProviderContainer({ retry });
+    container.listen(failing, () => {});
+    await vi.advanceTimersByTimeAsync(100);
+    container.read(query.notifier).set('b');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(counts).toEqual([0, 1, 0, 1]);
+  });
+
   it('stops a pending retry when the provider is disposed', async () => {
     const attempts = vi.fn();
     const failing = futureProvider(async () => {
