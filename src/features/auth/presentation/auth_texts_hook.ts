@@ -1,5 +1,4 @@
-import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
-import { useProvider } from '../../../core/state';
+import { useL10n } from '../../../core/l10n/use_l10n';
 import { isItalian, type AppLocalizations } from '../../../l10n/app_localizations';
 import { type AuthTexts, authTextsEn, authTextsIt } from '../../../l10n/auth_texts';
 
@@ -9,6 +8,6 @@ export function authTextsOf(l10n: AppLocalizations): AuthTexts {
 
 /** The app's texts and the sign-in pages' own, in the app's language. */
 export function useAuthTexts(): { l10n: AppLocalizations; texts: AuthTexts } {
-  const l10n = useProvider(appLocalizationsProvider);
+  const l10n = useL10n();
   return { l10n, texts: authTextsOf(l10n) };
 }
