@@ -4,13 +4,14 @@
 
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsIt } from './app_localizations_it';
+import type { AuthTexts } from './auth_texts';
 import type { CommonTexts } from './common_texts';
 import type { CoreTexts } from './core_texts';
 
 /** A locale the app has texts for, by its language code. */
 export type AppLocale = 'en' | 'it';
 
-export interface AppLocalizations extends CoreTexts, CommonTexts {
+export interface AppLocalizations extends CoreTexts, CommonTexts, AuthTexts {
   /** The canonical locale name of the implementation. */
   readonly localeName: AppLocale;
 }

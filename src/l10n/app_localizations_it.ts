@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsIt } from './auth_texts';
 import { commonTextsIt } from './common_texts';
 import { coreTextsIt } from './core_texts';
 
@@ -11,6 +12,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt, commonTextsIt);
+    Object.assign(this, coreTextsIt, commonTextsIt, authTextsIt);
   }
 }

@@ -10,7 +10,7 @@ import { useNotifier } from '../../../core/state';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
 import { authControllerProvider } from '../application/auth_controller';
-import { useAuthTexts } from './auth_texts_hook';
+import { useL10n } from '../../../core/l10n/use_l10n';
 import { failureOf } from './failure_of';
 import { CodeInput } from './code_input';
 import { useSignInNavigation } from './sign_in_navigation';
@@ -20,7 +20,7 @@ import './sign_in_pages.css';
 export const resendCountdownSeconds = 60;
 
 export function CheckEmailScreen({ email }: { email: string }) {
-  const { l10n, texts } = useAuthTexts();
+  const l10n = useL10n();
   const auth = useNotifier(authControllerProvider);
   const navigation = useSignInNavigation();
   const isMounted = useMounted();
@@ -68,9 +68,9 @@ export function CheckEmailScreen({ email }: { email: string }) {
       setBusy(false);
       setError(
         failure.code === 'INVALID_CODE'
-          ? texts.authWrongCode
+          ? l10n.authWrongCode
           : failure.code === 'CODE_EXPIRED'
-            ? texts.authCodeExpired
+            ? l10n.authCodeExpired
             : FailureL10n.localizedMessage(failure, l10n),
       );
     }
@@ -83,7 +83,7 @@ export function CheckEmailScreen({ email }: { email: string }) {
       setCode('');
       setError(undefined);
       restartCountdown();
-      showAppSnack(texts.authNewEmailSent, { tone: 'success' });
+      showAppSnack(l10n.authNewEmailSent, { tone: 'success' });
     } catch (thrown) {
       const failure = failureOf(thrown);
       if (isMounted()) {
@@ -99,8 +99,8 @@ export function CheckEmailScreen({ email }: { email: string }) {
           <IonButtons slot="start">
             <IonButton
               disabled={busy}
-              title={texts.authUseAnotherEmail}
-              aria-label={texts.authUseAnotherEmail}
+              title={l10n.authUseAnotherEmail}
+              aria-label={l10n.authUseAnotherEmail}
               onClick={() => navigation.go(AppRoutes.login)}
             >
               <BackIcon slot="icon-only" aria-hidden="true" />
@@ -112,11 +112,11 @@ export function CheckEmailScreen({ email }: { email: string }) {
         <div className="qm-centered-column">
           <MailIcon className="qm-sign-in-icon" width={56} height={56} aria-hidden="true" />
           <p className="qm-body-large">
-            {texts.authWeWroteTo}
+            {l10n.authWeWroteTo}
             <br />
             <strong>{email}</strong>
           </p>
-          <p className="qm-body-medium">{texts.authCheckEmailHelp}</p>
+          <p className="qm-body-medium">{l10n.authCheckEmailHelp}</p>
           {busy ? (
             <D20ProgressIndicator size={72} />
           ) : (
@@ -134,10 +134,10 @@ export function CheckEmailScreen({ email }: { email: string }) {
             </p>
           )}
           <IonButton fill="clear" disabled={busy || secondsLeft > 0} onClick={() => void resend()}>
-            {secondsLeft > 0 ? texts.authResendIn(secondsLeft) : texts.authResend}
+            {secondsLeft > 0 ? l10n.authResendIn(secondsLeft) : l10n.authResend}
           </IonButton>
           <IonButton fill="clear" disabled={busy} onClick={() => navigation.go(AppRoutes.login)}>
-            {texts.authUseAnotherEmail}
+            {l10n.authUseAnotherEmail}
           </IonButton>
         </div>
       </IonContent>
