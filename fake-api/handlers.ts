@@ -5,9 +5,10 @@ import { guard } from './route';
 import { controlHandlers } from './control_handlers';
 import { errorBody } from './envelope';
 import { store } from './store';
+import { sessionHandlers } from './session/session_handlers';
 
 /** Features append their handler lists here. */
-const featureHandlers: HttpHandler[] = [];
+const featureHandlers: HttpHandler[] = [...sessionHandlers];
 
 const faultHandler = http.all(
   '*',

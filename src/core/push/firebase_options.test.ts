@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  canUseFirebaseMessaging,
-  firebaseOptionsFrom,
-  firebaseVapidKeyFrom,
-} from './firebase_options';
+import { firebaseOptionsFrom, firebaseVapidKeyFrom } from './firebase_options';
 
 const complete = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -26,11 +22,5 @@ describe('firebase options', () => {
 
   it.each(Object.keys(complete))('has no options without %s', (name) => {
     expect(firebaseOptionsFrom({ ...complete, [name]: ' ' })).toBeUndefined();
-  });
-
-  it('never lets the browser call the messaging plugin without a project', () => {
-    expect(canUseFirebaseMessaging(false, undefined)).toBe(false);
-    expect(canUseFirebaseMessaging(false, firebaseOptionsFrom(complete))).toBe(true);
-    expect(canUseFirebaseMessaging(true, undefined)).toBe(true);
   });
 });

@@ -33,17 +33,5 @@ export function firebaseVapidKeyFrom(env: Env): string | undefined {
   return setting(env, 'VITE_FIREBASE_VAPID_KEY');
 }
 
-/**
- * Whether the messaging plugin may be called at all. In the browser its first call without an
- * initialised Firebase app ends in an unhandled "app/no-app" rejection, so there it needs the
- * options above (and the start-up must have initialised the app with them).
- */
-export function canUseFirebaseMessaging(
-  isNativePlatform: boolean,
-  webOptions: FirebaseWebOptions | undefined,
-): boolean {
-  return isNativePlatform || webOptions !== undefined;
-}
-
 export const firebaseWebOptions = firebaseOptionsFrom(import.meta.env);
 export const firebaseVapidKey = firebaseVapidKeyFrom(import.meta.env);

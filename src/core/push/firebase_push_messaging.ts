@@ -1,11 +1,12 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type {
-  GetTokenOptions,
-  GetTokenResult,
-  NotificationActionPerformedEvent,
-  NotificationReceivedEvent,
-  PermissionStatus,
-  TokenReceivedEvent,
+import {
+  FirebaseMessaging,
+  type GetTokenOptions,
+  type GetTokenResult,
+  type NotificationActionPerformedEvent,
+  type NotificationReceivedEvent,
+  type PermissionStatus,
+  type TokenReceivedEvent,
 } from '@capacitor-firebase/messaging';
 import { appLogger, errorText } from '../utils/app_logger';
 import {
@@ -14,9 +15,11 @@ import {
   mergeEventStreams,
   type EventStream,
 } from './event_stream';
+import { localPushNotifications } from './local_push_notifications';
 import { messageDataOf, type MessageData } from './message_data';
 import { pushPlatform, type PushMessaging } from './push_messaging';
 import { TapRelay } from './tap_relay';
+import { firebaseVapidKey } from './firebase_options';
 
 /** The part of the Firebase messaging plugin used here. */
 export interface FirebaseMessagingApi {
@@ -117,4 +120,13 @@ export class FirebasePushMessaging implements PushMessaging {
     const { token } = await this.plugin.getToken(this.vapidKey ? { vapidKey: this.vapidKey } : {});
     return token || undefined;
   }
+}
+
+/**
+ * The port over the real plugin. Only for a start-up whose messaging platform came up: in the
+ * browser the plugin's first call without an initialised Firebase app is an unhandled
+ * "app/no-app" rejection.
+ */
+export function createFirebasePushMessaging(): FirebasePushMessaging {
+  return new FirebasePushMessaging(FirebaseMessaging, localPushNotifications, firebaseVapidKey);
 }

@@ -46,3 +46,6 @@ export type {
   Ref,
 } from './ref';
 export type { RetryFn } from './retry';
+export { ProviderScope, type ProviderScopeProps } from './react/provider_scope';
+export { useContainer } from './react/container_context';
+export { useListen, useNotifier, useProvider } from './react/provider_hooks';

@@ -1,5 +1,4 @@
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import {
   localPushNotifications,
   type LocalPushNotifications,
@@ -21,7 +20,8 @@ export async function showPushNotification(
 ): Promise<void> {
   const title = data['title'];
   if (title === undefined) return;
-  const l10n = data['locale'] === 'en' ? new AppLocalizationsEn() : new AppLocalizationsIt();
+  // Exactly "en" gives English; anything else, "EN" included, Italian.
+  const l10n = lookupAppLocalizations(data['locale'] === 'en' ? 'en' : 'it');
   const group = pushChannelGroup(data['type']);
   const channel = { id: 'qm_' + group, name: preferenceGroupTitle(group, l10n) };
   // The same notification always maps to the same id, so a repeat replaces the earlier one.
