@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { formatDate } from '../../utils/date_formatting';
+import { useCloseDialog } from '../dialog_host';
+import { PagedView } from '../photos/paged_view';
+import {
+  ViewerCloseButton,
+  ViewerCounter,
+  ViewerFrame,
+  ViewerTopBar,
+} from '../photos/viewer_chrome';
+import { useWidgetLocalizations } from '../widget_l10n';
+import { BadgeIcon } from './badge_icon';
+import { badgeTexts } from './badge_texts';
+import type { BadgeViewerItem } from './badge_viewer_item';
+import './badge_viewer.css';
+
+const maxPictureSize = 320;
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/** The badges, one page each; opened by `showBadgeViewer`. */
+export function BadgeViewer({
+  items,
+  initialIndex,
+}: {
+  items: readonly BadgeViewerItem[];
+  initialIndex: number;
+}) {
+  const l10n = useWidgetLocalizations();
+  const texts = badgeTexts(l10n);
+  const [index, setIndex] = useState(initialIndex);
+  const [animateEntrance] = useState(() => !prefersReducedMotion());
+  const pictureSize = Math.min(window.innerWidth * 0.62, maxPictureSize);
+  const total = items.length;
+  return (
+    <ViewerFrame label={texts.viewerLabel}>
+      <PagedView
+        count={total}
+        initialIndex={initialIndex}
+        current={index}
+        onPageChange={setIndex}
+        renderPage={(i) => (
+          <BadgePage
+            item={items[i]}
+            pictureSize={pictureSize}
+            animate={animateEntrance && i === initialIndex}
+          />
+        )}
+      />
+      <ViewerTopBar
+        counter={
+          total > 1 && (
+            <ViewerCounter
+              text={`${index + 1} / ${total}`}
+              label={texts.counterLabel(index + 1, total)}
+            />
+          )
+        }
+        actions={<ViewerCloseButton />}
+      />
+    </ViewerFrame>
+  );
+}
+
+function BadgePage({
+  item,
+  pictureSize,
+  animate,
+}: {
+  item: BadgeViewerItem;
+  pictureSize: number;
+  animate: boolean;
+}) {
+  const l10n = useWidgetLocalizations();
+  const texts = badgeTexts(l10n);
+  const close = useCloseDialog();
+  const description = item.description?.trim() ? item.description : undefined;
+  return (
+    <div className="qm-badge-page" onClick={() => close()}>
+      <div className="qm-badge-page-body">
+        <div
+          className="qm-badge-page-picture"
+          role="img"
+          aria-label={texts.pictureLabel(item.name)}
+          data-entrance={animate || undefined}
+        >
+          <BadgeIcon iconUrl={item.iconUrl} size={pictureSize} />
+        </div>
+        <h2 className="qm-badge-page-name">{item.name}</h2>
+        {description !== undefined && <p className="qm-badge-page-muted">{description}</p>}
+        <p className="qm-badge-page-muted">
+          {texts.earned(formatDate(item.earnedAt, l10n.localeName), item.points ?? undefined)}
+        </p>
+        {item.limitedEdition && (
+          <span className="qm-badge-page-limited" data-testid="badge-viewer-limited-edition">
+            {texts.limitedEdition}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
