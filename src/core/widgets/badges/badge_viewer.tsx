@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { formatDate } from '../../utils/date_formatting';
 import { useCloseDialog } from '../dialog_host';
-import { PagedView } from '../photos/paged_view';
-import {
-  ViewerCloseButton,
-  ViewerCounter,
-  ViewerFrame,
-  ViewerTopBar,
-} from '../photos/viewer_chrome';
+import { PagedViewer } from '../photos/viewer_chrome';
 import { useWidgetLocalizations } from '../widget_l10n';
 import { BadgeIcon } from './badge_icon';
 import { badgeTexts } from './badge_texts';
@@ -30,37 +24,22 @@ export function BadgeViewer({
 }) {
   const l10n = useWidgetLocalizations();
   const texts = badgeTexts(l10n);
-  const [index, setIndex] = useState(initialIndex);
   const [animateEntrance] = useState(() => !prefersReducedMotion());
   const pictureSize = Math.min(window.innerWidth * 0.62, maxPictureSize);
-  const total = items.length;
   return (
-    <ViewerFrame label={texts.viewerLabel}>
-      <PagedView
-        count={total}
-        initialIndex={initialIndex}
-        current={index}
-        onPageChange={setIndex}
-        renderPage={(i) => (
-          <BadgePage
-            item={items[i]}
-            pictureSize={pictureSize}
-            animate={animateEntrance && i === initialIndex}
-          />
-        )}
-      />
-      <ViewerTopBar
-        counter={
-          total > 1 && (
-            <ViewerCounter
-              text={`${index + 1} / ${total}`}
-              label={texts.counterLabel(index + 1, total)}
-            />
-          )
-        }
-        actions={<ViewerCloseButton />}
-      />
-    </ViewerFrame>
+    <PagedViewer
+      label={texts.viewerLabel}
+      count={items.length}
+      initialIndex={initialIndex}
+      counterLabel={texts.counterLabel}
+      renderPage={(i) => (
+        <BadgePage
+          item={items[i]}
+          pictureSize={pictureSize}
+          animate={animateEntrance && i === initialIndex}
+        />
+      )}
+    />
   );
 }
 
