@@ -10,7 +10,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: {
-      smallIcon: 'ic_stat_quillmere',
+      smallIcon: 'ic_notification',
     },
   },
 };

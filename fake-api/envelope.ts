@@ -28,7 +28,7 @@ export function paged<T>(items: readonly T[], page: number, limit: number): Resp
     total: items.length,
     total_pages: Math.max(1, Math.ceil(items.length / safeLimit)),
   };
-  return HttpResponse.json({ data: { items: items.slice(start, start + safeLimit), meta } });
+  return HttpResponse.json({ data: { data: items.slice(start, start + safeLimit), meta } });
 }
 
 export function errorBody(status: number, code: string, message: string): Response {

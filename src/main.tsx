@@ -7,13 +7,16 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
 import { main } from './app/start_up';
 import { recordFatalError } from './core/firebase/firebase_setup';
+import { ProviderScope } from './core/state';
 
-void main(() => {
+void main((container) => {
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => recordFatalError(error),
   }).render(
     <StrictMode>
-      <App />
+      <ProviderScope container={container}>
+        <App />
+      </ProviderScope>
     </StrictMode>,
   );
 });

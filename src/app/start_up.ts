@@ -2,7 +2,17 @@
 import { setupIonicReact } from '@ionic/react';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { setUpFirebase } from '../core/firebase/firebase_setup';
+import { ConnectionStatus } from '../core/network/connection_status';
+import { createNetworkConnectivitySource } from '../core/network/connection_status_source';
+import { createFirebasePushMessaging } from '../core/push/firebase_push_messaging';
+import type { PushMessaging } from '../core/push/push_messaging';
+import { pushMessagingProvider } from '../core/push/push_messaging_provider';
+import { ProviderContainer, type Override } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
+import { guestModeOverrideFromDisk } from '../features/auth/application/guest_mode';
+import { setUpPushDisplay } from './push_display';
+import { zoomPageTransition } from './theme/page_transition';
+import { _retryPolicy } from './retry_policy';
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -13,14 +23,33 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-export interface StartUpResult {
-  firebaseUp: boolean;
+/** The root scope's overrides, in order: the guest-mode seed, then the real push port. */
+export function buildOverrides(guestSeed: Override, messaging: PushMessaging | null): Override[] {
+  const overrides: Override[] = [guestSeed];
+  if (messaging) overrides.push(pushMessagingProvider.overrideWithValue(messaging));
+  return overrides;
 }
 
-export async function main(render: (result: StartUpResult) => void): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+/** Runs the start-up and hands the root scope's container to `render` for the first frame. */
+export async function main(render: (container: ProviderContainer) => void): Promise<void> {
+  setupIonicReact({ mode: 'md', navAnimation: zoomPageTransition });
   await lockPortrait();
   const firebaseUp = await setUpFirebase();
-  document.title = 'Quillmere';
-  render({ firebaseUp });
+  // Made before the first listener so that the tap that launched the app is caught.
+  const messaging = firebaseUp ? createFirebasePushMessaging() : null;
+  if (messaging) {
+    try {
+      await setUpPushDisplay(messaging);
+    } catch (error) {
+      appLogger.warning(`Notifiche locali non avviate: ${errorText(error)}`);
+    }
+  }
+  void ConnectionStatus.instance.watch(createNetworkConnectivitySource());
+  // Read before the first frame, so the first redirect already knows whether this is a guest.
+  const guestSeed = await guestModeOverrideFromDisk();
+  const container = new ProviderContainer({
+    overrides: buildOverrides(guestSeed, messaging),
+    retry: _retryPolicy,
+  });
+  render(container);
 }

@@ -4,12 +4,13 @@
 
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsIt } from './app_localizations_it';
+import type { CommonTexts } from './common_texts';
 import type { CoreTexts } from './core_texts';
 
 /** A locale the app has texts for, by its language code. */
 export type AppLocale = 'en' | 'it';
 
-export interface AppLocalizations extends CoreTexts {
+export interface AppLocalizations extends CoreTexts, CommonTexts {
   /** The canonical locale name of the implementation. */
   readonly localeName: AppLocale;
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { commonTextsEn } from './common_texts';
 import { coreTextsEn } from './core_texts';
 
 // The class takes its members from the English objects of the text groups.
@@ -10,6 +11,6 @@ export class AppLocalizationsEn {
   readonly localeName = 'en' as const;
 
   constructor() {
-    Object.assign(this, coreTextsEn);
+    Object.assign(this, coreTextsEn, commonTextsEn);
   }
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { commonTextsIt } from './common_texts';
 import { coreTextsIt } from './core_texts';
 
 // The class takes its members from the Italian objects of the text groups.
@@ -10,6 +11,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt);
+    Object.assign(this, coreTextsIt, commonTextsIt);
   }
 }

@@ -1,8 +1,7 @@
 // The REST envelope: a resource or a list under "data", a page as an object under "data"
 // holding its own "data" and "meta". A body that breaks it is a format error.
 import { FormatException } from '../errors/format_exception';
-
-export type JsonObject = Readonly<Record<string, unknown>>;
+import { isJsonObject, jsonMember, type JsonObject } from '../utils/json_readers';
 
 export const emptyBodyMessage = 'Risposta vuota dal server.';
 
@@ -11,13 +10,9 @@ export function emptyBodyMessageFor(path: string): string {
   return `Risposta vuota da ${path}.`;
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function dataOf(body: unknown, emptyMessage: string): unknown {
   if (body === null || body === undefined || body === '') throw new FormatException(emptyMessage);
-  return isJsonObject(body) ? body['data'] : undefined;
+  return jsonMember(body, 'data');
 }
 
 /** The object of `{"data": {...}}`. */

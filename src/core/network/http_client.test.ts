@@ -77,6 +77,25 @@ describe('the main HTTP client', () => {
     ]);
   });
 
+  it('sends an object as JSON and form data as multipart with its boundary', async () => {
+    const { main } = createHttpFixture().clients;
+    const sent = async (body: unknown) =>
+      readResourceEnvelope((await main.post('/__fake/echo', body)).data) as unknown as Echo & {
+        body: string;
+      };
+    const json = await sent({ title: 'Tavolo' });
+    expect(json.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(json.body)).toEqual({ title: 'Tavolo' });
+
+    const form = new FormData();
+    form.append('caption', 'Draft');
+    form.append('photo', new Blob(['png'], { type: 'image/png' }), 'a.png');
+    const multipart = await sent(form);
+    expect(multipart.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(multipart.body).toContain('name="caption"');
+    expect(multipart.body).toContain('filename="a.png"');
+  });
+
   it('keeps a hostile id inside its own path segment', async () => {
     const fixture = createHttpFixture();
     await fixture.signIn();

@@ -1,12 +1,17 @@
 // The two HTTP clients of the app: the main client, with the language, bearer-token,
 // reachability and error hooks in that order, and the bare renewal client that only the token
 // renewal uses (so that call carries neither language nor token and its errors stay raw).
-import axios, { CanceledError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, {
+  CanceledError,
+  type AxiosInstance,
+  type AxiosRequestHeaders,
+  type CreateAxiosDefaults,
+} from 'axios';
 import type { ConnectionStatus } from './connection_status';
 import { AcceptLanguageInterceptor } from './interceptors/accept_language_interceptor';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
-import { installInterceptors } from './interceptors/http_interceptor';
+import { installInterceptors, type HttpInterceptor } from './interceptors/http_interceptor';
 import { ReachabilityInterceptor } from './interceptors/reachability_interceptor';
 import { serializeQuery } from './query_params';
 import { SessionRenewal, type SessionTokens } from './session_renewal';
@@ -44,6 +49,17 @@ function baseOptions(origin: string): CreateAxiosDefaults {
     timeout: requestTimeoutMs,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     paramsSerializer: { serialize: serializeQuery },
+    transformRequest: [
+      // A multipart body brings its own content type with the boundary; with the JSON default
+      // left in place it would be sent as JSON.
+      (data: unknown, headers: AxiosRequestHeaders) => {
+        if (typeof FormData !== 'undefined' && data instanceof FormData) {
+          headers.delete('Content-Type');
+        }
+        return data;
+      },
+      ...[axios.defaults.transformRequest ?? []].flat(),
+    ],
     // An empty body reads as no body.
     transformResponse: [
       ...[axios.defaults.transformResponse ?? []].flat(),
@@ -66,7 +82,16 @@ export function createHttpClients(options: HttpClientOptions): HttpClients {
       (await renewal.post('/api/v1/auth/refresh', { refresh_token: refreshToken })).data,
     onSessionExpired: options.onSessionExpired,
   });
+  let closed = false;
+  const refuseWhenClosed: HttpInterceptor = {
+    onRequest(config) {
+      if (closed) throw new CanceledError('Client chiuso.', undefined, config);
+      return config;
+    },
+  };
   installInterceptors(main, [
+    // Before the hooks that read the app's state, which may be gone with the client.
+    refuseWhenClosed,
     new AcceptLanguageInterceptor(options.languageCode),
     new AuthInterceptor(options.tokens, sessionRenewal, (config) => main.request(config)),
     new ReachabilityInterceptor(options.connectionStatus),
@@ -76,9 +101,8 @@ export function createHttpClients(options: HttpClientOptions): HttpClients {
     main,
     renewal,
     close() {
-      for (const client of [main, renewal]) {
-        client.defaults.adapter = () => Promise.reject(new CanceledError('Client chiuso.'));
-      }
+      closed = true;
+      renewal.defaults.adapter = () => Promise.reject(new CanceledError('Client chiuso.'));
     },
   };
 }

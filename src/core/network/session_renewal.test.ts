@@ -13,6 +13,7 @@ import {
   type HttpFixture,
 } from './http_client_fixture';
 import { remoteCall } from './remote_call';
+import { SessionRenewal } from './session_renewal';
 
 const protectedPath = '/__fake/echo?auth=required';
 
@@ -206,5 +207,36 @@ describe('session renewal on 401', () => {
     expect(await slow).toBe('u-alice');
     expect(slowCalls).toBe(2);
     expect((await fakeSessionStats()).refresh_calls).toBe(1);
+  });
+});
+
+describe('SessionRenewal with a failing secure store', () => {
+  it('gives up without ending the session when the new tokens cannot be stored', async () => {
+    const lines: string[] = [];
+    const previous = appLogger.setSink((_, framed) => lines.push(framed));
+    let signals = 0;
+    const deleted: string[] = [];
+    const renewal = new SessionRenewal({
+      tokens: {
+        readAuthToken: async () => 'at-old',
+        readRefreshToken: async () => 'rt-old',
+        writeAuthToken: () => Promise.reject(new Error('keystore locked')),
+        writeRefreshToken: async () => undefined,
+        deleteAuthToken: async () => void deleted.push('token'),
+        deleteRefreshToken: async () => void deleted.push('refresh'),
+      },
+      refresh: async () => ({ data: { token: 'at-new', refresh_token: 'rt-new' } }),
+      onSessionExpired: () => void signals++,
+    });
+    try {
+      expect(await renewal.renew()).toBe('unreachable');
+    } finally {
+      appLogger.setSink(previous);
+    }
+    expect(signals).toBe(0);
+    expect(deleted).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('Rinnovo della sessione non riuscito: Error: keystore locked');
+    expect(lines[0]).not.toMatch(/at-new|rt-new|rt-old/);
   });
 });

@@ -4,6 +4,7 @@
 import { isAxiosError } from 'axios';
 import type { SecureStorage } from '../storage/secure_storage';
 import { appLogger, errorText } from '../utils/app_logger';
+import { jsonMember } from '../utils/json_readers';
 
 export type RenewalOutcome =
   /** New tokens are stored. */
@@ -123,13 +124,10 @@ export class SessionRenewal {
 
 /** The new pair from `{"data": {"token": ..., "refresh_token": ...}}`; empty texts are unusable. */
 function tokenPairOf(answer: unknown): { token: string; refreshToken: string } | undefined {
-  if (!isObject(answer) || !isObject(answer['data'])) return undefined;
-  const { token, refresh_token: refreshToken } = answer['data'];
+  const data = jsonMember(answer, 'data');
+  const token = jsonMember(data, 'token');
+  const refreshToken = jsonMember(data, 'refresh_token');
   if (typeof token !== 'string' || token === '') return undefined;
   if (typeof refreshToken !== 'string' || refreshToken === '') return undefined;
   return { token, refreshToken };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

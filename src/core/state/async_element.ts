@@ -13,6 +13,8 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
   private deferred: Deferred<T> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryCount = 0;
+  /** The next build is a retry: it keeps counting. Any other build starts again from 0. */
+  private retryIsNext = false;
 
   /** The promise of the current build's value (the same promise while a build is pending). */
   get future(): Promise<T> {
@@ -23,16 +25,22 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
     return asyncValueChanged(previous, next);
   }
 
+  protected override get settlesLater(): boolean {
+    return true;
+  }
+
   protected override onBuildEnded(): void {
     this.cancelRetry();
   }
 
   protected override onInvalidated(): void {
-    this.retryCount = 0;
+    this.retryIsNext = false;
   }
 
   /** Starts a build: loading, with whatever the previous state knew. */
   protected startLoading(): Deferred<T> {
+    if (!this.retryIsNext) this.retryCount = 0;
+    this.retryIsNext = false;
     const previous = this.result?.ok ? this.result.value : undefined;
     const loading = AsyncValue.loading<T>();
     this.result = okResult(previous ? loading.copyWithPrevious(previous) : loading);
@@ -62,6 +70,7 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
       if (this.disposed && this.deferred === deferred) settleDeferred(deferred, outcome);
       return;
     }
+    this.releaseHeldDependencies();
     if (outcome.hasError) {
       const current = this.result?.ok ? this.result.value : undefined;
       this.applyState(current ? outcome.copyWithPrevious(current) : outcome);
@@ -101,6 +110,7 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
       this.retryTimer = undefined;
       if (!ref.mounted || this.container.disposed) return;
       this.retryCount += 1;
+      this.retryIsNext = true;
       this.container.batch(() => this.invalidate(false));
     }, delay);
   }

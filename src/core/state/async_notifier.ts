@@ -4,11 +4,16 @@ import { AsyncValue, asyncValueChanged } from './async_value';
 import type { ProviderContainer } from './container';
 import type { ProviderElement } from './element';
 import { argumentFamily, type ProviderFamily } from './family';
-import { bindingOf, bindNotifier, type NotifierHost } from './notifier_binding';
+import {
+  bindingOf,
+  bindNotifier,
+  notifierInstanceProvider,
+  type NotifierHost,
+} from './notifier_binding';
 import type { ProviderOptions, ValueOverride } from './provider_base';
 import type { Ref } from './ref';
 import type { RefImpl } from './ref_impl';
-import { Provider } from './value_provider';
+import type { Provider } from './value_provider';
 
 /**
  * A controller with an asynchronous state: `build()` loads the first value, methods replace the
@@ -50,11 +55,7 @@ export class AsyncNotifierProvider<N extends AsyncNotifier<unknown>> extends Asy
   private notifierProvider: Provider<N> | undefined;
 
   get notifier(): Provider<N> {
-    return (this.notifierProvider ??= new Provider<N>(
-      (ref) => ((ref as RefImpl).watchElement(this) as AsyncNotifierElement<N>).instance(),
-      { name: `${this.name}.notifier` },
-      'provider',
-    ));
+    return (this.notifierProvider ??= notifierInstanceProvider<N>(this));
   }
 
   createElement(

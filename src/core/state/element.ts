@@ -25,6 +25,7 @@ export abstract class ProviderElement<T> {
   private staleness: Staleness = DIRTY;
   private keepAliveLinks = 0;
   private disposeCheckQueued = false;
+  private heldDependencies: KeepAliveLink[] = [];
 
   constructor(
     readonly container: ProviderContainer,
@@ -40,15 +41,16 @@ export abstract class ProviderElement<T> {
     return !Object.is(previous, next);
   }
 
+  /** Kinds whose build finishes later keep the previous dependencies alive until then. */
+  protected get settlesLater(): boolean {
+    return false;
+  }
+
   /** Hook for kinds that hold resources beyond the ref (timers). */
   protected onBuildEnded(): void {}
 
   /** Hook run when the element is invalidated from outside (not by its own retry). */
   protected onInvalidated(): void {}
-
-  get isStale(): boolean {
-    return this.staleness !== CLEAN;
-  }
 
   ensureFresh(): void {
     if (this.building) throw this.container.circularDependencyError(this);
@@ -130,7 +132,8 @@ export abstract class ProviderElement<T> {
 
   dispose(): void {
     if (this.disposed) return;
-    this.endBuild();
+    this.endBuild(true);
+    this.releaseHeldDependencies();
     this.disposed = true;
     for (const entry of this.listeners) entry.closed = true;
     this.listeners.clear();
@@ -165,18 +168,31 @@ export abstract class ProviderElement<T> {
       this.building = false;
       this.container.exitBuild();
     }
+    if (!this.settlesLater) this.releaseHeldDependencies();
     const next = this.result as BuildResult<T>;
     if (previous !== undefined && this.resultChanged(previous, next)) this.notifyChange(previous);
   }
 
+  /**
+   * Lets go of the dependencies of ended builds. Until then they are kept alive (not watched),
+   * so that a build which watches them again only after an await finds them as they were.
+   */
+  protected releaseHeldDependencies(): void {
+    if (this.heldDependencies.length === 0) return;
+    const held = this.heldDependencies;
+    this.heldDependencies = [];
+    for (const link of held) link.close();
+  }
+
   /** Ends the current build: its ref unmounts and its dependencies lose this dependent. */
-  private endBuild(): void {
+  private endBuild(disposing = false): void {
     const ref = this.currentRef;
     if (ref === undefined || !ref.mounted) return;
     ref.unmount();
     for (const dependency of this.dependencies) {
       dependency.dependents.delete(this as ProviderElement<unknown>);
-      dependency.scheduleDisposeCheck();
+      if (disposing) dependency.scheduleDisposeCheck();
+      else this.heldDependencies.push(dependency.addKeepAliveLink());
     }
     this.dependencies.clear();
     this.onBuildEnded();

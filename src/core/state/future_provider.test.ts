@@ -16,6 +16,17 @@ function controllable<T>() {
   return { promise, resolve, reject };
 }
 
+/** A future provider whose every build waits for an answer the test gives. */
+function manualLoader() {
+  const answers: ReturnType<typeof controllable<number>>[] = [];
+  const loader = futureProvider(() => {
+    const answer = controllable<number>();
+    answers.push(answer);
+    return answer.promise;
+  });
+  return { answers, loader };
+}
+
 class Query extends Notifier<string> {
   build(): string {
     return 'a';
@@ -29,12 +40,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('future providers', () => {
   it('goes from loading to data, and keeps the value while reloading and after an error', async () => {
-    const answers: ReturnType<typeof controllable<number>>[] = [];
-    const loader = futureProvider(() => {
-      const answer = controllable<number>();
-      answers.push(answer);
-      return answer.promise;
-    });
+    const { answers, loader } = manualLoader();
     const container = new ProviderContainer();
     const subscription = container.listen(loader, () => {});
     expect(subscription.read()).toMatchObject({ isLoading: true, hasValue: false });
@@ -101,6 +107,34 @@ describe('future providers', () => {
     await flush();
     expect(subscription.read().value).toBe('B!');
     expect(builds).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives an awaiter of .future the result of a rebuild started while it waited', async () => {
+    const { answers, loader } = manualLoader();
+    const container = new ProviderContainer();
+    container.listen(loader, () => {});
+    const awaited = container.read(loader.future);
+    container.invalidate(loader);
+    answers[0].resolve(1);
+    answers[1].resolve(2);
+    await expect(awaited).resolves.toBe(2);
+  });
+
+  it('rebuilds on a change of a provider watched after an await', async () => {
+    const query = notifierProvider(() => new Query());
+    const late = futureProvider(async (ref) => {
+      await flush();
+      return ref.watch(query);
+    });
+    const container = new ProviderContainer();
+    const subscription = container.listen(late, () => {});
+    await flush();
+    await flush();
+    expect(subscription.read().value).toBe('a');
+    container.read(query.notifier).set('b');
+    await flush();
+    await flush();
+    expect(subscription.read().value).toBe('b');
   });
 
   it('resolves an awaited .future even when the provider is disposed meanwhile', async () => {
@@ -213,6 +247,25 @@ describe('retry', () => {
     container.invalidate(flaky); // ok
     await vi.advanceTimersByTimeAsync(100);
     container.invalidate(flaky); // fail (0), retry fails (1: stop)
+    await vi.advanceTimersByTimeAsync(100);
+    expect(counts).toEqual([0, 1, 0, 1]);
+  });
+
+  it('starts counting again when a watched provider changes', async () => {
+    const counts: number[] = [];
+    const retry: RetryFn = (count) => {
+      counts.push(count);
+      return count < 1 ? 10 : null;
+    };
+    const query = notifierProvider(() => new Query());
+    const failing = futureProvider(async (ref) => {
+      ref.watch(query);
+      throw new Error('down');
+    });
+    const container = new ProviderContainer({ retry });
+    container.listen(failing, () => {});
+    await vi.advanceTimersByTimeAsync(100);
+    container.read(query.notifier).set('b');
     await vi.advanceTimersByTimeAsync(100);
     expect(counts).toEqual([0, 1, 0, 1]);
   });

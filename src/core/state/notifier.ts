@@ -2,11 +2,16 @@ import { okResult } from './build_result';
 import type { ProviderContainer } from './container';
 import { ProviderElement } from './element';
 import { argumentFamily, type ProviderFamily } from './family';
-import { bindingOf, bindNotifier, type NotifierHost } from './notifier_binding';
+import {
+  bindingOf,
+  bindNotifier,
+  notifierInstanceProvider,
+  type NotifierHost,
+} from './notifier_binding';
 import { ProviderBase, type ProviderOptions, type ValueOverride } from './provider_base';
 import type { Ref } from './ref';
 import type { RefImpl } from './ref_impl';
-import { Provider } from './value_provider';
+import type { Provider } from './value_provider';
 
 /**
  * A controller with a synchronous state: `build()` computes the first state, methods replace
@@ -44,11 +49,7 @@ export class NotifierProvider<N extends Notifier<unknown>> extends ProviderBase<
   private notifierProvider: Provider<N> | undefined;
 
   get notifier(): Provider<N> {
-    return (this.notifierProvider ??= new Provider<N>(
-      (ref) => ((ref as RefImpl).watchElement(this) as NotifierElement<N>).instance(),
-      { name: `${this.name}.notifier` },
-      'provider',
-    ));
+    return (this.notifierProvider ??= notifierInstanceProvider<N>(this));
   }
 
   createElement(

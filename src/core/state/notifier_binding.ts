@@ -1,4 +1,7 @@
+import type { ProviderBase } from './provider_base';
 import type { Ref } from './ref';
+import type { RefImpl } from './ref_impl';
+import { Provider } from './value_provider';
 
 /** What a notifier reaches of the element that created it. */
 export interface NotifierHost {
@@ -28,4 +31,18 @@ export function bindingOf(notifier: object): Binding {
     );
   }
   return binding;
+}
+
+interface HoldsNotifier<N> {
+  /** The instance of the current build; a constructor's error is thrown. */
+  instance(): N;
+}
+
+/** The provider of a notifier provider's current instance; it changes only with a new build. */
+export function notifierInstanceProvider<N>(source: ProviderBase<unknown>): Provider<N> {
+  return new Provider<N>(
+    (ref) => ((ref as RefImpl).watchElement(source) as unknown as HoldsNotifier<N>).instance(),
+    { name: `${source.name}.notifier` },
+    'provider',
+  );
 }

@@ -4,7 +4,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import type { ReactNode } from 'react';
+import '@ionic/react/css/padding.css';
+import { useContext, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { type AppThemeData, AppTheme } from '../../app/theme/app_theme';
 import { DocumentThemeScope } from '../../app/theme/app_theme_scope';
@@ -13,7 +14,9 @@ import { AppLocalizationsIt } from '../../l10n/app_localizations_it';
 import { type ConnectionFlag, ConnectionFlagContext } from './connection_flag';
 import { DialogHost, closeAllDialogs } from './dialog_host';
 import { SnackHost, hideAppSnack } from './app_snack';
-import { WidgetLocalizationsContext } from './widget_l10n';
+import { appLocalizationsProvider } from '../l10n/app_localizations_provider';
+import { ProviderScope } from '../state';
+import { ContainerContext } from '../state/react/container_context';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -43,12 +46,15 @@ export function WidgetHarness({
   l10n = new AppLocalizationsIt(),
   connection,
   page = true,
+  themed = true,
 }: {
   children?: ReactNode;
   theme?: AppThemeData;
   l10n?: AppLocalizations;
   connection?: ConnectionFlag;
   page?: boolean;
+  /** False when the test themes the document itself. */
+  themed?: boolean;
 }) {
   const body = page ? (
     <IonPage>
@@ -62,15 +68,20 @@ export function WidgetHarness({
   ) : (
     body
   );
+  const app = (
+    <IonApp>
+      {scoped}
+      <DialogHost />
+      <SnackHost />
+    </IonApp>
+  );
+  const themedApp = themed ? <DocumentThemeScope theme={theme}>{app}</DocumentThemeScope> : app;
+  // A test that brings its own scope brings the texts with it.
+  const outerScope = useContext(ContainerContext);
+  if (outerScope) return themedApp;
   return (
-    <WidgetLocalizationsContext.Provider value={l10n}>
-      <DocumentThemeScope theme={theme}>
-        <IonApp>
-          {scoped}
-          <DialogHost />
-          <SnackHost />
-        </IonApp>
-      </DocumentThemeScope>
-    </WidgetLocalizationsContext.Provider>
+    <ProviderScope overrides={[appLocalizationsProvider.overrideWithValue(l10n)]}>
+      {themedApp}
+    </ProviderScope>
   );
 }

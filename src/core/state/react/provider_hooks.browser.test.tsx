@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { render } from 'vitest-browser-react';
 import { ProviderContainer } from '../container';
@@ -61,15 +62,20 @@ describe('React bindings', () => {
       return <p>{value.when({ data: (v) => v, loading: () => 'wait', error: () => 'failed' })}</p>;
     }
     // Rendered without act(), as in the app: React subscribes only some time after the commit.
+    // Strict mode mounts the scope twice: its own container must survive that.
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
     root.render(
-      <ProviderScope overrides={[]}>
-        <RemoteView />
-      </ProviderScope>,
+      <StrictMode>
+        <ProviderScope overrides={[]}>
+          <RemoteView />
+        </ProviderScope>
+      </StrictMode>,
     );
     await vi.waitFor(() => expect(host.textContent).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(host.textContent).toBe('loaded');
     expect(load).toHaveBeenCalledTimes(1);
     root.unmount();
     host.remove();

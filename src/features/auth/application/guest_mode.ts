@@ -1,0 +1,76 @@
+// Guest mode: the table tools without an account. One stored flag, read before the first frame
+// so that the first route is already right.
+import { Notifier, notifierProvider, type Override } from '../../../core/state';
+import { capacitorPreferencesBackend } from '../../../core/storage/capacitor_preferences_backend';
+import type { PreferencesBackend } from '../../../core/storage/preferences_storage';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+
+export const guestModePreferenceKey = 'auth.guest_mode';
+
+export class GuestMode extends Notifier<boolean> {
+  build(): boolean {
+    void this.hydrate();
+    return false;
+  }
+
+  /** Called by the sign-in page's button for the table tools without an account. */
+  enter(): void {
+    this.set(true);
+  }
+
+  /** Called whenever a session is entered or left. */
+  exit(): void {
+    this.set(false);
+  }
+
+  // A failed write leaves the new state in force; the next start may see the old value.
+  private set(value: boolean): void {
+    this.state = value;
+    const { ref } = this;
+    void (async () => {
+      const preferences = await ref.read(preferencesStorageProvider.future);
+      await preferences.setBool(guestModePreferenceKey, value);
+    })().catch(() => undefined);
+  }
+
+  private async hydrate(): Promise<void> {
+    const { ref } = this;
+    try {
+      const preferences = await ref.read(preferencesStorageProvider.future);
+      const stored = preferences.getBool(guestModePreferenceKey) ?? false;
+      if (ref.mounted && stored !== this.state) this.state = stored;
+    } catch {
+      // Unreadable preferences read as off.
+    }
+  }
+}
+
+/** Starts from a value read before the provider scope existed, and reads nothing more. */
+export class SeededGuestMode extends GuestMode {
+  constructor(private readonly seed: boolean) {
+    super();
+  }
+
+  override build(): boolean {
+    return this.seed;
+  }
+}
+
+// Kept alive: the router and the table tools follow it for the whole run.
+export const guestModeProvider = notifierProvider((): GuestMode => new GuestMode(), {
+  keepAlive: true,
+  name: 'guestModeProvider',
+});
+
+/** Reads the stored flag straight from the platform preferences; any error reads as off. */
+export async function guestModeOverrideFromDisk(
+  backend: PreferencesBackend = capacitorPreferencesBackend,
+): Promise<Override> {
+  let value = false;
+  try {
+    value = (await backend.get(guestModePreferenceKey)) === 'true';
+  } catch {
+    value = false;
+  }
+  return guestModeProvider.overrideWith(() => new SeededGuestMode(value));
+}
