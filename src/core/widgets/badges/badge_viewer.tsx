@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatDate } from '../../utils/date_formatting';
 import { useCloseDialog } from '../dialog_host';
 import { PagedViewer } from '../photos/viewer_chrome';
-import { useWidgetLocalizations } from '../widget_l10n';
+import { useL10n } from '../../l10n/use_l10n';
 import { BadgeIcon } from './badge_icon';
 import { badgeTexts } from './badge_texts';
 import type { BadgeViewerItem } from './badge_viewer_item';
@@ -22,7 +22,7 @@ export function BadgeViewer({
   items: readonly BadgeViewerItem[];
   initialIndex: number;
 }) {
-  const l10n = useWidgetLocalizations();
+  const l10n = useL10n();
   const texts = badgeTexts(l10n);
   const [animateEntrance] = useState(() => !prefersReducedMotion());
   const pictureSize = Math.min(window.innerWidth * 0.62, maxPictureSize);
@@ -52,7 +52,7 @@ function BadgePage({
   pictureSize: number;
   animate: boolean;
 }) {
-  const l10n = useWidgetLocalizations();
+  const l10n = useL10n();
   const texts = badgeTexts(l10n);
   const close = useCloseDialog();
   const description = item.description?.trim() ? item.description : undefined;

@@ -200,10 +200,8 @@ describe('showBadgeViewer', () => {
   });
 
   test('English texts; one badge shows no counter; a tap on the page closes', async () => {
-    const media = fakeMedia(files);
-    const screen = await render(
-      <MediaHarness container={media.container} l10n={new AppLocalizationsEn()} />,
-    );
+    const media = fakeMedia(files, new AppLocalizationsEn());
+    const screen = await render(<MediaHarness container={media.container} />);
     const closed = showBadgeViewer([badges[1]], { initialIndex: 7 });
     await expect.element(screen.getByRole('img', { name: 'Oste medal' })).toBeVisible();
     await expect.element(screen.getByText('Earned on 9 May 2026 · +1 point')).toBeVisible();
@@ -220,10 +218,8 @@ describe('showBadgeViewer', () => {
   ])('on a screen %i pixels wide the picture is %i pixels', async (width, size) => {
     await page.viewport(width, 915);
     try {
-      const media = fakeMedia(files);
-      const screen = await render(
-        <MediaHarness container={media.container} l10n={new AppLocalizationsIt()} />,
-      );
+      const media = fakeMedia(files, new AppLocalizationsIt());
+      const screen = await render(<MediaHarness container={media.container} />);
       void showBadgeViewer(badges, { initialIndex: -4 });
       await expect.element(screen.getByRole('status', { name: 'Medaglia 1 di 3' })).toBeVisible();
       expect(currentPage()).toBe(0);

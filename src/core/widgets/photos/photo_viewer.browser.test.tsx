@@ -160,10 +160,8 @@ describe('showPhotoViewer', () => {
   });
 
   test('an own photo without caption or tags: no counter, menu, author link or caption block', async () => {
-    const media = fakeMedia(files);
-    const screen = await render(
-      <MediaHarness container={media.container} l10n={new AppLocalizationsEn()} />,
-    );
+    const media = fakeMedia(files, new AppLocalizationsEn());
+    const screen = await render(<MediaHarness container={media.container} />);
     void showPhotoViewer([ownPhoto]);
     await expect.element(screen.getByRole('img', { name: 'Your photo' })).toBeVisible();
     await expect.element(screen.getByRole('button', { name: 'Close' })).toBeVisible();
@@ -178,10 +176,8 @@ describe('showPhotoViewer', () => {
     ['a sample-data photo', 'demo-photo:MAGIC'],
     ['a photo that fails to download', 'https://cdn.test/photos/missing.png'],
   ])('%s shows the unavailable picture, in English', async (_, url) => {
-    const media = fakeMedia(files);
-    const screen = await render(
-      <MediaHarness container={media.container} l10n={new AppLocalizationsEn()} />,
-    );
+    const media = fakeMedia(files, new AppLocalizationsEn());
+    const screen = await render(<MediaHarness container={media.container} />);
     void showPhotoViewer([
       { ...othersPhoto(1), url, caption: 'Game night', onReport: undefined },
       othersPhoto(2),

@@ -8,7 +8,7 @@ import { MediaImg } from '../../media/media_img';
 import { resolveMediaUrl } from '../../media/media_url';
 import { initialsOf } from '../../utils/initials';
 import { useCloseDialog } from '../dialog_host';
-import { useWidgetLocalizations } from '../widget_l10n';
+import { useL10n } from '../../l10n/use_l10n';
 import { MenuRow } from './menu_row';
 import { photoTexts } from './photo_texts';
 import type { PhotoViewerItem } from './photo_viewer_item';
@@ -17,7 +17,7 @@ import { ZoomView } from './zoom_view';
 import './photo_viewer.css';
 
 function usePhotoTexts() {
-  return photoTexts(useWidgetLocalizations());
+  return photoTexts(useL10n());
 }
 
 /** The photos, one page each, with zoom; opened by `showPhotoViewer`. */

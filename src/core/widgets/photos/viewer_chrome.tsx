@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import CloseIcon from '~icons/material-symbols/close';
 import { useCloseDialog } from '../dialog_host';
-import { useCommonTexts } from '../widget_l10n';
+import { useL10n } from '../../l10n/use_l10n';
 import { PagedView } from './paged_view';
 import './viewer.css';
 
@@ -22,7 +22,7 @@ function ViewerCounter({ text, label }: { text: string; label: string }) {
 /** The viewer's close button. */
 function ViewerCloseButton() {
   const close = useCloseDialog();
-  const { dialogClose } = useCommonTexts();
+  const { dialogClose } = useL10n();
   return (
     <button
       type="button"
