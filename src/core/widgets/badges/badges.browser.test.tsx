@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../../app/theme/app_theme';
@@ -210,6 +210,25 @@ describe('showBadgeViewer', () => {
     await expect.element(screen.getByRole('button', { name: 'Close' })).toBeVisible();
     await screen.getByRole('heading', { name: 'Oste' }).click();
     await closed;
+  });
+
+  test('no entrance animation when the platform asks to reduce motion', async () => {
+    const reduce = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation(
+        (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+      );
+    try {
+      const media = fakeMedia(files);
+      const screen = await render(<MediaHarness container={media.container} />);
+      void showBadgeViewer(badges, { initialIndex: 0 });
+      await expect
+        .element(screen.getByRole('img', { name: 'Medaglia Primo tavolo' }))
+        .toBeVisible();
+      expect(document.querySelectorAll('[data-entrance]')).toHaveLength(0);
+    } finally {
+      reduce.mockRestore();
+    }
   });
 
   test.each([
