@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
-import { demoPhotoGame, gameLogoPath } from './demo_photo';
+import { gameLogoPath } from '../../media/game_logo';
+import { demoPhotoGame } from './demo_photo';
 
 test.each([
   ['demo-photo:MAGIC', 'magic'],
@@ -13,5 +14,5 @@ test.each([
 });
 
 test('logos are packaged assets', () => {
-  expect(gameLogoPath('onePiece')).toBe('/assets/images/logos/one-piece.png');
+  expect(gameLogoPath('onePiece')).toBe('/assets/games/one-piece.svg');
 });

@@ -1,23 +1,7 @@
 import { TcgType } from '../../domain/enums';
+import { gameLogoPath } from '../../media/game_logo';
 import { demoPhotoPrefix } from '../../media/media_url';
 import './demo_photo.css';
-
-const logoFiles: Readonly<Record<TcgType, string>> = Object.freeze({
-  magic: 'mtg.png',
-  onePiece: 'one-piece.png',
-  yugioh: 'yugioh.png',
-  pokemon: 'pokemon.png',
-  lorcana: 'lorcana.webp',
-  pathfinder: 'pathfinder.png',
-  dnd: 'dnd.png',
-  warhammer40k: 'warhammer.png',
-  callOfCthulhu: 'cthulhu.png',
-});
-
-/** The packaged logo of a game. */
-export function gameLogoPath(game: TcgType): string {
-  return `${import.meta.env.BASE_URL}assets/images/logos/${logoFiles[game]}`;
-}
 
 /** The game a sample-data photo stands for, or none for any other value. */
 export function demoPhotoGame(raw: string | null | undefined): TcgType | undefined {
