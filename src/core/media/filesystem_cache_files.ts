@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64Of } from '../platform/share_sheet';
-import { base64ToBytes } from './byte_encoding';
+import { base64Of } from '../utils/base64';
+import { base64ToBytes } from '../utils/base64';
 import type { CacheFileStore } from './cache_stores';
 
 /** A cache's files in the app's cache directory, in a folder named by the cache key. */

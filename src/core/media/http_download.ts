@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { base64ToBytes } from './byte_encoding';
+import { base64ToBytes } from '../utils/base64';
 import type { CachedFile } from './cache_manager';
 
 /** A download answered with a status outside 200 to 299. */
