@@ -69,7 +69,7 @@ describe('DemoPhoto', () => {
     expect(picture.getAttribute('aria-hidden')).toBe('true');
     expect(getComputedStyle(picture).backgroundImage).toContain('linear-gradient');
     const logo = cell.querySelector('img')!;
-    expect(logo.getAttribute('src')).toBe('/assets/images/logos/lorcana.webp');
+    expect(logo.getAttribute('src')).toBe('/assets/games/lorcana.svg');
     expect(logo.getBoundingClientRect().width).toBeCloseTo(54, 0);
   });
 });
