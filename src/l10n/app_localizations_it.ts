@@ -1,4 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsIt } from './auth_texts';
+import { commonTextsIt } from './common_texts';
 import { shellTextsIt } from './shell_texts';
 import { coreTextsIt } from './core_texts';
 
@@ -11,6 +13,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt, shellTextsIt);
+    Object.assign(this, coreTextsIt, commonTextsIt, authTextsIt, shellTextsIt);
   }
 }

@@ -24,12 +24,9 @@ export function ShellHarness({
   children?: ReactNode;
   page?: boolean;
 }) {
-  const l10n = container.read(appLocalizationsProvider);
   return (
     <ProviderScope container={container}>
-      <WidgetHarness l10n={l10n} page={page}>
-        {children}
-      </WidgetHarness>
+      <WidgetHarness page={page}>{children}</WidgetHarness>
     </ProviderScope>
   );
 }
