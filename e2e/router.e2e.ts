@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
 
+const pageSelector = (id: string) => (id === 'home-page' ? '.tv-root' : `#${id}`);
+
 const visible = (page: Page, id: string) =>
-  expect(page.locator(`#${id}:not(.ion-page-hidden)`)).toBeVisible();
+  expect(page.locator(`${pageSelector(id)}:not(.ion-page-hidden)`)).toBeVisible();
 
 test('a cold start shows the splash, then the sign-in page', async ({ page, snap }) => {
   await page.goto('/');

@@ -9,7 +9,7 @@ import { useL10n } from '../../core/l10n/use_l10n';
 import { AppRoutes } from '../../core/routing/app_routes';
 import { TourTarget } from '../../core/widgets/tour_target';
 import { useAppNavigation } from '../router/app_navigation';
-import { PlaceholderContent, PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from './placeholder_page';
 import type { IconComponent } from '../../core/widgets/icon_component';
 
 /** An app-bar button that pushes the page of `titleKey`. */
@@ -59,17 +59,6 @@ export function EventsListPlaceholder() {
       }
     />
   );
-}
-
-const tavoloTargets = ['lifeToolbar', 'lifeGameSelector', 'lifeCounter'] as const;
-
-export function TavoloPlaceholder() {
-  return <PlaceholderPage id="home-page" titleKey="home" targets={tavoloTargets} />;
-}
-
-/** The table tools inside the guests' shell, which is the page itself. */
-export function TavoloPlaceholderBody() {
-  return <PlaceholderContent titleKey="home" targets={tavoloTargets} />;
 }
 
 export function FeedPlaceholder() {
