@@ -63,6 +63,10 @@ test('a table link opened while signed out is followed after sign-in', async ({ 
   await expect(page).toHaveURL(/\/event\/7$/);
   await expect(page.locator('#event-detail-page')).toContainText('7');
   await snap('router-event-link');
+
+  // An id that is not a plain id never reaches the page.
+  await openInApp(page, '/event/7%2F..%2F..%2Fusers');
+  await expect(page.locator('#not-found-page')).toBeVisible();
 });
 
 test('a guest is kept to the table tools', async ({ page, snap }) => {
