@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openInApp, signInFromLogin, tapTab } from './router_helpers';
+import { openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
+
+const pageSelector = (id: string) => (id === 'home-page' ? '.tv-root' : `#${id}`);
 
 const visible = (page: Page, id: string) =>
-  expect(page.locator(`#${id}:not(.ion-page-hidden)`)).toBeVisible();
+  expect(page.locator(`${pageSelector(id)}:not(.ion-page-hidden)`)).toBeVisible();
 
 test('a cold start shows the splash, then the sign-in page', async ({ page, snap }) => {
   await page.goto('/');
@@ -20,6 +22,8 @@ test('the dice bar switches tabs and each tab keeps its page', async ({ page, sn
   await signInFromLogin(page);
   await visible(page, 'home-page');
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  // No tab is built before its first visit.
+  await expect(page.locator('#map-page, #profile-page')).toHaveCount(0);
 
   await tapTab(page, /^(PROFILO|PROFILE)$/);
   await visible(page, 'profile-page');
@@ -39,6 +43,13 @@ test('the dice bar switches tabs and each tab keeps its page', async ({ page, sn
   await tapTab(page, /^(PROFILO|PROFILE)$/);
   await visible(page, 'settings-page');
   await expect(page).toHaveURL(/\/profilo\/impostazioni$/);
+  // The back button pops the tab's own stack; at a tab root it stays (it leaves the app).
+  await pressBack(page);
+  await visible(page, 'profile-page');
+  await expect(page).toHaveURL(/\/profilo$/);
+  await pressBack(page);
+  await visible(page, 'profile-page');
+
   await tapTab(page, /^(SEGNAVITA|LIFE)$/);
   await visible(page, 'home-page');
   await snap('router-home');
@@ -52,6 +63,10 @@ test('a table link opened while signed out is followed after sign-in', async ({ 
   await expect(page).toHaveURL(/\/event\/7$/);
   await expect(page.locator('#event-detail-page')).toContainText('7');
   await snap('router-event-link');
+
+  // An id that is not a plain id never reaches the page.
+  await openInApp(page, '/event/7%2F..%2F..%2Fusers');
+  await expect(page.locator('#not-found-page')).toBeVisible();
 });
 
 test('a guest is kept to the table tools', async ({ page, snap }) => {
@@ -63,6 +78,7 @@ test('a guest is kept to the table tools', async ({ page, snap }) => {
   await visible(page, 'guest-tavolo-shell');
   await expect(page).toHaveURL(/\/tavolo$/);
   await expect(page.getByRole('tab')).toHaveCount(1);
+  await expect(page.locator('#guest-tavolo-shell [data-tour-target="lifeCounter"]')).toBeVisible();
 
   await openInApp(page, '/mappa');
   await expect(page).toHaveURL(/\/tavolo$/);

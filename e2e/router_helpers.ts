@@ -26,3 +26,19 @@ export async function openInApp(page: Page, location: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate'));
   }, location);
 }
+
+/** Presses the hardware back button the way Ionic hands it to the page: the highest handler. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    const event = new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) =>
+          handlers.push({ priority, handler }),
+      },
+    });
+    document.dispatchEvent(event);
+    handlers.sort((a, b) => b.priority - a.priority);
+    handlers[0]?.handler(() => undefined);
+  });
+}

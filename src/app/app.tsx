@@ -1,5 +1,5 @@
-// The root view: the theme, the texts and the language of the document, and the routed pages
-// inside the offline banner and the tour layer.
+// The root view: the theme of the user's choice, the language of the document, and the routed
+// pages inside the offline banner and the tour layer, with the hosts of dialogs and snack bars.
 import { IonApp } from '@ionic/react';
 import { useLayoutEffect } from 'react';
 import { appLocalizationsProvider } from '../core/l10n/app_localizations_provider';
@@ -7,12 +7,10 @@ import { useProvider } from '../core/state';
 import { SnackHost } from '../core/widgets/app_snack';
 import { DialogHost } from '../core/widgets/dialog_host';
 import { OfflineBanner } from '../core/widgets/offline_banner';
-import { WidgetLocalizationsContext } from '../core/widgets/widget_l10n';
 import { TourLayerPlaceholder } from './placeholders/tour_layer_placeholder';
 import { AppRouter } from './router/app_router';
 import { appTitle } from './router/app_title';
-import { DocumentThemeScope, useThemeForMode } from './theme/app_theme_scope';
-import { themePreferenceControllerProvider } from './theme/theme_preference_controller';
+import { AppThemeRoot } from './theme/app_theme_root';
 import './theme/app_theme.css';
 import './theme/fonts.css';
 
@@ -20,24 +18,21 @@ export { appTitle };
 
 export function App() {
   const l10n = useProvider(appLocalizationsProvider);
-  const theme = useThemeForMode(useProvider(themePreferenceControllerProvider));
   useLayoutEffect(() => {
     document.documentElement.lang = l10n.localeName;
     document.title = appTitle;
   }, [l10n]);
   return (
-    <WidgetLocalizationsContext.Provider value={l10n}>
-      <DocumentThemeScope theme={theme}>
-        <IonApp>
-          <OfflineBanner>
-            <TourLayerPlaceholder>
-              <AppRouter />
-            </TourLayerPlaceholder>
-          </OfflineBanner>
-          <DialogHost />
-          <SnackHost />
-        </IonApp>
-      </DocumentThemeScope>
-    </WidgetLocalizationsContext.Provider>
+    <AppThemeRoot>
+      <IonApp>
+        <OfflineBanner>
+          <TourLayerPlaceholder>
+            <AppRouter />
+          </TourLayerPlaceholder>
+        </OfflineBanner>
+        <DialogHost />
+        <SnackHost />
+      </IonApp>
+    </AppThemeRoot>
   );
 }

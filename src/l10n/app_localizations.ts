@@ -4,6 +4,8 @@
 
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsIt } from './app_localizations_it';
+import type { AuthTexts } from './auth_texts';
+import type { CommonTexts } from './common_texts';
 import type { CoreTexts } from './core_texts';
 import type { LegalTexts } from './legal_texts';
 import type { RegistrationTexts } from './registration_texts';
@@ -12,7 +14,8 @@ import type { ShellTexts } from './shell_texts';
 /** A locale the app has texts for, by its language code. */
 export type AppLocale = 'en' | 'it';
 
-export interface AppLocalizations extends CoreTexts, ShellTexts, LegalTexts, RegistrationTexts {
+export interface AppLocalizations
+  extends CoreTexts, CommonTexts, AuthTexts, ShellTexts, LegalTexts, RegistrationTexts {
   /** The canonical locale name of the implementation. */
   readonly localeName: AppLocale;
 }

@@ -1,4 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsEn } from './auth_texts';
+import { commonTextsEn } from './common_texts';
 import { shellTextsEn } from './shell_texts';
 import { coreTextsEn } from './core_texts';
 import { legalTextsEn } from './legal_texts';
@@ -13,6 +15,14 @@ export class AppLocalizationsEn {
   readonly localeName = 'en' as const;
 
   constructor() {
-    Object.assign(this, coreTextsEn, shellTextsEn, legalTextsEn, registrationTextsEn);
+    Object.assign(
+      this,
+      coreTextsEn,
+      commonTextsEn,
+      authTextsEn,
+      shellTextsEn,
+      legalTextsEn,
+      registrationTextsEn,
+    );
   }
 }

@@ -1,4 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsIt } from './auth_texts';
+import { commonTextsIt } from './common_texts';
 import { shellTextsIt } from './shell_texts';
 import { coreTextsIt } from './core_texts';
 import { legalTextsIt } from './legal_texts';
@@ -13,6 +15,14 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt, shellTextsIt, legalTextsIt, registrationTextsIt);
+    Object.assign(
+      this,
+      coreTextsIt,
+      commonTextsIt,
+      authTextsIt,
+      shellTextsIt,
+      legalTextsIt,
+      registrationTextsIt,
+    );
   }
 }

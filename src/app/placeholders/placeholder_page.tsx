@@ -15,26 +15,27 @@ import { TourTarget } from '../../core/widgets/tour_target';
 import type { TourTargetId } from '../../core/widgets/tour_target_registry';
 import './placeholder_page.css';
 
-export function PlaceholderPage({
-  id,
-  titleKey,
-  targets = [],
-  back,
-  actions,
-  children,
-}: {
-  id: string;
+export interface PlaceholderContentProps {
   titleKey: string;
   targets?: readonly TourTargetId[];
   /** Where the back button leads when there is no page below. */
   back?: string;
   actions?: ReactNode;
   children?: ReactNode;
-}) {
+}
+
+/** The app bar and the content of a stand-in page, for a page of its own or inside a shell. */
+export function PlaceholderContent({
+  titleKey,
+  targets = [],
+  back,
+  actions,
+  children,
+}: PlaceholderContentProps) {
   const l10n = useL10n();
   const title = l10n.shellPageTitle[titleKey] ?? titleKey;
   return (
-    <IonPage id={id}>
+    <>
       <IonHeader>
         <IonToolbar>
           {back !== undefined && (
@@ -56,6 +57,14 @@ export function PlaceholderPage({
           </TourTarget>
         ))}
       </IonContent>
+    </>
+  );
+}
+
+export function PlaceholderPage({ id, ...content }: PlaceholderContentProps & { id: string }) {
+  return (
+    <IonPage id={id}>
+      <PlaceholderContent {...content} />
     </IonPage>
   );
 }

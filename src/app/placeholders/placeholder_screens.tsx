@@ -1,5 +1,14 @@
 // Stand-ins for the screens of features still to come, one per route.
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import NotificationsIcon from '~icons/material-symbols/notifications-outline';
 import SearchIcon from '~icons/material-symbols/search';
 import AddIcon from '~icons/material-symbols/add';
@@ -57,16 +66,6 @@ export function EventsListPlaceholder() {
           <PushButton to={AppRoutes.newEvent} titleKey="newEvent" icon={AddIcon} />
         </TourTarget>
       }
-    />
-  );
-}
-
-export function TavoloPlaceholder({ id = 'home-page' }: { id?: string }) {
-  return (
-    <PlaceholderPage
-      id={id}
-      titleKey="home"
-      targets={['lifeToolbar', 'lifeGameSelector', 'lifeCounter']}
     />
   );
 }
@@ -197,6 +196,9 @@ export function NotFoundPage() {
     <IonPage id="not-found-page">
       <IonHeader>
         <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppRoutes.home} />
+          </IonButtons>
           <IonTitle>{l10n.shellPageNotFound}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -88,7 +88,9 @@ export function LegalConsentsScreen() {
               document={document}
               consent={accepted.find((consent) => consent.kind === document.kind)}
               onOpen={() =>
-                navigation.push(AppRoutes.legalDocumentOf(LegalDocumentKind.named(document.kind)))
+                navigation.push(
+                  AppRoutes.legalDocumentOf({ wire: LegalDocumentKind.wireOf(document.kind) }),
+                )
               }
             />
           ))}

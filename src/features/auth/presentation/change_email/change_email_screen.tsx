@@ -21,7 +21,6 @@ import { useContainer, useNotifier } from '../../../../core/state';
 import { showAppSnack } from '../../../../core/widgets/app_snack';
 import type { RegistrationTexts } from '../../../../l10n/registration_texts';
 import { authControllerProvider } from '../../application/auth_controller';
-import { authTextsOf } from '../auth_texts_hook';
 import { CodeInput } from '../code_input';
 import { emailIssue } from '../login_email';
 import { useMounted } from '../use_mounted';
@@ -133,12 +132,11 @@ export function ChangeEmailScreen() {
       if (!isMounted()) return;
       setCode('');
       setBusyBoth(false);
-      const texts = authTextsOf(l10n);
       setErrorText(
         error.code === 'INVALID_CODE'
-          ? texts.authWrongCode
+          ? l10n.authWrongCode
           : error.code === 'CODE_EXPIRED'
-            ? texts.authCodeExpired
+            ? l10n.authCodeExpired
             : FailureL10n.localizedMessage(error, l10n),
       );
     }

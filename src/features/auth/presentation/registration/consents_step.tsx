@@ -44,7 +44,9 @@ function ConsentCard({
           disabled={!enabled}
           aria-label={l10n.consentsReadLabel(document.title)}
           onClick={() =>
-            navigation.push(AppRoutes.legalDocumentOf(LegalDocumentKind.named(document.kind)))
+            navigation.push(
+              AppRoutes.legalDocumentOf({ wire: LegalDocumentKind.wireOf(document.kind) }),
+            )
           }
         >
           <BookIcon slot="start" aria-hidden="true" />

@@ -29,7 +29,6 @@ import { legalDocumentsProvider } from '../../../legal/application/legal_provide
 import { deviceLocationSourceProvider } from '../../../location/application/location_providers';
 import { authControllerProvider } from '../../application/auth_controller';
 import { RegisterRequest } from '../../domain/register_request';
-import { authTextsOf } from '../auth_texts_hook';
 import { withoutWhitespace } from '../login_email';
 import { useSignInNavigation } from '../sign_in_navigation';
 import { useMounted } from '../use_mounted';
@@ -156,8 +155,7 @@ export function RegisterScreen({ email }: { email?: string }) {
   const drag = useRef(new DragTracker());
   const page = useRef<HTMLElement>(null);
 
-  const authTexts = authTextsOf(l10n);
-  const emailError = registrationEmailError(emailText, authTexts);
+  const emailError = registrationEmailError(emailText, l10n);
   const nameError = registrationNameError(nameText, l10n);
 
   const setBusyBoth = (value: boolean) => {
@@ -334,9 +332,9 @@ export function RegisterScreen({ email }: { email?: string }) {
         >
           <IonInput
             type="email"
-            label={authTexts.authEmailLabel}
+            label={l10n.authEmailLabel}
             labelPlacement="floating"
-            placeholder={authTexts.authEmailHint}
+            placeholder={l10n.authEmailHint}
             value={emailText}
             autocomplete="email"
             inputmode="email"
