@@ -165,7 +165,7 @@ export function ChangeEmailScreen() {
           <IonTitle>{l10n.changeEmailTitle}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
+      <IonContent>
         {target === undefined ? (
           <form
             className="qm-change-email"

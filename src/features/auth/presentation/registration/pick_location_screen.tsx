@@ -53,7 +53,7 @@ export function PickLocationScreen({
           <IonTitle>{l10n.pickLocationTitle}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding" id="pick-location-page">
+      <IonContent id="pick-location-page">
         <div className="qm-pick-location">
           <p className="qm-body-medium">{l10n.pickLocationIntro}</p>
           <p className="qm-body-small qm-muted">{l10n.pickLocationLater}</p>
