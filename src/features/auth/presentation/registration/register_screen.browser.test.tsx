@@ -231,6 +231,24 @@ describe('registration', () => {
     await stepShown(2);
   });
 
+  it('steps back on the system back gesture instead of leaving the page', async () => {
+    const { navigation } = mount({}, 'nuova@esempio.it');
+    await next();
+    await stepShown(2);
+    await expect.element(page.getByRole('button', { name: 'AVANTI' })).toBeEnabled();
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: () => void) => handlers.push([priority, handler]),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0][1]();
+    await stepShown(1);
+    expect(navigation.log).toEqual([]);
+  });
+
   it('goes back to sign-in from the first step', async () => {
     const { navigation } = mount();
     await page.getByRole('button', { name: "Torna all'accesso" }).click();
