@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { commonTextsEn } from './common_texts';
 import { coreTextsEn } from './core_texts';
+import { tavoloTextsEn } from './tavolo_texts';
 
 // The class takes its members from the English objects of the text groups.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- filled by the groups below
@@ -11,6 +12,6 @@ export class AppLocalizationsEn {
   readonly localeName = 'en' as const;
 
   constructor() {
-    Object.assign(this, coreTextsEn, commonTextsEn);
+    Object.assign(this, coreTextsEn, commonTextsEn, tavoloTextsEn);
   }
 }

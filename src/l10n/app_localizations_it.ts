@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { commonTextsIt } from './common_texts';
 import { coreTextsIt } from './core_texts';
+import { tavoloTextsIt } from './tavolo_texts';
 
 // The class takes its members from the Italian objects of the text groups.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- filled by the groups below
@@ -11,6 +12,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt, commonTextsIt);
+    Object.assign(this, coreTextsIt, commonTextsIt, tavoloTextsIt);
   }
 }
