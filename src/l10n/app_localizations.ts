@@ -4,6 +4,7 @@
 
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsIt } from './app_localizations_it';
+import type { AuthTexts } from './auth_texts';
 import type { CommonTexts } from './common_texts';
 import type { CoreTexts } from './core_texts';
 import type { TavoloTexts } from './tavolo_texts';
@@ -11,7 +12,7 @@ import type { TavoloTexts } from './tavolo_texts';
 /** A locale the app has texts for, by its language code. */
 export type AppLocale = 'en' | 'it';
 
-export interface AppLocalizations extends CoreTexts, CommonTexts, TavoloTexts {
+export interface AppLocalizations extends CoreTexts, CommonTexts, AuthTexts, TavoloTexts {
   /** The canonical locale name of the implementation. */
   readonly localeName: AppLocale;
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsEn } from './auth_texts';
 import { commonTextsEn } from './common_texts';
 import { coreTextsEn } from './core_texts';
 import { tavoloTextsEn } from './tavolo_texts';
@@ -12,6 +13,6 @@ export class AppLocalizationsEn {
   readonly localeName = 'en' as const;
 
   constructor() {
-    Object.assign(this, coreTextsEn, commonTextsEn, tavoloTextsEn);
+    Object.assign(this, coreTextsEn, commonTextsEn, authTextsEn, tavoloTextsEn);
   }
 }

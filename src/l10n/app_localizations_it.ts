@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsIt } from './auth_texts';
 import { commonTextsIt } from './common_texts';
 import { coreTextsIt } from './core_texts';
 import { tavoloTextsIt } from './tavolo_texts';
@@ -12,6 +13,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt, commonTextsIt, tavoloTextsIt);
+    Object.assign(this, coreTextsIt, commonTextsIt, authTextsIt, tavoloTextsIt);
   }
 }

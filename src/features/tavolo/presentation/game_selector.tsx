@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import ArrowDropDownIcon from '~icons/material-symbols/arrow-drop-down';
-import type { TcgType } from '../../../core/domain/enums';
+import { gameLogoPath } from '../../../core/media/game_logo';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import type { TavoloChoice } from '../domain/tavolo_games';
 import { TavoloChoice as Choices } from '../domain/tavolo_games';
@@ -9,23 +9,6 @@ import { D20Icon } from '../../../core/widgets/d20_progress_indicator';
 import { DropDownMenu, MenuRow } from './drop_down_menu';
 import { themeColor } from './tavolo_colors';
 import './tavolo.css';
-
-const logoFiles: Readonly<Record<TcgType, string>> = {
-  magic: 'mtg.svg',
-  onePiece: 'one-piece.svg',
-  yugioh: 'yugioh.svg',
-  pokemon: 'pokemon.svg',
-  lorcana: 'lorcana.svg',
-  pathfinder: 'pathfinder.svg',
-  dnd: 'dnd.svg',
-  warhammer40k: 'warhammer.svg',
-  callOfCthulhu: 'cthulhu.svg',
-};
-
-/** The packaged picture of a game. */
-export function gameLogoUrl(game: TcgType): string {
-  return `${import.meta.env.BASE_URL}assets/games/${logoFiles[game]}`;
-}
 
 function ChoiceBadge({ choice }: { choice: TavoloChoice }) {
   return (
@@ -43,7 +26,7 @@ function ChoiceBadge({ choice }: { choice: TavoloChoice }) {
         <D20Icon size={32} turn={0.07} />
       ) : (
         <img
-          src={gameLogoUrl(choice.game)}
+          src={gameLogoPath(choice.game)}
           alt=""
           style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
         />
