@@ -1,37 +1,34 @@
-// The root view: Ionic's app with the theme of the user's choice, the routed pages wrapped in
-// the offline banner, and the hosts of the app's dialogs and snack bars.
-import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
-import '../app/theme/fonts.css';
-import '../app/theme/app_theme.css';
-import { OfflineBanner } from '../core/widgets/offline_banner';
-import { DialogHost } from '../core/widgets/dialog_host';
+// The root view: the theme of the user's choice, the language of the document, and the routed
+// pages inside the offline banner and the tour layer, with the hosts of dialogs and snack bars.
+import { IonApp } from '@ionic/react';
+import { useLayoutEffect } from 'react';
+import { appLocalizationsProvider } from '../core/l10n/app_localizations_provider';
+import { useProvider } from '../core/state';
 import { SnackHost } from '../core/widgets/app_snack';
+import { DialogHost } from '../core/widgets/dialog_host';
+import { OfflineBanner } from '../core/widgets/offline_banner';
+import { TourLayerPlaceholder } from './placeholders/tour_layer_placeholder';
+import { AppRouter } from './router/app_router';
+import { appTitle } from './router/app_title';
 import { AppThemeRoot } from './theme/app_theme_root';
+import './theme/app_theme.css';
+import './theme/fonts.css';
 
-export const appTitle = 'Quillmere';
-
-function StartPage() {
-  return (
-    <IonPage id="start-page">
-      <IonContent className="ion-padding">
-        <h1>{appTitle}</h1>
-      </IonContent>
-    </IonPage>
-  );
-}
+export { appTitle };
 
 export function App() {
+  const l10n = useProvider(appLocalizationsProvider);
+  useLayoutEffect(() => {
+    document.documentElement.lang = l10n.localeName;
+    document.title = appTitle;
+  }, [l10n]);
   return (
     <AppThemeRoot>
       <IonApp>
         <OfflineBanner>
-          <IonReactRouter>
-            <IonRouterOutlet>
-              <Route path="/" element={<StartPage />} />
-            </IonRouterOutlet>
-          </IonReactRouter>
+          <TourLayerPlaceholder>
+            <AppRouter />
+          </TourLayerPlaceholder>
         </OfflineBanner>
         <DialogHost />
         <SnackHost />

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { authTextsIt } from './auth_texts';
 import { commonTextsIt } from './common_texts';
+import { shellTextsIt } from './shell_texts';
 import { coreTextsIt } from './core_texts';
 import { tavoloTextsIt } from './tavolo_texts';
 
@@ -13,6 +14,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt, commonTextsIt, authTextsIt, tavoloTextsIt);
+    Object.assign(this, coreTextsIt, commonTextsIt, authTextsIt, shellTextsIt, tavoloTextsIt);
   }
 }

@@ -116,6 +116,7 @@ describe('LifeCounterView', () => {
     expect(
       five.screen.container
         .querySelector('[data-tour-target="lifeCounter"]')
+        ?.closest('[data-seat]')
         ?.getAttribute('data-seat'),
     ).toBe('4');
     await expect

@@ -3,6 +3,7 @@ import type { TcgType } from '../../../core/domain/enums';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useNotifier, useProvider } from '../../../core/state';
 import { showTextInputDialog } from '../../../core/widgets/text_input_dialog';
+import { TourTarget } from '../../../core/widgets/tour_target';
 import { firstPlayerDrawProvider } from '../application/first_player_draw';
 import { lifeCounterProvider, secondaryCounterProvider } from '../application/life_counters';
 import { tavoloPreferencesProvider } from '../application/tavolo_preferences';
@@ -85,14 +86,16 @@ export function LifeCounterView(props: LifeCounterViewProps) {
         }
       />
     );
+    const turned = <QuarterTurns turns={quarterTurns}>{card}</QuarterTurns>;
     return (
-      <div
-        key={position}
-        className="tv-cell"
-        data-seat={position}
-        data-tour-target={position === playerCount - 1 ? 'lifeCounter' : undefined}
-      >
-        <QuarterTurns turns={quarterTurns}>{card}</QuarterTurns>
+      <div key={position} className="tv-cell" data-seat={position}>
+        {position === playerCount - 1 ? (
+          <TourTarget id="lifeCounter" className="tv-fill">
+            {turned}
+          </TourTarget>
+        ) : (
+          turned
+        )}
       </div>
     );
   };

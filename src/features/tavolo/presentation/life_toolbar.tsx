@@ -7,6 +7,7 @@ import { useContainer, useNotifier } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { SnackTone } from '../../../core/widgets/snack_tone';
+import { TourTarget } from '../../../core/widgets/tour_target';
 import { firstPlayerDrawProvider } from '../application/first_player_draw';
 import { lifeCounterProvider, secondaryCounterProvider } from '../application/life_counters';
 import { DiceType } from '../domain/dice';
@@ -75,10 +76,10 @@ export function LifeToolbar(props: {
   };
 
   return (
-    <div className="tv-toolbar" data-tour-target="lifeToolbar">
-      <div data-tour-target="lifeGameSelector">
+    <TourTarget id="lifeToolbar" className="tv-toolbar">
+      <TourTarget id="lifeGameSelector">
         <GameSelector current={choice} onChoice={onChoice} />
-      </div>
+      </TourTarget>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', gap: 4 }}>
         <ToolButton label={l10n.tavoloPickFirst} onPress={() => draw.start(counterKey.playerCount)}>
@@ -94,6 +95,6 @@ export function LifeToolbar(props: {
           <SettingsIcon width={24} height={24} />
         </ToolButton>
       </div>
-    </div>
+    </TourTarget>
   );
 }

@@ -6,6 +6,7 @@ import { NetworkFailure } from '../../../core/errors/failure';
 import { ProviderContainer, ProviderScope } from '../../../core/state';
 import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { tourTargetRegistryProvider } from '../../../core/widgets/tour_target_registry';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import { guestModeProvider } from '../../auth/application/guest_mode';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
@@ -46,17 +47,24 @@ const magic2 = new LifeCounterRoundKey(TcgType.magic, 2, 20);
 
 describe('TavoloScreen', () => {
   it('opens a guest on the Magic life counter and switches to the dice and back', async () => {
-    const { screen, storage } = await renderScreen();
+    const { screen, storage, container } = await renderScreen();
     await expect
       .element(screen.getByRole('button', { name: 'Magic: The Gathering' }))
       .toBeVisible();
     expect(screen.getByText('20').elements()).toHaveLength(2);
+    const tour = container.read(tourTargetRegistryProvider);
+    expect(tour.contextOf('lifeToolbar')?.classList.contains('tv-toolbar')).toBe(true);
+    expect(tour.contextOf('lifeCounter')?.closest('[data-seat]')?.getAttribute('data-seat')).toBe(
+      '1',
+    );
     await page.screenshot({ path: '../../../../test-results/tavolo/screen_life.png' });
 
     await screen.getByRole('button', { name: 'Magic: The Gathering' }).click();
     await screen.getByRole('option', { name: 'Dadi' }).click();
     await expect.element(screen.getByRole('button', { name: 'LANCIA 1d20' })).toBeVisible();
     expect(storage.getString('tavolo.mode')).toBe('DICE');
+    expect(tour.contextOf('lifeGameSelector')?.querySelector('[aria-label="Dadi"]')).not.toBeNull();
+    expect(tour.contextOf('lifeToolbar')).toBeNull();
     await page.screenshot({ path: '../../../../test-results/tavolo/screen_dice.png' });
 
     await screen.getByRole('button', { name: 'Dadi' }).click();

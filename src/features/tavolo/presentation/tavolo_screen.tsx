@@ -7,6 +7,7 @@ import { useContainer, useNotifier, useProvider } from '../../../core/state';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { TourTarget } from '../../../core/widgets/tour_target';
 import { selectedGameProvider } from '../application/selected_game';
 import { tavoloPreferencesProvider } from '../application/tavolo_preferences';
 import { LifeCounterRoundKey } from '../domain/life_counter_round_key';
@@ -107,9 +108,9 @@ function TavoloBody({
             justifyContent: 'center',
           }}
         >
-          <div data-tour-target="lifeGameSelector">
+          <TourTarget id="lifeGameSelector">
             <GameSelector current={choice} onChoice={choose} />
-          </div>
+          </TourTarget>
           <div style={{ position: 'absolute', right: 0 }}>
             <ToolButton label={l10n.tavoloSettingsTooltip} onPress={openSettings}>
               <SettingsIcon width={24} height={24} />
