@@ -31,12 +31,12 @@ export default defineConfig({
       command: 'npx tsx fake-api/server.ts',
       url: `http://127.0.0.1:${fakeApiPort}/__fake/health`,
       env: { FAKE_API_PORT: String(fakeApiPort) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
       url: `http://127.0.0.1:${previewPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });
