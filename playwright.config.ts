@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 
-const fakeApiPort = 8787;
-const previewPort = 4173;
+// Other ports (with a build whose VITE_API_ORIGIN matches) let two checkouts run at once.
+const fakeApiPort = Number(process.env.FAKE_API_PORT ?? 8787);
+const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
