@@ -3,6 +3,7 @@ import { authTextsEn } from './auth_texts';
 import { commonTextsEn } from './common_texts';
 import { shellTextsEn } from './shell_texts';
 import { coreTextsEn } from './core_texts';
+import { tavoloTextsEn } from './tavolo_texts';
 import { legalTextsEn } from './legal_texts';
 import { registrationTextsEn } from './registration_texts';
 
@@ -21,6 +22,7 @@ export class AppLocalizationsEn {
       commonTextsEn,
       authTextsEn,
       shellTextsEn,
+      tavoloTextsEn,
       legalTextsEn,
       registrationTextsEn,
     );

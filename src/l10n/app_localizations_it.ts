@@ -3,6 +3,7 @@ import { authTextsIt } from './auth_texts';
 import { commonTextsIt } from './common_texts';
 import { shellTextsIt } from './shell_texts';
 import { coreTextsIt } from './core_texts';
+import { tavoloTextsIt } from './tavolo_texts';
 import { legalTextsIt } from './legal_texts';
 import { registrationTextsIt } from './registration_texts';
 
@@ -21,6 +22,7 @@ export class AppLocalizationsIt {
       commonTextsIt,
       authTextsIt,
       shellTextsIt,
+      tavoloTextsIt,
       legalTextsIt,
       registrationTextsIt,
     );
