@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { AppTheme } from '../../../app/theme/app_theme';
@@ -36,11 +36,16 @@ function mount(
       userLocationControllerProvider.overrideWithValue(AsyncValue.loading()),
     ],
   });
-  render(
+  const tree = (theme: ReturnType<typeof AppTheme.dark>) => (
     <ProviderScope container={container}>
-      <WidgetHarness theme={AppTheme.dark()}>{ui}</WidgetHarness>
-    </ProviderScope>,
+      <WidgetHarness theme={theme}>{ui}</WidgetHarness>
+    </ProviderScope>
   );
+  const screen = render(tree(AppTheme.dark()));
+  return {
+    withTheme: async (theme: ReturnType<typeof AppTheme.dark>) =>
+      (await screen).rerender(tree(theme)),
+  };
 }
 
 const mapArea = () => page.getByRole('application');
@@ -79,6 +84,24 @@ describe('location picker', () => {
     // The tip of the pin stands on the tapped spot.
     expect(pin.left + pin.width / 2).toBeCloseTo(box.left + box.width / 2 + 80, -1);
     expect(pin.bottom).toBeCloseTo(box.top + box.height / 2, -1);
+  });
+
+  it('redraws the tiles with the other theme of the style when the app theme changes', async () => {
+    const maplibre = await import('maplibre-gl');
+    const setStyle = vi.spyOn(maplibre.Map.prototype, 'setStyle');
+    const { withTheme } = mount(<Caller />);
+    await expect
+      .poll(() => document.querySelector('.qm-picker-map')?.getAttribute('data-map-state'), {
+        timeout: 15_000,
+      })
+      .toBe('idle');
+    // The map sets its first style itself; a change of theme sets the other one.
+    expect(setStyle.mock.calls.map((call) => call[0])).toEqual([offlineMapStyle.darkTheme]);
+    await withTheme(AppTheme.light());
+    await expect.poll(() => setStyle.mock.calls.at(-1)?.[0]).toBe(offlineMapStyle.lightTheme);
+    await withTheme(AppTheme.dark());
+    await expect.poll(() => setStyle.mock.calls.at(-1)?.[0]).toBe(offlineMapStyle.darkTheme);
+    setStyle.mockRestore();
   });
 
   it('shows an error text of the caller in place of the hint', async () => {
