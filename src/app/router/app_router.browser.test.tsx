@@ -1,3 +1,5 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AsyncValue } from '../../core/state';
@@ -9,6 +11,9 @@ import { AuthUser } from '../../features/auth/domain/auth_user';
 import { WidgetHarness } from '../../core/widgets/widget_test_harness';
 import { AppRouter } from './app_router';
 import { shellContainer } from './shell_test_harness';
+
+// Page transitions on, as in the app.
+setupIonicReact({ mode: 'md', animated: true });
 
 const alice = new AuthUser({ id: 'u-alice', email: 'alice@example.com', displayName: 'Alice' });
 
@@ -40,21 +45,28 @@ afterEach(() => history.replaceState(null, '', '/'));
 
 describe('the route table', () => {
   test('a full-screen page pops back to the tab under it; a tab root stays', async () => {
-    history.replaceState(null, '', '/tavoli');
+    history.replaceState(null, '', '/');
     const screen = await render(
-      <ProviderScope container={signedIn()}>
-        <WidgetHarness page={false}>
-          <AppRouter />
-        </WidgetHarness>
-      </ProviderScope>,
+      <StrictMode>
+        <ProviderScope container={signedIn()}>
+          <WidgetHarness page={false}>
+            <AppRouter />
+          </WidgetHarness>
+        </ProviderScope>
+      </StrictMode>,
     );
+    await expect.poll(shown('.tv-root')).toBe(true);
+    await screen.getByRole('tab', { name: 'TAVOLI' }).click();
     await expect.poll(shown('#tables-page')).toBe(true);
     await screen.getByRole('button', { name: 'Nuovo tavolo' }).click();
     await expect.poll(shown('#new-event-page')).toBe(true);
     expect(location.pathname).toBe('/nuovo-tavolo');
+    expect(document.querySelector<HTMLElement>('.qm-main-shell-bar')?.hidden).toBe(true);
     pressBack();
     await expect.poll(() => location.pathname).toBe('/tavoli');
     await expect.poll(shown('#tables-page')).toBe(true);
+    await expect.poll(shown('#new-event-page')).toBe(false);
+    await expect.poll(shown('.qm-main-shell:not(.ion-page-invisible)')).toBe(true);
     pressBack();
     expect(location.pathname).toBe('/tavoli');
   });
