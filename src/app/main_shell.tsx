@@ -23,6 +23,7 @@ import {
   SimplePlaceholder,
 } from './placeholders/placeholder_screens';
 import { type AppNavigation, useAppNavigation } from './router/app_navigation';
+import { fullScreenRoutes } from './router/full_screen_routes';
 import { shellBranchOf } from './router/route_patterns';
 import { type ShellTour, shellTourProvider } from './router/router_inputs';
 import { ShellTabs, tabNameOf } from './router/shell_tabs';
@@ -194,7 +195,9 @@ function useTabStacks(): { current: number; select: (index: number) => void } {
 export function MainShell() {
   const location = useLocation();
   const { current, select } = useTabStacks();
-  const shellPath = shellBranchOf(location.pathname) >= 0 ? location.pathname : '';
+  // The pages above the tabs are shown without the bar.
+  const inBranch = shellBranchOf(location.pathname) >= 0;
+  const shellPath = inBranch ? location.pathname : '';
   useShellJobs(shellPath);
   const profile = AppRoutes.profile;
   const page = (id: string, titleKey: string) => (
@@ -222,8 +225,9 @@ export function MainShell() {
         <Route path="/profilo/segnala-problema" element={page('bug-report-page', 'bugReport')} />
         <Route path="/profilo/segnalazioni" element={page('my-bug-reports-page', 'myBugReports')} />
         <Route path="/profilo/segnalazioni/:id" element={<BugReportDetailRoute />} />
+        {fullScreenRoutes()}
       </IonRouterOutlet>
-      <div slot="bottom" className="qm-main-shell-bar">
+      <div slot="bottom" className="qm-main-shell-bar" hidden={!inBranch}>
         <DiceNavBar tabs={diceNavTabs} currentIndex={current} onTap={select} />
       </div>
     </IonTabs>

@@ -1,0 +1,88 @@
+// The pages shown over the tabs without the navigation bar. They live in the main shell's
+// outlet, so that the way back to the tab under them is that outlet's own stack.
+import { Route, useParams } from 'react-router-dom';
+import { AppRoutes } from '../../core/routing/app_routes';
+import {
+  EventFormPlaceholder,
+  SimplePlaceholder,
+  UsersSearchPlaceholder,
+} from '../placeholders/placeholder_screens';
+import { WithIds } from './with_ids';
+
+function LegalDocumentRoute() {
+  const { kind } = useParams();
+  return (
+    <SimplePlaceholder id="legal-document-page" titleKey="legalDocument" back="/" detail={kind} />
+  );
+}
+
+const home = AppRoutes.home;
+const toProfile = (id: string) => AppRoutes.userProfileOf(id);
+const toEvent = (id: string) => AppRoutes.eventDetail(id);
+
+/** Stand-in pages of one id: path, page id, title, where their back button leads. */
+const idPages: readonly [string, string, string, (id: string) => string][] = [
+  ['/utente/:id', 'user-profile-page', 'userProfile', () => home],
+  ['/utente/:id/follower', 'user-followers-page', 'followers', toProfile],
+  ['/utente/:id/seguiti', 'user-following-page', 'following', toProfile],
+  ['/utente/:id/badge', 'user-badges-page', 'badges', toProfile],
+  ['/utente/:id/feedback', 'user-feedback-page', 'receivedFeedback', toProfile],
+  ['/utente/:id/livelli', 'user-tag-levels-page', 'tagLevels', toProfile],
+  ['/segnala/:type/:id', 'report-page', 'report', () => home],
+  ['/event/:id', 'event-detail-page', 'eventDetail', () => home],
+  ['/event/:id/richieste', 'event-requests-page', 'eventRequests', toEvent],
+  ['/event/:id/feedback', 'event-feedback-page', 'eventFeedback', toEvent],
+  ['/event/:id/chiusura', 'event-close-page', 'eventClose', toEvent],
+];
+
+/** Stand-in pages without fields: path, page id, title, where their back button leads. */
+const plainPages: readonly [string, string, string, string][] = [
+  ['/cerca-collezioni', 'gallery-search-page', 'gallerySearch', home],
+  ['/notifiche', 'notifications-page', 'notifications', home],
+  [
+    '/notifiche/preferenze',
+    'notification-preferences-page',
+    'notificationPreferences',
+    AppRoutes.notifications,
+  ],
+];
+
+/** The routes, for the outlet that holds them. */
+export function fullScreenRoutes() {
+  return [
+    <Route key="/nuovo-tavolo" path="/nuovo-tavolo" element={<EventFormPlaceholder />} />,
+    <Route key="/legale/:kind" path="/legale/:kind" element={<LegalDocumentRoute />} />,
+    <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchPlaceholder />} />,
+    <Route
+      key="/event/:id/modifica"
+      path="/event/:id/modifica"
+      element={<WithIds names={['id']} render={(ids) => <EventFormPlaceholder id={ids.id} />} />}
+    />,
+    ...plainPages.map(([path, id, titleKey, back]) => (
+      <Route
+        key={path}
+        path={path}
+        element={<SimplePlaceholder id={id} titleKey={titleKey} back={back} />}
+      />
+    )),
+    ...idPages.map(([path, pageId, titleKey, back]) => (
+      <Route
+        key={path}
+        path={path}
+        element={
+          <WithIds
+            names={['id']}
+            render={(ids) => (
+              <SimplePlaceholder
+                id={pageId}
+                titleKey={titleKey}
+                back={back(ids.id)}
+                detail={ids.id}
+              />
+            )}
+          />
+        }
+      />
+    )),
+  ];
+}
