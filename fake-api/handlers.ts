@@ -6,9 +6,11 @@ import { controlHandlers } from './control_handlers';
 import { errorBody } from './envelope';
 import { store } from './store';
 import { sessionHandlers } from './session/session_handlers';
+import { authHandlers } from './auth/auth_handlers';
+import { legalHandlers } from './legal/legal_handlers';
 
 /** Features append their handler lists here. */
-const featureHandlers: HttpHandler[] = [...sessionHandlers];
+const featureHandlers: HttpHandler[] = [...sessionHandlers, ...authHandlers, ...legalHandlers];
 
 const faultHandler = http.all(
   '*',

@@ -1,0 +1,42 @@
+import { IonButton } from '@ionic/react';
+import type { IconComponent } from './icon_component';
+import './section_parts.css';
+
+/** The compact card shown in place of an empty section. */
+export function InlineEmptyCard({
+  icon: Icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+  actionSemanticsLabel,
+}: {
+  icon: IconComponent;
+  title: string;
+  message?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  /** Replaces the button's own accessible name when given. */
+  actionSemanticsLabel?: string;
+}) {
+  return (
+    <div className="qm-inline-empty-card">
+      <div className="qm-inline-empty-icon-box" aria-hidden="true">
+        <Icon className="qm-inline-empty-icon" />
+      </div>
+      <div className="qm-inline-empty-texts">
+        <div className="qm-inline-empty-title">{title}</div>
+        {message !== undefined && <div className="qm-inline-empty-message">{message}</div>}
+      </div>
+      {actionLabel !== undefined && (
+        <IonButton
+          className="qm-tonal-button qm-inline-button qm-inline-empty-action"
+          aria-label={actionSemanticsLabel}
+          onClick={onAction}
+        >
+          {actionLabel}
+        </IonButton>
+      )}
+    </div>
+  );
+}

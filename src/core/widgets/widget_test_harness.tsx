@@ -1,0 +1,81 @@
+// Test-only wrapper: the pieces the root view puts around every page, for widget tests.
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { type AppThemeData, AppTheme } from '../../app/theme/app_theme';
+import { DocumentThemeScope } from '../../app/theme/app_theme_scope';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizationsIt } from '../../l10n/app_localizations_it';
+import { type ConnectionFlag, ConnectionFlagContext } from './connection_flag';
+import { DialogHost, closeAllDialogs } from './dialog_host';
+import { SnackHost, hideAppSnack } from './app_snack';
+import { WidgetLocalizationsContext } from './widget_l10n';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+afterEach(() => {
+  closeAllDialogs();
+  hideAppSnack();
+});
+
+/** A connection flag that tests switch by hand. */
+export class TestConnectionFlag implements ConnectionFlag {
+  private readonly listeners = new Set<() => void>();
+  constructor(public value = true) {}
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(value: boolean): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export function WidgetHarness({
+  children,
+  theme = AppTheme.dark(),
+  l10n = new AppLocalizationsIt(),
+  connection,
+  page = true,
+  themed = true,
+}: {
+  children?: ReactNode;
+  theme?: AppThemeData;
+  l10n?: AppLocalizations;
+  connection?: ConnectionFlag;
+  page?: boolean;
+  /** False when the test themes the document itself. */
+  themed?: boolean;
+}) {
+  const body = page ? (
+    <IonPage>
+      <IonContent className="ion-padding">{children}</IonContent>
+    </IonPage>
+  ) : (
+    children
+  );
+  const scoped = connection ? (
+    <ConnectionFlagContext.Provider value={connection}>{body}</ConnectionFlagContext.Provider>
+  ) : (
+    body
+  );
+  const app = (
+    <IonApp>
+      {scoped}
+      <DialogHost />
+      <SnackHost />
+    </IonApp>
+  );
+  return (
+    <WidgetLocalizationsContext.Provider value={l10n}>
+      {themed ? <DocumentThemeScope theme={theme}>{app}</DocumentThemeScope> : app}
+    </WidgetLocalizationsContext.Provider>
+  );
+}
