@@ -5,11 +5,12 @@
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsIt } from './app_localizations_it';
 import type { CoreTexts } from './core_texts';
+import type { OnboardingTexts } from './onboarding_texts';
 
 /** A locale the app has texts for, by its language code. */
 export type AppLocale = 'en' | 'it';
 
-export interface AppLocalizations extends CoreTexts {
+export interface AppLocalizations extends CoreTexts, OnboardingTexts {
   /** The canonical locale name of the implementation. */
   readonly localeName: AppLocale;
 }

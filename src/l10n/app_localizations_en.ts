@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { coreTextsEn } from './core_texts';
+import { onboardingTextsEn } from './onboarding_texts';
 
 // The class takes its members from the English objects of the text groups.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- filled by the groups below
@@ -10,6 +11,6 @@ export class AppLocalizationsEn {
   readonly localeName = 'en' as const;
 
   constructor() {
-    Object.assign(this, coreTextsEn);
+    Object.assign(this, coreTextsEn, onboardingTextsEn);
   }
 }

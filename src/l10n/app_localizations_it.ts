@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { coreTextsIt } from './core_texts';
+import { onboardingTextsIt } from './onboarding_texts';
 
 // The class takes its members from the Italian objects of the text groups.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- filled by the groups below
@@ -10,6 +11,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt);
+    Object.assign(this, coreTextsIt, onboardingTextsIt);
   }
 }

@@ -1,6 +1,6 @@
 // The steps of every guided tour, each pointing at one view of its section's page.
 import { TourGuide } from './tour_guide';
-import { TourTargetId } from './tour_target_id';
+import type { TourTargetId } from './tour_target_id';
 
 interface StepFields {
   readonly guide: TourGuide;
@@ -12,50 +12,49 @@ interface StepFields {
   readonly scrollHost?: TourTargetId;
 }
 
-const T = TourTargetId;
 const G = TourGuide;
 
 const table = {
-  mapView: { guide: G.map, target: T.mapView },
-  mapFilters: { guide: G.map, target: T.mapFilters },
+  mapView: { guide: G.map, target: 'mapView' },
+  mapFilters: { guide: G.map, target: 'mapFilters' },
   mapPreview: { guide: G.map },
-  tablesList: { guide: G.tables, target: T.tablesList },
-  tablesFilters: { guide: G.tables, target: T.tablesFilters },
-  tablesNew: { guide: G.tables, target: T.tablesNewButton },
-  formCover: { guide: G.newTable, target: T.newTableCover },
-  formWhen: { guide: G.newTable, target: T.newTableWhen },
-  formWhere: { guide: G.newTable, target: T.newTableWhere },
-  formSeats: { guide: G.newTable, target: T.newTableSeats },
-  formAddress: { guide: G.newTable, target: T.newTableAddress },
-  formDescription: { guide: G.newTable, target: T.newTableDescription },
-  formSubmit: { guide: G.newTable, target: T.newTableSubmit },
-  lifeCounter: { guide: G.life, target: T.lifeCounter, fallback: T.lifeGameSelector },
-  lifeToolbar: { guide: G.life, target: T.lifeToolbar, fallback: T.lifeGameSelector },
-  lifeGame: { guide: G.life, target: T.lifeGameSelector },
-  tavernFeed: { guide: G.tavern, target: T.tavernFeed },
-  tavernFilters: { guide: G.tavern, target: T.tavernFilters },
-  tavernSearch: { guide: G.tavern, target: T.tavernSearch },
-  searchField: { guide: G.playerSearch, target: T.playerSearchField },
-  searchFilters: { guide: G.playerSearch, target: T.playerSearchFilters },
+  tablesList: { guide: G.tables, target: 'tablesList' },
+  tablesFilters: { guide: G.tables, target: 'tablesFilters' },
+  tablesNew: { guide: G.tables, target: 'tablesNewButton' },
+  formCover: { guide: G.newTable, target: 'newTableCover' },
+  formWhen: { guide: G.newTable, target: 'newTableWhen' },
+  formWhere: { guide: G.newTable, target: 'newTableWhere' },
+  formSeats: { guide: G.newTable, target: 'newTableSeats' },
+  formAddress: { guide: G.newTable, target: 'newTableAddress' },
+  formDescription: { guide: G.newTable, target: 'newTableDescription' },
+  formSubmit: { guide: G.newTable, target: 'newTableSubmit' },
+  lifeCounter: { guide: G.life, target: 'lifeCounter', fallback: 'lifeGameSelector' },
+  lifeToolbar: { guide: G.life, target: 'lifeToolbar', fallback: 'lifeGameSelector' },
+  lifeGame: { guide: G.life, target: 'lifeGameSelector' },
+  tavernFeed: { guide: G.tavern, target: 'tavernFeed' },
+  tavernFilters: { guide: G.tavern, target: 'tavernFilters' },
+  tavernSearch: { guide: G.tavern, target: 'tavernSearch' },
+  searchField: { guide: G.playerSearch, target: 'playerSearchField' },
+  searchFilters: { guide: G.playerSearch, target: 'playerSearchFilters' },
   searchResult: {
     guide: G.playerSearch,
-    target: T.playerSearchResult,
-    fallback: T.playerSearchField,
+    target: 'playerSearchResult',
+    fallback: 'playerSearchField',
   },
-  searchGallery: { guide: G.playerSearch, target: T.playerSearchGallery },
-  profileHeader: { guide: G.profile, target: T.profileHeader, scrollHost: T.profileList },
-  profileStats: { guide: G.profile, target: T.profileStats, scrollHost: T.profileList },
-  profileMyTables: { guide: G.profile, target: T.profileMyTables, scrollHost: T.profileList },
-  profileBadges: { guide: G.profile, target: T.profileBadges, scrollHost: T.profileList },
+  searchGallery: { guide: G.playerSearch, target: 'playerSearchGallery' },
+  profileHeader: { guide: G.profile, target: 'profileHeader', scrollHost: 'profileList' },
+  profileStats: { guide: G.profile, target: 'profileStats', scrollHost: 'profileList' },
+  profileMyTables: { guide: G.profile, target: 'profileMyTables', scrollHost: 'profileList' },
+  profileBadges: { guide: G.profile, target: 'profileBadges', scrollHost: 'profileList' },
   profileReputation: {
     guide: G.profile,
-    target: T.profileReputation,
-    scrollHost: T.profileList,
+    target: 'profileReputation',
+    scrollHost: 'profileList',
   },
-  profileGallery: { guide: G.profile, target: T.profileGallery, scrollHost: T.profileList },
-  profilePlaymates: { guide: G.profile, target: T.profilePlaymates, scrollHost: T.profileList },
-  profileBell: { guide: G.profile, target: T.profileBell },
-  profileMenu: { guide: G.profile, target: T.profileMenu },
+  profileGallery: { guide: G.profile, target: 'profileGallery', scrollHost: 'profileList' },
+  profilePlaymates: { guide: G.profile, target: 'profilePlaymates', scrollHost: 'profileList' },
+  profileBell: { guide: G.profile, target: 'profileBell' },
+  profileMenu: { guide: G.profile, target: 'profileMenu' },
 } as const satisfies Record<string, StepFields>;
 
 export type OnboardingTourStepName = keyof typeof table;

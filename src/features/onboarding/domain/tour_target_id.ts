@@ -1,37 +1,34 @@
-// The views a tour step can point at. Screens mark them; the overlay looks them up by these ids.
-export const TourTargetId = {
-  mapView: 'mapView',
-  mapFilters: 'mapFilters',
-  tablesList: 'tablesList',
-  tablesFilters: 'tablesFilters',
-  tablesNewButton: 'tablesNewButton',
-  newTableCover: 'newTableCover',
-  newTableWhen: 'newTableWhen',
-  newTableWhere: 'newTableWhere',
-  newTableSeats: 'newTableSeats',
-  newTableAddress: 'newTableAddress',
-  newTableDescription: 'newTableDescription',
-  newTableSubmit: 'newTableSubmit',
-  lifeCounter: 'lifeCounter',
-  lifeToolbar: 'lifeToolbar',
-  lifeGameSelector: 'lifeGameSelector',
-  tavernFeed: 'tavernFeed',
-  tavernFilters: 'tavernFilters',
-  tavernSearch: 'tavernSearch',
-  playerSearchField: 'playerSearchField',
-  playerSearchFilters: 'playerSearchFilters',
-  playerSearchResult: 'playerSearchResult',
-  playerSearchGallery: 'playerSearchGallery',
-  profileHeader: 'profileHeader',
-  profileStats: 'profileStats',
-  profileMyTables: 'profileMyTables',
-  profileBadges: 'profileBadges',
-  profileReputation: 'profileReputation',
-  profileGallery: 'profileGallery',
-  profilePlaymates: 'profilePlaymates',
-  profileBell: 'profileBell',
-  profileMenu: 'profileMenu',
-  profileList: 'profileList',
-} as const;
-
-export type TourTargetId = (typeof TourTargetId)[keyof typeof TourTargetId];
+// The views a tour step can point at; screens mark them, the overlay finds them by these ids.
+export type TourTargetId =
+  | 'mapView'
+  | 'mapFilters'
+  | 'tablesList'
+  | 'tablesFilters'
+  | 'tablesNewButton'
+  | 'newTableCover'
+  | 'newTableWhen'
+  | 'newTableWhere'
+  | 'newTableSeats'
+  | 'newTableAddress'
+  | 'newTableDescription'
+  | 'newTableSubmit'
+  | 'lifeCounter'
+  | 'lifeToolbar'
+  | 'lifeGameSelector'
+  | 'tavernFeed'
+  | 'tavernFilters'
+  | 'tavernSearch'
+  | 'playerSearchField'
+  | 'playerSearchFilters'
+  | 'playerSearchResult'
+  | 'playerSearchGallery'
+  | 'profileHeader'
+  | 'profileStats'
+  | 'profileMyTables'
+  | 'profileBadges'
+  | 'profileReputation'
+  | 'profileGallery'
+  | 'profilePlaymates'
+  | 'profileBell'
+  | 'profileMenu'
+  | 'profileList';
