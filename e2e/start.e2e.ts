@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the app starts and shows its first page', async ({ page, snap }) => {
+test('the app starts on the splash under its title', async ({ page, snap }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Quillmere');
-  await expect(page.locator('#start-page')).toBeVisible();
+  await expect(page.locator('#splash-page')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', /^(it|en)$/);
   await snap('start');
 });

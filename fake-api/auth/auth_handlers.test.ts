@@ -110,6 +110,14 @@ describe('fake authentication endpoints', () => {
     const { token } = await lastEmail('nuova@example.com');
     const signedIn = await post('/auth/email-login/link', { token });
     expect(signedIn.body.data.user.display_name).toBe('Nuova');
+    const recorded = await fetch(api('/users/me/consents'), {
+      headers: { authorization: `Bearer ${signedIn.body.data.token}`, 'accept-language': 'en' },
+    });
+    expect((await recorded.json()).data.map((c: { title: string }) => c.title)).toEqual([
+      'Privacy notice',
+      'Terms of use',
+      'Liability terms',
+    ]);
     expect((await post('/auth/register', registration)).body.error.code).toBe('EMAIL_TAKEN');
   });
 

@@ -1,28 +1,38 @@
-// The root view: Ionic's app with the title, the themes and the routed pages.
-import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+// The root view: the theme of the user's choice, the language of the document, and the routed
+// pages inside the offline banner and the tour layer, with the hosts of dialogs and snack bars.
+import { IonApp } from '@ionic/react';
+import { useLayoutEffect } from 'react';
+import { appLocalizationsProvider } from '../core/l10n/app_localizations_provider';
+import { useProvider } from '../core/state';
+import { SnackHost } from '../core/widgets/app_snack';
+import { DialogHost } from '../core/widgets/dialog_host';
+import { OfflineBanner } from '../core/widgets/offline_banner';
+import { TourLayerPlaceholder } from './placeholders/tour_layer_placeholder';
+import { AppRouter } from './router/app_router';
+import { appTitle } from './router/app_title';
+import { AppThemeRoot } from './theme/app_theme_root';
+import './theme/app_theme.css';
+import './theme/fonts.css';
 
-export const appTitle = 'Quillmere';
-
-function StartPage() {
-  return (
-    <IonPage id="start-page">
-      <IonContent className="ion-padding">
-        <h1>{appTitle}</h1>
-      </IonContent>
-    </IonPage>
-  );
-}
+export { appTitle };
 
 export function App() {
+  const l10n = useProvider(appLocalizationsProvider);
+  useLayoutEffect(() => {
+    document.documentElement.lang = l10n.localeName;
+    document.title = appTitle;
+  }, [l10n]);
   return (
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/" element={<StartPage />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <AppThemeRoot>
+      <IonApp>
+        <OfflineBanner>
+          <TourLayerPlaceholder>
+            <AppRouter />
+          </TourLayerPlaceholder>
+        </OfflineBanner>
+        <DialogHost />
+        <SnackHost />
+      </IonApp>
+    </AppThemeRoot>
   );
 }

@@ -11,6 +11,7 @@ import { ProviderContainer, type Override } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { guestModeOverrideFromDisk } from '../features/auth/application/guest_mode';
 import { setUpPushDisplay } from './push_display';
+import { zoomPageTransition } from './theme/page_transition';
 import { _retryPolicy } from './retry_policy';
 
 async function lockPortrait(): Promise<void> {
@@ -31,7 +32,7 @@ export function buildOverrides(guestSeed: Override, messaging: PushMessaging | n
 
 /** Runs the start-up and hands the root scope's container to `render` for the first frame. */
 export async function main(render: (container: ProviderContainer) => void): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonicReact({ mode: 'md', navAnimation: zoomPageTransition });
   await lockPortrait();
   const firebaseUp = await setUpFirebase();
   // Made before the first listener so that the tap that launched the app is caught.

@@ -4,13 +4,17 @@
 
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsIt } from './app_localizations_it';
+import type { AuthTexts } from './auth_texts';
+import type { CommonTexts } from './common_texts';
 import type { CoreTexts } from './core_texts';
 import type { OnboardingTexts } from './onboarding_texts';
+import type { ShellTexts } from './shell_texts';
 
 /** A locale the app has texts for, by its language code. */
 export type AppLocale = 'en' | 'it';
 
-export interface AppLocalizations extends CoreTexts, OnboardingTexts {
+export interface AppLocalizations
+  extends CoreTexts, CommonTexts, AuthTexts, ShellTexts, OnboardingTexts {
   /** The canonical locale name of the implementation. */
   readonly localeName: AppLocale;
 }

@@ -1,4 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsEn } from './auth_texts';
+import { commonTextsEn } from './common_texts';
+import { shellTextsEn } from './shell_texts';
 import { coreTextsEn } from './core_texts';
 import { onboardingTextsEn } from './onboarding_texts';
 
@@ -11,6 +14,6 @@ export class AppLocalizationsEn {
   readonly localeName = 'en' as const;
 
   constructor() {
-    Object.assign(this, coreTextsEn, onboardingTextsEn);
+    Object.assign(this, coreTextsEn, commonTextsEn, authTextsEn, shellTextsEn, onboardingTextsEn);
   }
 }

@@ -1,4 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
+import { authTextsIt } from './auth_texts';
+import { commonTextsIt } from './common_texts';
+import { shellTextsIt } from './shell_texts';
 import { coreTextsIt } from './core_texts';
 import { onboardingTextsIt } from './onboarding_texts';
 
@@ -11,6 +14,6 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt, onboardingTextsIt);
+    Object.assign(this, coreTextsIt, commonTextsIt, authTextsIt, shellTextsIt, onboardingTextsIt);
   }
 }

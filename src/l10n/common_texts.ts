@@ -1,5 +1,3 @@
-import { type AppLocalizations, isItalian } from './app_localizations';
-
 /** Fixed texts of the shared view components: theme picker, dialogs, state views, banner. */
 export interface CommonTexts {
   readonly themeModeSystem: string;
@@ -48,8 +46,3 @@ export const commonTextsEn: CommonTexts = {
   errorViewRetry: 'Try again',
   offlineBanner: "You're offline: what you see may be out of date.",
 };
-
-/** The group in the language of `l10n`; stands in until the group is joined into the texts. */
-export function commonTexts(l10n: AppLocalizations): CommonTexts {
-  return isItalian(l10n) ? commonTextsIt : commonTextsEn;
-}

@@ -114,7 +114,10 @@ export function AppThemeScope({
   className?: string;
   style?: CSSProperties;
 }) {
-  const vars = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
+  const vars = useMemo(() => {
+    const { 'color-scheme': colorScheme, ...custom } = themeCssVariables(theme);
+    return { ...custom, colorScheme } as CSSProperties;
+  }, [theme]);
   return (
     <ThemeContexts theme={theme}>
       <div

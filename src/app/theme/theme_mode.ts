@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { commonTexts } from '../../l10n/common_texts';
 import type { Brightness } from './app_theme';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -20,8 +19,7 @@ export function brightnessFor(mode: ThemeMode, systemPrefersDark: boolean): Brig
   return mode;
 }
 
-export function themeModeLabel(l10n: AppLocalizations, mode: ThemeMode): string {
-  const texts = commonTexts(l10n);
+export function themeModeLabel(texts: AppLocalizations, mode: ThemeMode): string {
   switch (mode) {
     case 'system':
       return texts.themeModeSystem;

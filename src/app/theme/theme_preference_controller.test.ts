@@ -4,16 +4,14 @@ import {
   InMemoryPreferencesBackend,
   PreferencesStorage,
 } from '../../core/storage/preferences_storage';
-import {
-  themePreferenceControllerProvider,
-  themePreferenceStoreProvider,
-} from './theme_preference_controller';
+import { preferencesStorageProvider } from '../../core/storage/preferences_storage_provider';
+import { themePreferenceControllerProvider } from './theme_preference_controller';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function containerWith(backend: InMemoryPreferencesBackend) {
   return new ProviderContainer({
-    overrides: [themePreferenceStoreProvider.overrideWith(() => PreferencesStorage.load(backend))],
+    overrides: [preferencesStorageProvider.overrideWith(() => PreferencesStorage.load(backend))],
   });
 }
 
@@ -30,7 +28,7 @@ describe('ThemePreferenceController', () => {
       fireImmediately: true,
     });
     expect(seen[0]).toBe('dark');
-    await container.read(themePreferenceStoreProvider.future);
+    await container.read(preferencesStorageProvider.future);
     await flush();
     expect(container.read(themePreferenceControllerProvider)).toBe(mode);
   });
@@ -39,7 +37,7 @@ describe('ThemePreferenceController', () => {
     const backend = new InMemoryPreferencesBackend({ 'app.theme': 'dark' });
     const first = containerWith(backend);
     first.listen(themePreferenceControllerProvider, () => {});
-    await first.read(themePreferenceStoreProvider.future);
+    await first.read(preferencesStorageProvider.future);
     await flush();
     const done = first.read(themePreferenceControllerProvider.notifier).set('light');
     expect(first.read(themePreferenceControllerProvider)).toBe('light');
@@ -49,7 +47,7 @@ describe('ThemePreferenceController', () => {
 
     const second = containerWith(backend);
     second.listen(themePreferenceControllerProvider, () => {});
-    await second.read(themePreferenceStoreProvider.future);
+    await second.read(preferencesStorageProvider.future);
     await flush();
     expect(second.read(themePreferenceControllerProvider)).toBe('light');
   });
@@ -59,7 +57,7 @@ describe('ThemePreferenceController', () => {
     backend.set = () => Promise.reject(new Error('disk full'));
     const container = containerWith(backend);
     container.listen(themePreferenceControllerProvider, () => {});
-    await container.read(themePreferenceStoreProvider.future);
+    await container.read(preferencesStorageProvider.future);
     await flush();
     await expect(
       container.read(themePreferenceControllerProvider.notifier).set('system'),

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ShareOptions } from '@capacitor/share';
 import type { WriteFileOptions } from '@capacitor/filesystem';
-import {
-  base64Of,
-  nativeFileShare,
-  PlatformShareSheet,
-  safeFileName,
-  webFileShare,
-} from './share_sheet';
+import { nativeFileShare, PlatformShareSheet, safeFileName, webFileShare } from './share_sheet';
 import { captureWarnings } from './testing/capture_warnings';
 
 function dismissedWith(error: Error) {
@@ -112,10 +106,5 @@ describe('file helpers', () => {
     ['dir/', 'file'],
   ])('keeps %j as %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
-  });
-
-  it('encodes large byte arrays in base64', () => {
-    const large = new Uint8Array(100_000).map((_, i) => i % 256);
-    expect(base64Of(large)).toBe(Buffer.from(large).toString('base64'));
   });
 });

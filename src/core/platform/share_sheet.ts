@@ -1,4 +1,5 @@
 import type { ShareOptions, ShareResult } from '@capacitor/share';
+import { base64Of } from '../utils/base64';
 import { Directory, type WriteFileOptions, type WriteFileResult } from '@capacitor/filesystem';
 import { neutralOnError } from './neutral_on_error';
 
@@ -56,15 +57,6 @@ async function shownSheet(share: () => Promise<unknown>): Promise<void> {
 export function safeFileName(fileName: string): string {
   const base = fileName.split(/[\\/]/).pop()?.trim() ?? '';
   return base === '' || base === '.' || base === '..' ? 'file' : base;
-}
-
-export function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }
 
 /** On the phone: the file goes to the app's cache folder and from there to the share sheet. */

@@ -76,3 +76,11 @@ export const signInPages: readonly string[] = [
 export function isDeepLinkTarget(location: string): boolean {
   return location.startsWith('/event/');
 }
+
+/**
+ * Whether an id taken from a location is a plain id (letters, digits, "-" and "_"). Ids from
+ * outside are inserted into request paths, so anything else is treated as not found.
+ */
+export function isPlainId(id: string | undefined): id is string {
+  return id !== undefined && /^[A-Za-z0-9_-]{1,64}$/.test(id);
+}

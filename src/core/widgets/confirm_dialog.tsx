@@ -3,7 +3,7 @@ import { AppDialog } from './app_dialog';
 import { showAppDialog, useCloseDialog } from './dialog_host';
 import { DialogTone } from './dialog_tone';
 import type { IconComponent } from './icon_component';
-import { useCommonTexts } from './widget_l10n';
+import { useL10n } from '../l10n/use_l10n';
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -27,7 +27,7 @@ function ConfirmDialog({
   tone = DialogTone.info,
 }: ConfirmDialogOptions) {
   const close = useCloseDialog();
-  const texts = useCommonTexts();
+  const texts = useL10n();
   return (
     <AppDialog
       icon={icon}

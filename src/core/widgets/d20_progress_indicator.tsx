@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useAppTheme } from '../../app/theme/app_theme_scope';
 import { type Argb, cssColor } from '../../app/theme/color';
 import { d20Faces, d20Outline, faceColor } from './d20_painter';
-import { useCommonTexts } from './widget_l10n';
+import { useL10n } from '../l10n/use_l10n';
 import './d20_progress_indicator.css';
 
 function paintD20(canvas: HTMLCanvasElement, size: number, turn: number, color: Argb): void {
@@ -86,7 +86,7 @@ export interface D20ProgressIndicatorProps {
  * It stops turning while off screen, in a hidden tab, or when the user asked for less motion.
  */
 export function D20ProgressIndicator({ size, period = 2400 }: D20ProgressIndicatorProps) {
-  const texts = useCommonTexts();
+  const texts = useL10n();
   const color = useAppTheme().scheme.primary;
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import CloudOffIcon from '~icons/material-symbols/cloud-off-outline';
 import { useConnectionFlag, useIsOnline } from './connection_flag';
-import { useCommonTexts } from './widget_l10n';
+import { useL10n } from '../l10n/use_l10n';
 import './offline_banner.css';
 
 /**
@@ -9,7 +9,7 @@ import './offline_banner.css';
  * covers the status-bar area itself, so the content below then drops its top inset.
  */
 export function OfflineBanner({ children }: { children: ReactNode }) {
-  const texts = useCommonTexts();
+  const texts = useL10n();
   const online = useIsOnline(useConnectionFlag());
   return (
     <div className="qm-offline-frame" data-offline={online ? 'false' : 'true'}>

@@ -6,12 +6,12 @@ import RefreshIcon from '~icons/material-symbols/refresh';
 import { useConnectionFlag, useIsOnline } from './connection_flag';
 import { D20ProgressIndicator } from './d20_progress_indicator';
 import type { IconComponent } from './icon_component';
-import { useCommonTexts } from './widget_l10n';
+import { useL10n } from '../l10n/use_l10n';
 import './state_views.css';
 
 /** The loading state of a screen: the turning die, and a caption when given. */
 export function LoadingView({ caption }: { caption?: string }) {
-  const texts = useCommonTexts();
+  const texts = useL10n();
   return (
     <div
       className="qm-state-view"
@@ -63,7 +63,7 @@ export function ErrorView({
   title?: string;
   onRetry: () => void;
 }) {
-  const texts = useCommonTexts();
+  const texts = useL10n();
   const flag = useConnectionFlag();
   const online = useIsOnline(flag);
   const retry = useRef(onRetry);

@@ -4,7 +4,7 @@ import BadgeIcon from '~icons/material-symbols/badge-outline';
 import { AppDialog } from './app_dialog';
 import { showAppDialog, useCloseDialog } from './dialog_host';
 import { DialogTone } from './dialog_tone';
-import { useCommonTexts } from './widget_l10n';
+import { useL10n } from '../l10n/use_l10n';
 
 export const textInputMaxLength = 20;
 
@@ -17,7 +17,7 @@ export interface TextInputDialogOptions {
 
 function TextInputDialog({ title, label, hint, initialText }: TextInputDialogOptions) {
   const close = useCloseDialog();
-  const texts = useCommonTexts();
+  const texts = useL10n();
   const [text, setText] = useState(initialText);
   const input = useRef<HTMLIonInputElement>(null);
 

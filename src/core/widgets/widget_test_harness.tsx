@@ -5,7 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { type AppThemeData, AppTheme } from '../../app/theme/app_theme';
 import { DocumentThemeScope } from '../../app/theme/app_theme_scope';
@@ -14,7 +14,9 @@ import { AppLocalizationsIt } from '../../l10n/app_localizations_it';
 import { type ConnectionFlag, ConnectionFlagContext } from './connection_flag';
 import { DialogHost, closeAllDialogs } from './dialog_host';
 import { SnackHost, hideAppSnack } from './app_snack';
-import { WidgetLocalizationsContext } from './widget_l10n';
+import { appLocalizationsProvider } from '../l10n/app_localizations_provider';
+import { ProviderScope } from '../state';
+import { ContainerContext } from '../state/react/container_context';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -73,9 +75,13 @@ export function WidgetHarness({
       <SnackHost />
     </IonApp>
   );
+  const themedApp = themed ? <DocumentThemeScope theme={theme}>{app}</DocumentThemeScope> : app;
+  // A test that brings its own scope brings the texts with it.
+  const outerScope = useContext(ContainerContext);
+  if (outerScope) return themedApp;
   return (
-    <WidgetLocalizationsContext.Provider value={l10n}>
-      {themed ? <DocumentThemeScope theme={theme}>{app}</DocumentThemeScope> : app}
-    </WidgetLocalizationsContext.Provider>
+    <ProviderScope overrides={[appLocalizationsProvider.overrideWithValue(l10n)]}>
+      {themedApp}
+    </ProviderScope>
   );
 }

@@ -182,6 +182,19 @@ describe('AuthController', () => {
       expect(fixture.biometrics.prompts).toEqual(['Sblocca Quillmere', 'Sblocca Quillmere']);
     });
 
+    it('clears the session when the check passes but the back end refuses it', async () => {
+      await startLocked();
+      const refreshToken = fixture.store.values.get(secureStorageKeys.refreshToken)!;
+      await fetch(`${fakeApiOrigin}/api/v1/auth/logout`, {
+        method: 'POST',
+        body: JSON.stringify({ refresh_token: refreshToken }),
+      });
+      const controller = fixture.container.read(authControllerProvider.notifier);
+      expect(await controller.unlock('Sblocca')).toBe(false);
+      expect(fixture.container.read(authControllerProvider).value?.kind).toBe('unauthenticated');
+      expect(fixture.store.values.get(secureStorageKeys.biometricUnlock)).toBe('false');
+    });
+
     it('unlocks offline into the cached account', async () => {
       await startLocked();
       meIsUnreachable();

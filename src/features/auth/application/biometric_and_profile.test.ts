@@ -9,6 +9,9 @@ import {
   storedSessionFor,
 } from './auth_test_fixture';
 import { biometricOfferProvider } from './biometric_offer';
+import { BiometricUnlock } from './biometric_unlock';
+import { platformBiometricAuthenticator } from '../data/biometric_authenticator';
+import { InMemorySecureKeyValueStore, SecureStorage } from '../../../core/storage/secure_storage';
 import { biometricSettingsControllerProvider } from './biometric_settings_controller';
 import { myProfileControllerProvider } from './my_profile_controller';
 
@@ -48,6 +51,16 @@ describe('biometric settings and offer', () => {
       available: false,
       enabled: false,
     });
+  });
+
+  it('has no biometrics off the native platform and never prompts there', async () => {
+    const unlock = new BiometricUnlock(
+      new SecureStorage(new InMemorySecureKeyValueStore()),
+      platformBiometricAuthenticator(),
+    );
+    fixture = createAuthFixture();
+    expect(await unlock.availability()).toBe('unavailable');
+    expect(await unlock.authenticate('Sblocca')).toBe(false);
   });
 
   it.each([

@@ -34,7 +34,3 @@ export function authStatesEqual(a: AuthState, b: AuthState): boolean {
   if (a.kind === 'unauthenticated') return true;
   return sameAuthUser(a.user, (b as AuthLocked | AuthAuthenticated).user);
 }
-
-export function isAuthenticated(state: AuthState | undefined): state is AuthAuthenticated {
-  return state?.kind === 'authenticated';
-}

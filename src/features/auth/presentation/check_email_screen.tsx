@@ -5,13 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import BackIcon from '~icons/material-symbols/arrow-back';
 import MailIcon from '~icons/material-symbols/mark-email-unread-outline';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
-import { isFailure } from '../../../core/errors/failure';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useNotifier } from '../../../core/state';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
 import { authControllerProvider } from '../application/auth_controller';
-import { useAuthTexts } from './auth_texts_hook';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { failureOf } from './failure_of';
 import { CodeInput } from './code_input';
 import { useSignInNavigation } from './sign_in_navigation';
 import { useMounted } from './use_mounted';
@@ -20,7 +20,7 @@ import './sign_in_pages.css';
 export const resendCountdownSeconds = 60;
 
 export function CheckEmailScreen({ email }: { email: string }) {
-  const { l10n, texts } = useAuthTexts();
+  const l10n = useL10n();
   const auth = useNotifier(authControllerProvider);
   const navigation = useSignInNavigation();
   const isMounted = useMounted();
@@ -60,17 +60,17 @@ export function CheckEmailScreen({ email }: { email: string }) {
     try {
       await auth.signInWithCode(email, typed);
       // Signed in: the router takes the user on; the page stays busy until it goes.
-    } catch (failure) {
-      if (!isFailure(failure)) throw failure;
+    } catch (thrown) {
+      const failure = failureOf(thrown);
       if (!isMounted()) return;
       setCode('');
       busyRef.current = false;
       setBusy(false);
       setError(
         failure.code === 'INVALID_CODE'
-          ? texts.authWrongCode
+          ? l10n.authWrongCode
           : failure.code === 'CODE_EXPIRED'
-            ? texts.authCodeExpired
+            ? l10n.authCodeExpired
             : FailureL10n.localizedMessage(failure, l10n),
       );
     }
@@ -83,9 +83,9 @@ export function CheckEmailScreen({ email }: { email: string }) {
       setCode('');
       setError(undefined);
       restartCountdown();
-      showAppSnack(texts.authNewEmailSent, { tone: 'success' });
-    } catch (failure) {
-      if (!isFailure(failure)) throw failure;
+      showAppSnack(l10n.authNewEmailSent, { tone: 'success' });
+    } catch (thrown) {
+      const failure = failureOf(thrown);
       if (isMounted()) {
         showAppSnack(FailureL10n.localizedMessage(failure, l10n), { tone: 'error' });
       }
@@ -99,8 +99,8 @@ export function CheckEmailScreen({ email }: { email: string }) {
           <IonButtons slot="start">
             <IonButton
               disabled={busy}
-              title={texts.authUseAnotherEmail}
-              aria-label={texts.authUseAnotherEmail}
+              title={l10n.authUseAnotherEmail}
+              aria-label={l10n.authUseAnotherEmail}
               onClick={() => navigation.go(AppRoutes.login)}
             >
               <BackIcon slot="icon-only" aria-hidden="true" />
@@ -112,11 +112,11 @@ export function CheckEmailScreen({ email }: { email: string }) {
         <div className="qm-centered-column">
           <MailIcon className="qm-sign-in-icon" width={56} height={56} aria-hidden="true" />
           <p className="qm-body-large">
-            {texts.authWeWroteTo}
+            {l10n.authWeWroteTo}
             <br />
             <strong>{email}</strong>
           </p>
-          <p className="qm-body-medium">{texts.authCheckEmailHelp}</p>
+          <p className="qm-body-medium">{l10n.authCheckEmailHelp}</p>
           {busy ? (
             <D20ProgressIndicator size={72} />
           ) : (
@@ -134,10 +134,10 @@ export function CheckEmailScreen({ email }: { email: string }) {
             </p>
           )}
           <IonButton fill="clear" disabled={busy || secondsLeft > 0} onClick={() => void resend()}>
-            {secondsLeft > 0 ? texts.authResendIn(secondsLeft) : texts.authResend}
+            {secondsLeft > 0 ? l10n.authResendIn(secondsLeft) : l10n.authResend}
           </IonButton>
           <IonButton fill="clear" disabled={busy} onClick={() => navigation.go(AppRoutes.login)}>
-            {texts.authUseAnotherEmail}
+            {l10n.authUseAnotherEmail}
           </IonButton>
         </div>
       </IonContent>

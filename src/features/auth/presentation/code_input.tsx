@@ -6,7 +6,7 @@ import { appForegroundControllerProvider } from '../../../core/lifecycle/app_for
 import { useListen, useProvider } from '../../../core/state';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { clipboardTextSourceProvider } from '../application/clipboard_provider';
-import { useAuthTexts } from './auth_texts_hook';
+import { useL10n } from '../../../core/l10n/use_l10n';
 import { codeFromClipboard } from './code_from_clipboard';
 import { useMounted } from './use_mounted';
 import './code_input.css';
@@ -30,7 +30,7 @@ export function CodeInput({
   enabled,
   hasError,
 }: CodeInputProps) {
-  const { texts } = useAuthTexts();
+  const texts = useL10n();
   const clipboard = useProvider(clipboardTextSourceProvider);
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
@@ -55,7 +55,10 @@ export function CodeInput({
   });
 
   useEffect(() => {
-    if (enabled) input.current?.focus();
+    if (!enabled) return;
+    // After the first frame: the page's own elements settle first and would take the focus.
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
   }, [enabled]);
 
   const paste = async () => {

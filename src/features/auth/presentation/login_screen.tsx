@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import DiceIcon from '~icons/material-symbols/casino-outline';
 import TranslateIcon from '~icons/material-symbols/translate';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
-import { isFailure } from '../../../core/errors/failure';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useNotifier } from '../../../core/state';
 import { showAppSnack } from '../../../core/widgets/app_snack';
@@ -14,7 +13,8 @@ import { ParchmentInputTheme } from '../../../core/widgets/parchment_input_theme
 import { authControllerProvider } from '../application/auth_controller';
 import { guestModeProvider } from '../application/guest_mode';
 import logoUrl from './assets/quillmere_logo.svg';
-import { useAuthTexts } from './auth_texts_hook';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { failureOf } from './failure_of';
 import { emailIssue, withoutWhitespace } from './login_email';
 import { useSignInNavigation } from './sign_in_navigation';
 import { useMounted } from './use_mounted';
@@ -32,7 +32,7 @@ function Hero({ tagline }: { tagline: string }) {
 }
 
 export function LoginScreen() {
-  const { l10n, texts } = useAuthTexts();
+  const l10n = useL10n();
   const auth = useNotifier(authControllerProvider);
   const guestMode = useNotifier(guestModeProvider);
   const navigation = useSignInNavigation();
@@ -44,8 +44,9 @@ export function LoginScreen() {
   const field = useRef<HTMLIonInputElement>(null);
 
   const issue = emailIssue(email);
+  const shownIssue = touched && issue !== undefined;
   const issueText =
-    issue === 'empty' ? texts.authEmailEmpty : issue === 'invalid' ? texts.authEmailInvalid : '';
+    issue === 'empty' ? l10n.authEmailEmpty : issue === 'invalid' ? l10n.authEmailInvalid : '';
 
   const blur = () => {
     void field.current?.getInputElement().then((input) => input.blur());
@@ -62,13 +63,13 @@ export function LoginScreen() {
     try {
       const emailSent = await auth.requestSignInEmail(address);
       if (emailSent && isMounted()) navigation.go(AppRoutes.checkEmailFor(address));
-    } catch (error) {
-      if (!isFailure(error)) throw error;
+    } catch (thrown) {
+      const error = failureOf(thrown);
       if (!isMounted()) return;
       const signUp =
         error.code === 'EMAIL_NOT_REGISTERED'
           ? {
-              actionLabel: texts.authSignUpAction,
+              actionLabel: l10n.authSignUpAction,
               onAction: () => navigation.go(AppRoutes.registerFor(address)),
             }
           : {};
@@ -87,15 +88,15 @@ export function LoginScreen() {
         <IonButton
           fill="clear"
           className="qm-language-button"
-          title={texts.authLanguageTooltip}
-          aria-label={texts.authLanguageTooltip}
+          title={l10n.authLanguageTooltip}
+          aria-label={l10n.authLanguageTooltip}
           onClick={() => navigation.openLanguageDialog()}
         >
           <TranslateIcon slot="icon-only" aria-hidden="true" />
         </IonButton>
         <div className="qm-login-column">
           <div />
-          <Hero tagline={texts.authTagline} />
+          <Hero tagline={l10n.authTagline} />
           <form
             className="qm-login-form"
             noValidate
@@ -108,12 +109,13 @@ export function LoginScreen() {
               <IonInput
                 ref={field}
                 type="email"
-                label={texts.authEmailLabel}
+                label={l10n.authEmailLabel}
                 labelPlacement="floating"
-                helperText={texts.authEmailHelper}
-                errorText={touched ? issueText : undefined}
-                className={touched && issue !== undefined ? 'ion-invalid ion-touched' : ''}
-                placeholder={texts.authEmailHint}
+                helperText={shownIssue ? undefined : l10n.authEmailHelper}
+                aria-invalid={shownIssue}
+                aria-describedby={shownIssue ? 'login-email-error' : undefined}
+                className={shownIssue ? 'ion-invalid ion-touched' : ''}
+                placeholder={l10n.authEmailHint}
                 value={email}
                 disabled={busy}
                 autocomplete="email"
@@ -137,10 +139,15 @@ export function LoginScreen() {
                   }
                 }}
               />
+              {shownIssue && (
+                <p id="login-email-error" className="qm-field-error">
+                  {issueText}
+                </p>
+              )}
             </ParchmentInputTheme>
             <div className="qm-login-buttons">
               <IonButton expand="block" type="submit" disabled={busy} aria-busy={busy}>
-                {busy ? <D20ProgressIndicator size={24} period={2400} /> : texts.authGetLink}
+                {busy ? <D20ProgressIndicator size={24} period={2400} /> : l10n.authGetLink}
               </IonButton>
               <IonButton
                 expand="block"
@@ -151,7 +158,7 @@ export function LoginScreen() {
                   navigation.go(AppRoutes.register);
                 }}
               >
-                {texts.authCreateAccount}
+                {l10n.authCreateAccount}
               </IonButton>
               <IonButton
                 fill="clear"
@@ -162,7 +169,7 @@ export function LoginScreen() {
                 }}
               >
                 <DiceIcon slot="start" aria-hidden="true" />
-                {texts.authUseTableAsGuest}
+                {l10n.authUseTableAsGuest}
               </IonButton>
             </div>
           </form>

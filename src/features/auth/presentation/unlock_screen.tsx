@@ -5,12 +5,12 @@ import FingerprintIcon from '~icons/material-symbols/fingerprint';
 import { useNotifier, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { authControllerProvider } from '../application/auth_controller';
-import { useAuthTexts } from './auth_texts_hook';
+import { useL10n } from '../../../core/l10n/use_l10n';
 import { useMounted } from './use_mounted';
 import './sign_in_pages.css';
 
 export function UnlockScreen() {
-  const { texts } = useAuthTexts();
+  const texts = useL10n();
   const session = useProvider(authControllerProvider).valueOrUndefined;
   const auth = useNotifier(authControllerProvider);
   const isMounted = useMounted();

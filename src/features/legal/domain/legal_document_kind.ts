@@ -22,8 +22,4 @@ export const LegalDocumentKind = Object.freeze({
   tryFromWire(text: string | undefined): LegalDocumentKind | undefined {
     return kinds.tryFromWire(text);
   },
-  /** The value that route builders take. */
-  named(kind: LegalDocumentKind): { readonly wire: string } {
-    return { wire: kinds.wireOf(kind) };
-  },
 });

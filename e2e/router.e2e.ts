@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
+
+const visible = (page: Page, id: string) =>
+  expect(page.locator(`#${id}:not(.ion-page-hidden)`)).toBeVisible();
+
+test('a cold start shows the splash, then the sign-in page', async ({ page, snap }) => {
+  await page.goto('/');
+  await expect(page.locator('#splash-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+  await snap('router-splash');
+  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login$/);
+  await snap('router-login');
+});
+
+test('the dice bar switches tabs and each tab keeps its page', async ({ page, snap }) => {
+  await page.goto('/');
+  await signInFromLogin(page);
+  await visible(page, 'home-page');
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  // No tab is built before its first visit.
+  await expect(page.locator('#map-page, #profile-page')).toHaveCount(0);
+
+  await tapTab(page, /^(PROFILO|PROFILE)$/);
+  await visible(page, 'profile-page');
+  await page.getByRole('button', { name: /^(Impostazioni|Settings)$/ }).click();
+  await visible(page, 'settings-page');
+  await expect(page).toHaveURL(/\/profilo\/impostazioni$/);
+
+  await tapTab(page, /^(MAPPA|MAP)$/);
+  await visible(page, 'map-page');
+  await tapTab(page, /^(TAVOLI|TABLES)$/);
+  await visible(page, 'tables-page');
+  await tapTab(page, /^(TAVERNA|TAVERN)$/);
+  await visible(page, 'community-page');
+  await snap('router-tavern');
+
+  // Back to the profile tab: still on the settings it was left on.
+  await tapTab(page, /^(PROFILO|PROFILE)$/);
+  await visible(page, 'settings-page');
+  await expect(page).toHaveURL(/\/profilo\/impostazioni$/);
+  // The back button pops the tab's own stack; at a tab root it stays (it leaves the app).
+  await pressBack(page);
+  await visible(page, 'profile-page');
+  await expect(page).toHaveURL(/\/profilo$/);
+  await pressBack(page);
+  await visible(page, 'profile-page');
+
+  await tapTab(page, /^(SEGNAVITA|LIFE)$/);
+  await visible(page, 'home-page');
+  await snap('router-home');
+});
+
+test('a table link opened while signed out is followed after sign-in', async ({ page, snap }) => {
+  await page.goto('/event/7');
+  await expect(page.locator('#splash-page')).toBeVisible();
+  await signInFromLogin(page);
+  await visible(page, 'event-detail-page');
+  await expect(page).toHaveURL(/\/event\/7$/);
+  await expect(page.locator('#event-detail-page')).toContainText('7');
+  await snap('router-event-link');
+});
+
+test('a guest is kept to the table tools', async ({ page, snap }) => {
+  await page.goto('/');
+  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
+  await page
+    .getByRole('button', { name: /(Usa il tavolo senza account|Use the table without an account)/ })
+    .click();
+  await visible(page, 'guest-tavolo-shell');
+  await expect(page).toHaveURL(/\/tavolo$/);
+  await expect(page.getByRole('tab')).toHaveCount(1);
+  await expect(page.locator('#guest-tavolo-shell [data-tour-target="lifeCounter"]')).toBeVisible();
+
+  await openInApp(page, '/mappa');
+  await expect(page).toHaveURL(/\/tavolo$/);
+  await visible(page, 'guest-tavolo-shell');
+
+  // Guest mode outlives a restart.
+  await page.goto('/profilo');
+  await visible(page, 'guest-tavolo-shell');
+  await expect(page).toHaveURL(/\/tavolo$/);
+  await snap('router-guest');
+});
+
+test('an unknown path shows the error page, whose button goes home', async ({ page, snap }) => {
+  await page.goto('/');
+  await signInFromLogin(page);
+  await visible(page, 'home-page');
+  await openInApp(page, '/nowhere');
+  const error = page.locator('#error-page');
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('/nowhere');
+  await snap('router-error');
+  await error.getByRole('button').click();
+  await expect(error).toBeHidden();
+  await visible(page, 'home-page');
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});

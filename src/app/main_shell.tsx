@@ -1,0 +1,247 @@
+// The signed-in app: the five tabs, each with its own stack of pages, above the dice bar. The
+// shell also opens tapped pushes, offers each section's guide on a first visit and then the
+// biometric sign-in.
+import { IonRouterOutlet, IonTabs, NavContext } from '@ionic/react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import FingerprintIcon from '~icons/material-symbols/fingerprint';
+import { appLocalizationsProvider } from '../core/l10n/app_localizations_provider';
+import { AppRoutes } from '../core/routing/app_routes';
+import { type ProviderContainer, useContainer } from '../core/state';
+import { appLogger, errorText } from '../core/utils/app_logger';
+import { showConfirmDialog } from '../core/widgets/confirm_dialog';
+import { DialogTone } from '../core/widgets/dialog_tone';
+import { currentUserIdProvider } from '../features/auth/application/auth_controller';
+import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
+import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
+import {
+  EventsListPlaceholder,
+  FeedPlaceholder,
+  MapPlaceholder,
+  MyProfilePlaceholder,
+  SimplePlaceholder,
+  TavoloPlaceholder,
+} from './placeholders/placeholder_screens';
+import { type AppNavigation, useAppNavigation } from './router/app_navigation';
+import { shellBranchOf } from './router/route_patterns';
+import { type ShellTour, shellTourProvider } from './router/router_inputs';
+import { ShellTabs, tabNameOf } from './router/shell_tabs';
+import { WithIds } from './router/with_ids';
+import { shellPushTapsProvider } from './shell_push_taps';
+import { type TourGuide, tourGuideAt } from './tour_navigation';
+import { DiceNavBar, diceNavTabs } from './widgets/dice_nav_bar';
+import { GuideOfferDialog } from './widgets/guide_dialog';
+import './main_shell.css';
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** The shell's jobs that outlive a single render: guide offers, the biometric offer, taps. */
+export class ShellJobs {
+  offerOpen = false;
+  mounted = true;
+  path = '';
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  /** Records the shell's path; true when it changed after the first one. */
+  routeChanged(path: string): boolean {
+    if (this.path === path) return false;
+    const first = this.path === '';
+    this.path = path;
+    return !first;
+  }
+
+  constructor(
+    private readonly container: ProviderContainer,
+    private readonly navigation: AppNavigation,
+  ) {}
+
+  private get tour(): ShellTour {
+    return this.container.read(shellTourProvider);
+  }
+
+  private isAt(guide: TourGuide): boolean {
+    return tourGuideAt(this.path) === guide;
+  }
+
+  async onRoute(): Promise<void> {
+    const guide = tourGuideAt(this.path);
+    const tour = this.tour;
+    const running = tour.runningGuide();
+    if (running !== null && running !== guide) tour.cancel();
+    if (guide === null || this.offerOpen) return;
+    if (!(await tour.isPending(guide))) return;
+    await nextFrame();
+    if (!this.mounted || this.offerOpen || !this.isAt(guide)) return;
+    if (tour.takeRequested(guide)) {
+      tour.start(guide);
+      return;
+    }
+    this.offerOpen = true;
+    const answer = await GuideOfferDialog.show(guide);
+    this.offerOpen = false;
+    if (!this.mounted) return;
+    if (answer === true && this.isAt(guide)) {
+      tour.start(guide);
+      return;
+    }
+    if (answer === false) await tour.decline(guide);
+    await this.maybeShowOffer();
+  }
+
+  async maybeShowOffer(): Promise<void> {
+    if (!this.container.read(biometricOfferProvider)) return;
+    if (this.offerOpen || this.tour.runningGuide() !== null) return;
+    this.container.read(biometricOfferProvider.notifier).shown();
+    await this.offerBiometric();
+  }
+
+  private async offerBiometric(): Promise<void> {
+    const l10n = this.container.read(appLocalizationsProvider);
+    const confirmed = await showConfirmDialog({
+      icon: FingerprintIcon,
+      tone: DialogTone.info,
+      title: l10n.shellBiometricTitle,
+      message: l10n.shellBiometricMessage,
+      confirmLabel: l10n.shellBiometricConfirm,
+      cancelLabel: l10n.shellBiometricCancel,
+    });
+    if (!confirmed || !this.mounted) return;
+    const settings = this.container.read(biometricSettingsControllerProvider.notifier);
+    await settings.setEnabled(true, l10n.shellBiometricReason);
+  }
+
+  openPushTap(): void {
+    void nextFrame().then(() => {
+      if (!this.mounted) return;
+      const viewer = this.container.read(currentUserIdProvider);
+      const route = this.container.read(shellPushTapsProvider).takeRoute(viewer);
+      if (route !== null) this.navigation.push(route);
+    });
+  }
+}
+
+function failed(error: unknown): void {
+  appLogger.warning(`Guida della sezione non offerta: ${errorText(error)}`);
+}
+
+function useShellJobs(path: string): void {
+  const container = useContainer();
+  const navigation = useAppNavigation();
+  const [jobs] = useState(() => new ShellJobs(container, navigation));
+
+  useEffect(() => {
+    jobs.setMounted(true);
+    const taps = container.read(shellPushTapsProvider);
+    const stopTaps = taps.subscribe(() => jobs.openPushTap());
+    jobs.openPushTap();
+    const offer = container.listen(biometricOfferProvider, (_previous, next) => {
+      if (next) void jobs.maybeShowOffer().catch(failed);
+    });
+    let wasRunning = container.read(shellTourProvider).runningGuide() !== null;
+    const stopTour = container.read(shellTourProvider).subscribe(() => {
+      const running = container.read(shellTourProvider).runningGuide() !== null;
+      if (wasRunning && !running) void jobs.maybeShowOffer().catch(failed);
+      wasRunning = running;
+    });
+    void nextFrame().then(async () => {
+      if (!jobs.mounted) return;
+      await jobs.onRoute().catch(failed);
+      if (jobs.mounted) await jobs.maybeShowOffer().catch(failed);
+    });
+    return () => {
+      jobs.setMounted(false);
+      stopTaps();
+      offer.close();
+      stopTour();
+    };
+  }, [container, jobs]);
+
+  useEffect(() => {
+    // The first visit is handled after the first frame, above.
+    if (jobs.routeChanged(path)) void jobs.onRoute().catch(failed);
+  }, [jobs, path]);
+}
+
+/** Follows the location like Ionic's tab bar, so that every tab keeps its own stack. */
+function useTabStacks(): { current: number; select: (index: number) => void } {
+  const location = useLocation();
+  const nav = useContext(NavContext);
+  const [tabs] = useState(() => new ShellTabs());
+  const branch = shellBranchOf(location.pathname);
+  // A full-screen page above the shell keeps the tab that was selected under it.
+  const current = branch >= 0 ? branch : tabs.lastBranch();
+  const navRef = useRef(nav);
+  useLayoutEffect(() => {
+    navRef.current = nav;
+  });
+  useLayoutEffect(() => {
+    const noted = tabs.note(location.pathname, location.search);
+    if (noted < 0) return;
+    if (navRef.current.routeInfo)
+      navRef.current.setCurrentTab(tabNameOf(noted), navRef.current.routeInfo);
+  }, [tabs, location.pathname, location.search]);
+  return {
+    current,
+    select: (index) => navRef.current.changeTab(tabNameOf(index), tabs.lastLocationOf(index)),
+  };
+}
+
+export function MainShell() {
+  const location = useLocation();
+  const { current, select } = useTabStacks();
+  const shellPath = shellBranchOf(location.pathname) >= 0 ? location.pathname : '';
+  useShellJobs(shellPath);
+  const profile = AppRoutes.profile;
+  const page = (id: string, titleKey: string) => (
+    <SimplePlaceholder id={id} titleKey={titleKey} back={profile} />
+  );
+  return (
+    <IonTabs className="qm-main-shell">
+      <IonRouterOutlet>
+        <Route path="/mappa" element={<MapPlaceholder />} />
+        <Route path="/tavoli" element={<EventsListPlaceholder />} />
+        <Route path="/" element={<TavoloPlaceholder />} />
+        <Route path="/compagnia" element={<FeedPlaceholder />} />
+        <Route path="/profilo" element={<MyProfilePlaceholder />} />
+        <Route path="/profilo/modifica" element={page('edit-profile-page', 'editProfile')} />
+        <Route path="/profilo/impostazioni" element={page('settings-page', 'settings')} />
+        <Route
+          path="/profilo/elimina-account"
+          element={page('delete-account-page', 'deleteAccount')}
+        />
+        <Route path="/profilo/compagni" element={page('playmates-page', 'playmates')} />
+        <Route path="/profilo/tavoli" element={page('my-events-page', 'myEvents')} />
+        <Route path="/profilo/privacy" element={page('legal-consents-page', 'legalConsents')} />
+        <Route path="/profilo/email" element={page('change-email-page', 'changeEmail')} />
+        <Route path="/profilo/bloccati" element={page('blocked-users-page', 'blockedUsers')} />
+        <Route path="/profilo/segnala-problema" element={page('bug-report-page', 'bugReport')} />
+        <Route path="/profilo/segnalazioni" element={page('my-bug-reports-page', 'myBugReports')} />
+        <Route path="/profilo/segnalazioni/:id" element={<BugReportDetailRoute />} />
+      </IonRouterOutlet>
+      <div slot="bottom" className="qm-main-shell-bar">
+        <DiceNavBar tabs={diceNavTabs} currentIndex={current} onTap={select} />
+      </div>
+    </IonTabs>
+  );
+}
+
+function BugReportDetailRoute() {
+  return (
+    <WithIds
+      names={['id']}
+      render={(ids) => (
+        <SimplePlaceholder
+          id="bug-report-detail-page"
+          titleKey="bugReportDetail"
+          back={AppRoutes.myBugReports}
+          detail={ids.id}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,209 @@
+// Stand-ins for the screens of features still to come, one per route.
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import NotificationsIcon from '~icons/material-symbols/notifications-outline';
+import SearchIcon from '~icons/material-symbols/search';
+import AddIcon from '~icons/material-symbols/add';
+import EditIcon from '~icons/material-symbols/edit-outline';
+import SettingsIcon from '~icons/material-symbols/settings-outline';
+import { useL10n } from '../../core/l10n/use_l10n';
+import { AppRoutes } from '../../core/routing/app_routes';
+import { TourTarget } from '../../core/widgets/tour_target';
+import { useAppNavigation } from '../router/app_navigation';
+import { PlaceholderContent, PlaceholderPage } from './placeholder_page';
+import type { IconComponent } from '../../core/widgets/icon_component';
+
+/** An app-bar button that pushes the page of `titleKey`. */
+function PushButton({
+  to,
+  titleKey,
+  icon: Icon,
+}: {
+  to: string;
+  titleKey: string;
+  icon: IconComponent;
+}) {
+  const navigation = useAppNavigation();
+  return (
+    <IonButton aria-label={useL10n().shellPageTitle[titleKey]} onClick={() => navigation.push(to)}>
+      <Icon aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+export function WelcomePlaceholder() {
+  return <PlaceholderPage id="welcome-page" titleKey="welcome" />;
+}
+
+export function RegisterPlaceholder({ email }: { email?: string }) {
+  return (
+    <PlaceholderPage id="register-page" titleKey="register" back={AppRoutes.login}>
+      {email !== undefined && <p>{email}</p>}
+    </PlaceholderPage>
+  );
+}
+
+export function MapPlaceholder() {
+  return <PlaceholderPage id="map-page" titleKey="map" targets={['mapView', 'mapFilters']} />;
+}
+
+export function EventsListPlaceholder() {
+  return (
+    <PlaceholderPage
+      id="tables-page"
+      titleKey="tables"
+      targets={['tablesFilters', 'tablesList']}
+      actions={
+        <TourTarget id="tablesNewButton">
+          <PushButton to={AppRoutes.newEvent} titleKey="newEvent" icon={AddIcon} />
+        </TourTarget>
+      }
+    />
+  );
+}
+
+const tavoloTargets = ['lifeToolbar', 'lifeGameSelector', 'lifeCounter'] as const;
+
+export function TavoloPlaceholder() {
+  return <PlaceholderPage id="home-page" titleKey="home" targets={tavoloTargets} />;
+}
+
+/** The table tools inside the guests' shell, which is the page itself. */
+export function TavoloPlaceholderBody() {
+  return <PlaceholderContent titleKey="home" targets={tavoloTargets} />;
+}
+
+export function FeedPlaceholder() {
+  return (
+    <PlaceholderPage
+      id="community-page"
+      titleKey="community"
+      targets={['tavernFilters', 'tavernFeed']}
+      actions={
+        <TourTarget id="tavernSearch">
+          <PushButton to={AppRoutes.usersSearch} titleKey="usersSearch" icon={SearchIcon} />
+        </TourTarget>
+      }
+    />
+  );
+}
+
+export function MyProfilePlaceholder() {
+  return (
+    <PlaceholderPage
+      id="profile-page"
+      titleKey="profile"
+      actions={
+        <>
+          <TourTarget id="profileBell">
+            <PushButton
+              to={AppRoutes.notifications}
+              titleKey="notifications"
+              icon={NotificationsIcon}
+            />
+          </TourTarget>
+          <TourTarget id="profileMenu" className="qm-placeholder-menu">
+            <PushButton to={AppRoutes.editProfile} titleKey="editProfile" icon={EditIcon} />
+            <PushButton to={AppRoutes.settings} titleKey="settings" icon={SettingsIcon} />
+          </TourTarget>
+        </>
+      }
+    >
+      <TourTarget id="profileList">
+        <PlaceholderTargets
+          targets={[
+            'profileHeader',
+            'profileStats',
+            'profileMyTables',
+            'profileBadges',
+            'profileReputation',
+            'profileGallery',
+            'profilePlaymates',
+          ]}
+        />
+      </TourTarget>
+    </PlaceholderPage>
+  );
+}
+
+function PlaceholderTargets({ targets }: { targets: Parameters<typeof TourTarget>[0]['id'][] }) {
+  return (
+    <>
+      {targets.map((target) => (
+        <TourTarget key={target} id={target} className="qm-placeholder-target">
+          <span>{target}</span>
+        </TourTarget>
+      ))}
+    </>
+  );
+}
+
+/** A page of the profile branch or a full-screen page without tour targets of its own. */
+export function SimplePlaceholder({
+  id,
+  titleKey,
+  back,
+  detail,
+}: {
+  id: string;
+  titleKey: string;
+  back: string;
+  detail?: string;
+}) {
+  return (
+    <PlaceholderPage id={id} titleKey={titleKey} back={back}>
+      {detail !== undefined && <p className="qm-placeholder-detail">{detail}</p>}
+    </PlaceholderPage>
+  );
+}
+
+export function EventFormPlaceholder({ id }: { id?: string }) {
+  return (
+    <PlaceholderPage
+      id={id === undefined ? 'new-event-page' : 'event-edit-page'}
+      titleKey={id === undefined ? 'newEvent' : 'eventEdit'}
+      back={id === undefined ? AppRoutes.tables : AppRoutes.eventDetail(id)}
+      targets={[
+        'newTableCover',
+        'newTableWhen',
+        'newTableWhere',
+        'newTableSeats',
+        'newTableAddress',
+        'newTableDescription',
+        'newTableSubmit',
+      ]}
+    />
+  );
+}
+
+export function UsersSearchPlaceholder() {
+  return (
+    <PlaceholderPage
+      id="users-search-page"
+      titleKey="usersSearch"
+      back={AppRoutes.home}
+      targets={['playerSearchField', 'playerSearchFilters']}
+      actions={
+        <TourTarget id="playerSearchGallery">
+          <PushButton to={AppRoutes.gallerySearch} titleKey="gallerySearch" icon={SearchIcon} />
+        </TourTarget>
+      }
+    />
+  );
+}
+
+/** What a page shows for an id from a location that is not a plain id. */
+export function NotFoundPage() {
+  const l10n = useL10n();
+  return (
+    <IonPage id="not-found-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{l10n.shellPageNotFound}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p role="status">{l10n.shellNotFoundId}</p>
+      </IonContent>
+    </IonPage>
+  );
+}

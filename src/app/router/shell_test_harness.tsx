@@ -1,0 +1,32 @@
+// Test-only: a provider scope with Italian texts around the shared widget harness.
+import type { ReactNode } from 'react';
+import { appLocalizationsProvider } from '../../core/l10n/app_localizations_provider';
+import { type Override, ProviderContainer, ProviderScope } from '../../core/state';
+import { WidgetHarness } from '../../core/widgets/widget_test_harness';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizationsIt } from '../../l10n/app_localizations_it';
+
+export function shellContainer(
+  overrides: Override[] = [],
+  l10n: AppLocalizations = new AppLocalizationsIt(),
+): ProviderContainer {
+  return new ProviderContainer({
+    overrides: [appLocalizationsProvider.overrideWithValue(l10n), ...overrides],
+  });
+}
+
+export function ShellHarness({
+  container,
+  children,
+  page = true,
+}: {
+  container: ProviderContainer;
+  children?: ReactNode;
+  page?: boolean;
+}) {
+  return (
+    <ProviderScope container={container}>
+      <WidgetHarness page={page}>{children}</WidgetHarness>
+    </ProviderScope>
+  );
+}

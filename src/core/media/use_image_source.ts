@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import type { MediaImageSource } from './media_image';
+
+export type ImageSourceState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly src: string }
+  | { readonly kind: 'failed' };
+
+const loading: ImageSourceState = { kind: 'loading' };
+
+/** The shown address of `source` while the calling view is mounted. */
+export function useImageSource(source: MediaImageSource | undefined): ImageSourceState {
+  const url = source?.url;
+  const [state, setState] = useState<{ url?: string; value: ImageSourceState }>({
+    url,
+    value: loading,
+  });
+  useEffect(() => {
+    if (!source) return;
+    let live = true;
+    source.acquire().then(
+      (src) => live && setState({ url: source.url, value: { kind: 'ready', src } }),
+      () => live && setState({ url: source.url, value: { kind: 'failed' } }),
+    );
+    return () => {
+      live = false;
+      source.release();
+    };
+    // The source object is made anew on every render; its URL is what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  if (!source) return { kind: 'failed' };
+  return state.url === url ? state.value : loading;
+}
+
+/** A blob URL of `bytes` as `type`, revoked when the view unmounts or the bytes change. */
+export function useBlobUrl(bytes: Uint8Array | undefined, type: string): string | undefined {
+  const [src, setSrc] = useState<{ bytes?: Uint8Array; url?: string }>({});
+  useEffect(() => {
+    if (!bytes) return;
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+    let live = true;
+    // Published after the effect: the URL is an outside resource this effect owns.
+    void Promise.resolve().then(() => live && setSrc({ bytes, url }));
+    return () => {
+      live = false;
+      URL.revokeObjectURL(url);
+    };
+  }, [bytes, type]);
+  return src.bytes === bytes ? src.url : undefined;
+}

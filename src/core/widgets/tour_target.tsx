@@ -1,0 +1,31 @@
+// Marks a part of a screen as a place a guided tour can point at.
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { useContainer } from '../state';
+import { type TourTargetId, tourTargetRegistryProvider } from './tour_target_registry';
+
+export type { TourTargetId } from './tour_target_registry';
+
+export function TourTarget({
+  id,
+  children,
+  className,
+}: {
+  id: TourTargetId;
+  children: ReactNode;
+  className?: string;
+}) {
+  const container = useContainer();
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const registry = container.read(tourTargetRegistryProvider);
+    const node = element.current;
+    if (!node) return;
+    registry.register(id, node);
+    return () => registry.unregister(id, node);
+  }, [container, id]);
+  return (
+    <div ref={element} className={className} data-tour-target={id}>
+      {children}
+    </div>
+  );
+}

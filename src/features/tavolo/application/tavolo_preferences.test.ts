@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appLogger } from '../../../core/utils/app_logger';
+import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
+import { MemoryTavoloStore } from '../data/memory_tavolo_store';
+import { DiceSelection, DiceType } from '../domain/dice';
+import { TavoloMode, TavoloPrefs } from '../domain/tavolo_prefs';
+import { TcgType } from '../../../core/domain/enums';
+import { selectedGame } from './selected_game';
+import { TavoloPreferences } from './tavolo_preferences';
+import { TavoloStoreHandle } from './tavolo_store_handle';
+
+type Seed = ConstructorParameters<typeof MemoryTavoloStore>[0];
+
+async function loaded(seed: Seed = {}) {
+  const store = new MemoryTavoloStore(seed);
+  const prefs = new TavoloPreferences(new TavoloStoreHandle(() => Promise.resolve(store)));
+  await prefs.load();
+  return { store, prefs, value: prefs.value! };
+}
+
+describe('TavoloPreferences loading', () => {
+  it('gives the defaults when nothing is stored', async () => {
+    const { value } = await loaded();
+    expect(value.equals(TavoloPrefs.defaults)).toBe(true);
+    expect(value.mode).toBe(TavoloMode.lifeCounter);
+    expect(value.diceSelection.label).toBe('1d20');
+  });
+
+  it.each<[string, Seed, Partial<Record<string, unknown>>]>([
+    ['a count above six', { 'tavolo.player_count': 9 }, { playerCount: 6 }],
+    ['a count below two', { 'tavolo.player_count': 0 }, { playerCount: 2 }],
+    ['a game outside the tools', { 'tavolo.last_game': 'PATHFINDER' }, { lastGame: undefined }],
+    ['a tool game', { 'tavolo.last_game': 'LORCANA' }, { lastGame: TcgType.lorcana }],
+    ['a mode in lower case', { 'tavolo.mode': 'dice' }, { mode: TavoloMode.lifeCounter }],
+    ['the dice mode', { 'tavolo.mode': 'DICE' }, { mode: TavoloMode.dice }],
+  ])('reads %s', async (_, seed, expected) => {
+    const { value } = await loaded(seed);
+    expect(value).toMatchObject(expected);
+  });
+
+  it('keeps only starting scores among the game options', async () => {
+    const { value } = await loaded({
+      'tavolo.starting_score.MAGIC': 22,
+      'tavolo.starting_score.YUGIOH': 4000,
+      'tavolo.starting_score.LORCANA': 5,
+    });
+    expect(value.startingScoreFor(TcgType.magic)).toBe(20);
+    expect(value.startingScoreFor(TcgType.yugioh)).toBe(4000);
+    expect(value.startingScoreFor(TcgType.lorcana)).toBe(0);
+    expect(
+      (await loaded({ 'tavolo.starting_score.MAGIC': 40 })).value.startingScoreFor(TcgType.magic),
+    ).toBe(40);
+  });
+
+  it.each<[Seed, string]>([
+    [{ 'tavolo.dice_type': 'd6', 'tavolo.dice_count': 0 }, '1d6'],
+    [{ 'tavolo.dice_type': 'd6', 'tavolo.dice_count': 50 }, '20d6'],
+    [{ 'tavolo.dice_type': 'd7', 'tavolo.dice_count': 3, 'tavolo.dice.d8': 2 }, '2d8'],
+    [{ 'tavolo.dice_type': 'd4', 'tavolo.dice.d10': 5 }, '5d10'],
+    [{ 'tavolo.dice.d6': 3, 'tavolo.dice.d20': 3 }, '3d6'],
+    [{ 'tavolo.dice.d4': 2, 'tavolo.dice.d10': 0 }, '2d4'],
+    [{ 'tavolo.dice.d8': 25, 'tavolo.dice.d12': 22 }, '20d12'],
+    [{ 'tavolo.dice.d8': -1 }, '1d20'],
+  ])('reads the dice %j as %s', async (seed, label) => {
+    expect((await loaded(seed)).value.diceSelection.label).toBe(label);
+  });
+
+  it.each<[string, string[]]>([
+    ['["Red", 3, null]', ['Red', '', '']],
+    ['{"0": "Red"}', []],
+    ['not json', []],
+    ['"Red"', []],
+  ])('reads the names %s', async (stored, names) => {
+    expect((await loaded({ 'tavolo.player_names': stored })).value.playerNames).toEqual(names);
+  });
+
+  it('falls back to the defaults for values of the wrong kind, without failing', async () => {
+    const warning = vi.spyOn(appLogger, 'warning').mockImplementation(() => {});
+    const { prefs, value } = await loaded({
+      'tavolo.mode': 7,
+      'tavolo.player_count': 'four',
+      'tavolo.dice_count': 'many',
+      'tavolo.dice_type': 'd6',
+      'tavolo.player_names': true,
+      'tavolo.starting_score.MAGIC': '40',
+    });
+    expect(prefs.state.status).toBe('data');
+    expect(value.equals(TavoloPrefs.defaults)).toBe(true);
+    expect(warning).toHaveBeenCalled();
+    warning.mockRestore();
+  });
+
+  it('reports a store that fails to load and reads it again on the next load', async () => {
+    const store = new MemoryTavoloStore({ 'tavolo.player_count': 4 });
+    const load = vi
+      .fn<() => Promise<MemoryTavoloStore>>()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue(store);
+    const prefs = new TavoloPreferences(new TavoloStoreHandle(load));
+    await prefs.load();
+    expect(prefs.state).toMatchObject({ status: 'error' });
+    await prefs.load();
+    expect(prefs.value?.playerCount).toBe(4);
+  });
+});
+
+describe('TavoloPreferences setters', () => {
+  it('round-trips every choice through storage', async () => {
+    const { store, prefs } = await loaded();
+    await prefs.setMode(TavoloMode.dice);
+    await prefs.setGame(TcgType.yugioh);
+    await prefs.setPlayerCount(1);
+    await prefs.setStartingScore(TcgType.yugioh, 4000);
+    await prefs.setDiceSelection(new DiceSelection(3, DiceType.d8));
+    await prefs.setPlayerName(3, '  Red ');
+    expect(Object.fromEntries(store.values)).toEqual({
+      'tavolo.mode': 'DICE',
+      'tavolo.last_game': 'YUGIOH',
+      'tavolo.player_count': 2,
+      'tavolo.starting_score.YUGIOH': 4000,
+      'tavolo.dice_count': 3,
+      'tavolo.dice_type': 'd8',
+      'tavolo.player_names': '["","","","Red"]',
+    });
+    const reread = new TavoloPreferences(new TavoloStoreHandle(() => Promise.resolve(store)));
+    await reread.load();
+    expect(reread.value!.equals(prefs.value!)).toBe(true);
+  });
+
+  it('rejects a game outside the tools and a score outside the options, writing nothing', async () => {
+    const { store, prefs } = await loaded();
+    await expect(prefs.setGame(TcgType.dnd)).rejects.toThrow(
+      'Gioco non supportato dalla sezione Tavolo',
+    );
+    await expect(prefs.setStartingScore(TcgType.magic, 22)).rejects.toThrow(
+      'Punteggio non valido per MAGIC. Validi: [20, 25, 30, 40]',
+    );
+    await expect(prefs.setStartingScore(TcgType.lorcana, 0)).rejects.toThrow(
+      'Punteggio non valido per LORCANA. Validi: []',
+    );
+    expect(store.values.size).toBe(0);
+  });
+
+  it('leaves the state alone when a write fails', async () => {
+    const { store, prefs } = await loaded();
+    vi.spyOn(store, 'setInt').mockRejectedValue(new Error('disk full'));
+    await expect(prefs.setPlayerCount(4)).rejects.toThrow('disk full');
+    expect(prefs.value?.playerCount).toBe(2);
+  });
+
+  it('shows the default name for a blank stored name', async () => {
+    const { prefs } = await loaded({ 'tavolo.player_names': '["Red", "  "]' });
+    const l10n = new AppLocalizationsIt();
+    expect(prefs.value!.playerNameAt(0, l10n)).toBe('Red');
+    expect(prefs.value!.playerNameAt(1, l10n)).toBe('Giocatore 2');
+    await prefs.setPlayerName(0, '   ');
+    expect(prefs.value!.playerNameAt(0, l10n)).toBe('Giocatore 1');
+  });
+});
+
+describe('selectedGame', () => {
+  const profile = { interests: [TcgType.pathfinder, TcgType.pokemon, TcgType.magic] };
+
+  it('prefers the stored game, then a signed-in player interests, then Magic', () => {
+    const stored = TavoloPrefs.defaults.copyWith({ lastGame: TcgType.lorcana });
+    expect(selectedGame(stored, false, profile)).toBe(TcgType.lorcana);
+    expect(selectedGame(TavoloPrefs.defaults, false, profile)).toBe(TcgType.pokemon);
+    expect(selectedGame(TavoloPrefs.defaults, true, profile)).toBe(TcgType.magic);
+    expect(selectedGame(TavoloPrefs.defaults, false, undefined)).toBe(TcgType.magic);
+    expect(selectedGame(TavoloPrefs.defaults, false, { interests: [TcgType.dnd] })).toBe(
+      TcgType.magic,
+    );
+  });
+});

@@ -1,0 +1,106 @@
+import { ArgumentError } from '../domain/argument_error';
+import type { DiceSelection } from '../domain/dice';
+import { LifeCounterConfig, tavoloGames } from '../domain/tavolo_games';
+import type { TavoloMode } from '../domain/tavolo_prefs';
+import { TavoloPrefs } from '../domain/tavolo_prefs';
+import {
+  clamp,
+  maxPlayers,
+  minPlayers,
+  readTavoloPrefs,
+  tavoloKeys,
+} from '../domain/tavolo_prefs_codec';
+import { TcgType } from '../../../core/domain/enums';
+import type { LoadState } from './state_holder';
+import { StateHolder, loading } from './state_holder';
+import type { TavoloStoreHandle } from './tavolo_store_handle';
+
+/**
+ * The table tools' remembered choices: read once from the preferences, each change written
+ * first and then put in the state, so the state never runs ahead of storage.
+ */
+export class TavoloPreferences extends StateHolder<LoadState<TavoloPrefs>> {
+  private generation = 0;
+
+  constructor(private readonly store: TavoloStoreHandle) {
+    super(loading);
+  }
+
+  /** Reads every key again; an answer overtaken by a newer load is dropped. */
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    this.state = loading;
+    try {
+      const store = await this.store.ready();
+      const prefs = readTavoloPrefs(store);
+      if (generation === this.generation) this.state = { status: 'data', value: prefs };
+    } catch (error) {
+      if (generation === this.generation) this.state = { status: 'error', error };
+    }
+  }
+
+  get value(): TavoloPrefs | undefined {
+    return this.state.status === 'data' ? this.state.value : undefined;
+  }
+
+  async setMode(mode: TavoloMode): Promise<void> {
+    const store = await this.store.ready();
+    await store.setString(tavoloKeys.mode, mode.wire);
+    this.replace((prefs) => prefs.copyWith({ mode }));
+  }
+
+  async setGame(game: TcgType): Promise<void> {
+    if (!tavoloGames.includes(game)) {
+      throw new ArgumentError('game', game, 'Gioco non supportato dalla sezione Tavolo');
+    }
+    const store = await this.store.ready();
+    await store.setString(tavoloKeys.lastGame, TcgType.wireOf(game));
+    this.replace((prefs) => prefs.copyWith({ lastGame: game }));
+  }
+
+  async setPlayerCount(count: number): Promise<void> {
+    const playerCount = clamp(count, minPlayers, maxPlayers);
+    const store = await this.store.ready();
+    await store.setInt(tavoloKeys.playerCount, playerCount);
+    this.replace((prefs) => prefs.copyWith({ playerCount }));
+  }
+
+  async setStartingScore(game: TcgType, score: number): Promise<void> {
+    const options = LifeCounterConfig.forGame(game).startingScoreOptions;
+    if (!options.includes(score)) {
+      throw new ArgumentError(
+        'score',
+        score,
+        `Punteggio non valido per ${TcgType.wireOf(game)}. Validi: [${options.join(', ')}]`,
+      );
+    }
+    const store = await this.store.ready();
+    await store.setInt(tavoloKeys.startingScore(game), score);
+    this.replace((prefs) => {
+      const overrides = new Map(prefs.startingScoreOverrides);
+      overrides.set(game, score);
+      return prefs.copyWith({ startingScoreOverrides: overrides });
+    });
+  }
+
+  async setDiceSelection(selection: DiceSelection): Promise<void> {
+    const store = await this.store.ready();
+    await store.setInt(tavoloKeys.diceCount, selection.count);
+    await store.setString(tavoloKeys.diceType, selection.type.wire);
+    this.replace((prefs) => prefs.copyWith({ diceSelection: selection }));
+  }
+
+  async setPlayerName(index: number, name: string): Promise<void> {
+    // The list is taken when the call starts, so a rename never loses to a slower one.
+    const names = [...(this.value ?? TavoloPrefs.defaults).playerNames];
+    while (names.length <= index) names.push('');
+    names[index] = name.trim();
+    const store = await this.store.ready();
+    await store.setString(tavoloKeys.playerNames, JSON.stringify(names));
+    this.replace((prefs) => prefs.copyWith({ playerNames: names }));
+  }
+
+  private replace(change: (prefs: TavoloPrefs) => TavoloPrefs): void {
+    this.state = { status: 'data', value: change(this.value ?? TavoloPrefs.defaults) };
+  }
+}

@@ -1,0 +1,165 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { describe, expect, it } from 'vitest';
+import { cdp, page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { TcgType } from '../../../core/domain/enums';
+import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
+import { TavoloEnvironmentProvider } from '../application/tavolo_environment';
+import { TavoloTools } from '../application/tavolo_tools';
+import { MemoryTavoloStore } from '../data/memory_tavolo_store';
+import { LifeCounterRoundKey } from '../domain/life_counter_round_key';
+import { LifeCounterView } from './life_counter_view';
+
+setupIonicReact({ mode: 'md' });
+
+/** Real touches through the browser, several fingers at once, at the centres of elements. */
+async function touch(type: 'touchStart' | 'touchEnd', targets: Element[]) {
+  const frame = window.frameElement?.getBoundingClientRect();
+  const scale = frame === undefined ? 1 : frame.width / window.innerWidth;
+  const touchPoints = targets.map((element, id) => {
+    const box = element.getBoundingClientRect();
+    return {
+      id: id + 1,
+      x: (frame?.left ?? 0) + (box.left + box.width / 2) * scale,
+      y: (frame?.top ?? 0) + (box.top + box.height / 2) * scale,
+    };
+  });
+  await cdp().send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : touchPoints,
+  });
+}
+
+async function renderCounter(
+  game: TcgType,
+  playerCount: number,
+  startingScore: number,
+  seed: Record<string, string> = {},
+) {
+  const store = new MemoryTavoloStore(seed);
+  const tools = new TavoloTools({ loadStore: async () => store });
+  await tools.store.ready();
+  await tools.preferences.load();
+  const screen = await render(
+    <TavoloEnvironmentProvider tools={tools} l10n={new AppLocalizationsIt()}>
+      <div style={{ height: 860, padding: 16, boxSizing: 'border-box', background: '#111318' }}>
+        <LifeCounterView
+          game={game}
+          playerCount={playerCount}
+          startingScore={startingScore}
+          toolbar={<div style={{ height: 44 }}>toolbar</div>}
+        />
+      </div>
+    </TavoloEnvironmentProvider>,
+  );
+  const key = new LifeCounterRoundKey(game, playerCount, startingScore);
+  return { screen, store, tools, counter: tools.lifeCounter(key) };
+}
+
+describe('LifeCounterView', () => {
+  it('holds two cards at once, each repeating its own big step', async () => {
+    const { screen, counter } = await renderCounter(TcgType.yugioh, 2, 8000);
+    const up = screen.getByRole('button', { name: 'Aggiungi 100 a Giocatore 1' }).element();
+    const down = screen.getByRole('button', { name: 'Togli 100 a Giocatore 2' }).element();
+    await touch('touchStart', [up, down]);
+    await expect.poll(() => counter.state[0], { timeout: 3000 }).toBeGreaterThanOrEqual(10000);
+    await touch('touchEnd', []);
+    const [first, second] = counter.state;
+    expect(first! - 8000).toBeGreaterThanOrEqual(2000);
+    expect(8000 - second!).toBe(first! - 8000);
+    const cards = screen.getByTestId('player-card');
+    await expect.element(cards.nth(0).getByTestId('delta')).toHaveTextContent(`+${first! - 8000}`);
+    await expect
+      .element(cards.nth(1).getByTestId('delta'))
+      .toHaveTextContent(`\u2212${8000 - second!}`);
+    // Released: no more repeats.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(counter.state).toEqual([first, second]);
+  });
+
+  it('takes the small step on a tap and shows the running delta until it lapses', async () => {
+    const { screen, counter, store } = await renderCounter(TcgType.yugioh, 2, 8000);
+    const minus = screen.getByRole('button', { name: 'Togli 100 a Giocatore 2' }).element();
+    await touch('touchStart', [minus]);
+    await touch('touchEnd', []);
+    await touch('touchStart', [minus]);
+    await touch('touchEnd', []);
+    expect(counter.state).toEqual([8000, 7800]);
+    expect(store.values.get('tavolo.scores.YUGIOH.2.8000')).toBe('8000,7800');
+    const card = screen.getByTestId('player-card').nth(1);
+    await expect.element(card.getByTestId('delta')).toHaveTextContent('\u2212200');
+    await expect.element(card.getByText('7800')).toBeVisible();
+    await expect.poll(() => card.getByTestId('delta').query(), { timeout: 4000 }).toBeNull();
+  });
+
+  it('counts a swallowed step in the delta at the floor of zero', async () => {
+    const { screen, counter } = await renderCounter(TcgType.pokemon, 2, 6, {
+      'tavolo.scores.POKEMON.2.6': '0,6',
+    });
+    await screen.getByRole('button', { name: 'Togli 1 a Giocatore 1' }).click();
+    expect(counter.state).toEqual([0, 6]);
+    await expect
+      .element(screen.getByTestId('player-card').nth(0).getByTestId('delta'))
+      .toHaveTextContent('\u22121');
+  });
+
+  it('turns the upper card upside down for two players and lays out five around the bar', async () => {
+    const two = await renderCounter(TcgType.magic, 2, 20);
+    const seats = two.screen.container.querySelectorAll('[data-seat]');
+    expect(
+      [...seats].map(
+        (s) => s.querySelector('[data-quarter-turns]')?.getAttribute('data-quarter-turns') ?? '0',
+      ),
+    ).toEqual(['2', '0']);
+    await page.screenshot({ path: '../../../../test-results/tavolo/life_counter_2.png' });
+    await two.screen.unmount();
+
+    const five = await renderCounter(TcgType.warhammer40k, 5, 0);
+    const turns = [...five.screen.container.querySelectorAll('[data-seat]')].map(
+      (s) => s.querySelector('[data-quarter-turns]')?.getAttribute('data-quarter-turns') ?? '0',
+    );
+    expect(turns).toEqual(['1', '3', '1', '3', '0']);
+    expect(
+      five.screen.container
+        .querySelector('[data-tour-target="lifeCounter"]')
+        ?.getAttribute('data-seat'),
+    ).toBe('4');
+    await expect
+      .element(five.screen.getByRole('button', { name: 'Aggiungi 1 PC a Giocatore 5' }))
+      .toBeVisible();
+    await page.screenshot({ path: '../../../../test-results/tavolo/life_counter_5.png' });
+  });
+
+  it('shows the last life of One Piece and clears the first-player highlight on a change', async () => {
+    const { screen, tools } = await renderCounter(TcgType.onePiece, 2, 5, {
+      'tavolo.scores.ONE_PIECE.2.5': '0,5',
+    });
+    await expect.element(screen.getByText('ULTIMA VITA')).toBeVisible();
+    tools.firstPlayerDraw.start(1);
+    await expect.element(screen.getByText('INIZIA')).toBeVisible();
+    await screen.getByRole('button', { name: 'Aggiungi 1 DON!! a Giocatore 2' }).click();
+    await expect.element(screen.getByText('INIZIA')).not.toBeInTheDocument();
+    await expect.element(screen.getByText('DON!! 1')).toBeVisible();
+  });
+
+  it('renames a player, and a blank name brings the default back', async () => {
+    const { screen, store } = await renderCounter(TcgType.magic, 2, 20);
+    await screen.getByRole('button', { name: 'Cambia il nome di Giocatore 1' }).click();
+    const field = page.getByRole('textbox', { name: 'Nome' });
+    await expect.element(field).toHaveValue('');
+    await field.fill('Anna');
+    await page.getByRole('button', { name: 'Salva' }).click();
+    await expect
+      .element(screen.getByRole('button', { name: 'Cambia il nome di Anna' }))
+      .toBeVisible();
+    expect(store.values.get('tavolo.player_names')).toBe('["Anna"]');
+    await screen.getByRole('button', { name: 'Cambia il nome di Anna' }).click();
+    await expect.element(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Anna');
+    await page.getByRole('textbox', { name: 'Nome' }).fill('  ');
+    await page.getByRole('button', { name: 'Salva' }).click();
+    await expect
+      .element(screen.getByRole('button', { name: 'Cambia il nome di Giocatore 1' }))
+      .toBeVisible();
+  });
+});
