@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { demoModeProvider } from '../../../core/demo/demo_mode';
 import { onboardingPreferenceKeys } from '../data/onboarding_repository_impl';
 import { TourGuide } from '../domain/tour_guide';
+import { onboardingShellTourProvider } from './onboarding_shell_tour';
 import { onboardingTourProvider } from './onboarding_tour';
 import { OnboardingFixture } from './onboarding_test_fixture';
 
@@ -160,5 +161,20 @@ describe('the tour controller', () => {
       expect(fixture.warnings).toHaveLength(1);
       expect(fixture.warnings[0]).toContain(warning);
     });
+  });
+
+  it('tells the shell which guide runs and when the running step changes', () => {
+    start();
+    const shell = fixture.container.read(onboardingShellTourProvider);
+    const heard: (string | null)[] = [];
+    const stop = shell.subscribe(() => heard.push(shell.runningGuide()));
+    shell.start(TourGuide.map);
+    tour().next();
+    fixture.signIn('u-2');
+    shell.start(TourGuide.profile);
+    stop();
+    shell.cancel();
+    expect(heard).toEqual(['map', 'map', null, 'profile']);
+    expect(shell.runningGuide()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The steps of every guided tour, each pointing at one view of its section's page.
 import { TourGuide } from './tour_guide';
-import type { TourTargetId } from './tour_target_id';
+import type { TourTargetId } from '../../../core/widgets/tour_target_registry';
 
 interface StepFields {
   readonly guide: TourGuide;

@@ -5,36 +5,14 @@ import { render } from 'vitest-browser-react';
 import { demoModeProvider } from '../../../core/demo/demo_mode';
 import { appLocaleProvider } from '../../../core/l10n/app_language_controller';
 import { ProviderContainer, ProviderScope } from '../../../core/state';
+import { TourTarget, type TourTargetId } from '../../../core/widgets/tour_target';
+import { tourTargetRegistryProvider } from '../../../core/widgets/tour_target_registry';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { onboardingRepositoryProvider } from '../application/onboarding_repository_provider';
 import { onboardingTourProvider } from '../application/onboarding_tour';
 import type { OnboardingRepository } from '../domain/onboarding_repository';
 import type { TourGuide } from '../domain/tour_guide';
-import type { TourTargetId } from '../domain/tour_target_id';
 import { OnboardingTourLayer } from './onboarding_tour_layer';
-import { type TourTargetLookup, tourTargetLookupProvider } from './tour_target_lookup';
-
-/** Targets found by their `data-tour` attribute, scrolled into view like the registry does. */
-const domLookup: TourTargetLookup = {
-  contextOf: (id) => document.querySelector<HTMLElement>(`[data-tour="${id}"]`),
-  rectOf(id, overlay) {
-    const element = domLookup.contextOf(id);
-    if (element === null) return null;
-    const box = element.getBoundingClientRect();
-    const origin = overlay.getBoundingClientRect();
-    return {
-      left: box.left - origin.left,
-      top: box.top - origin.top,
-      width: box.width,
-      height: box.height,
-    };
-  },
-  async reveal(id) {
-    domLookup.contextOf(id)?.scrollIntoView({ block: 'start', behavior: 'instant' });
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return domLookup.contextOf(id) !== null;
-  },
-};
 
 const seen: string[] = [];
 const repository: OnboardingRepository = {
@@ -57,8 +35,10 @@ function Target({
   children?: ReactNode;
 }) {
   return (
-    <div data-tour={id} style={{ height, margin: 8, background: '#345' }}>
-      {children ?? id}
+    <div style={{ margin: 16 }}>
+      <TourTarget id={id}>
+        <div style={{ height, background: '#345' }}>{children ?? id}</div>
+      </TourTarget>
     </div>
   );
 }
@@ -90,7 +70,6 @@ async function showTour(guide: TourGuide, pageContent: ReactNode = <TablesPage /
       appLocaleProvider.overrideWithValue('it'),
       currentUserIdProvider.overrideWithValue('u-1'),
       onboardingRepositoryProvider.overrideWithValue(repository),
-      tourTargetLookupProvider.overrideWithValue(domLookup),
     ],
   });
   const screen = await render(
@@ -108,7 +87,7 @@ function holeOf(): number[] | undefined {
 }
 
 function boxOf(id: TourTargetId) {
-  return domLookup.contextOf(id)!.getBoundingClientRect();
+  return container.read(tourTargetRegistryProvider).contextOf(id)!.getBoundingClientRect();
 }
 
 /** The painted hole stands 8 px outside the target on every side. */
@@ -230,6 +209,13 @@ describe('the tour overlay', () => {
         : matchMedia(query),
     );
     await showTour('tables');
+    await new Promise((r) => setTimeout(r, 800));
+    console.log(
+      'DEBUG',
+      holeOf(),
+      JSON.stringify(boxOf('tablesList')),
+      document.querySelector('.qm-tour-overlay')?.getAttribute('data-tour-highlight'),
+    );
     await expectHoleAround('tablesList');
     await userEvent.click(page.getByRole('button', { name: 'Avanti' }));
     await expect.element(card()).toHaveAccessibleName('Guida, passo 2 di 3: Filtri');

@@ -1,4 +1,6 @@
 // Rectangles of the tour overlay, in the overlay's own pixels.
+import type { TourRect } from '../../../core/widgets/tour_target_registry';
+
 export interface Rect {
   readonly left: number;
   readonly top: number;
@@ -13,15 +15,7 @@ export interface Insets {
   readonly bottom: number;
 }
 
-/** A box as the target registry measures it. */
-export interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export function rectOfBox(box: Box): Rect {
+export function rectOfBox(box: TourRect): Rect {
   return {
     left: box.left,
     top: box.top,

@@ -12,6 +12,7 @@ import {
 import { demoModeProvider } from '../../../core/demo/demo_mode';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useNotifier, useProvider } from '../../../core/state';
+import { tourTargetRegistryProvider } from '../../../core/widgets/tour_target_registry';
 import { onboardingTourProvider } from '../application/onboarding_tour';
 import type { OnboardingTourStep } from '../domain/onboarding_tour_step';
 import { tourStepBody, tourStepTitle } from './onboarding_tour_step_copy';
@@ -20,7 +21,6 @@ import { cardGap } from './tour_card_placement';
 import { type Insets, inflate } from './tour_geometry';
 import { TourOverlayModel, searchingState } from './tour_overlay_model';
 import { TourStage } from './tour_stage';
-import { tourTargetLookupProvider } from './tour_target_lookup';
 
 const holePadding = 8;
 
@@ -69,7 +69,7 @@ function useStageFrame(overlay: RefObject<HTMLDivElement | null>) {
 
 export function TourOverlay({ step }: { step: OnboardingTourStep }) {
   const l10n = useL10n();
-  const lookup = useProvider(tourTargetLookupProvider);
+  const lookup = useProvider(tourTargetRegistryProvider);
   const demoMode = useProvider(demoModeProvider);
   const tour = useNotifier(onboardingTourProvider);
   const overlay = useRef<HTMLDivElement>(null);
@@ -121,7 +121,7 @@ export function TourOverlay({ step }: { step: OnboardingTourStep }) {
   );
 
   return (
-    <div ref={overlay} className="qm-tour-overlay" data-tour-target={state.targetId}>
+    <div ref={overlay} className="qm-tour-overlay" data-tour-highlight={state.targetId}>
       <div ref={probe} className="qm-tour-safe-area-probe" aria-hidden="true" />
       <TourStage
         width={frame.width}

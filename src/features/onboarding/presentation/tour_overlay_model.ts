@@ -2,9 +2,8 @@
 // until it stops moving), animates the hole to it, then follows it frame by frame. Every search
 // carries a generation; a newer step or the end of the overlay makes older work stale.
 import type { OnboardingTourStep } from '../domain/onboarding_tour_step';
-import type { TourTargetId } from '../domain/tour_target_id';
+import type { TourTargetId, TourTargetRegistry } from '../../../core/widgets/tour_target_registry';
 import { type Rect, easeOutCubic, lerpRect, rectOfBox, sameRect } from './tour_geometry';
-import type { TourTargetLookup } from './tour_target_lookup';
 
 export const holeMoveMs = 280;
 export const revealMs = 300;
@@ -12,6 +11,9 @@ export const revealMs = 300;
 export const targetPollMs = 2000;
 const settleLimitMs = 1000;
 const stableFramesNeeded = 2;
+
+/** What the overlay uses of the tour target registry. */
+export type TourTargetLookup = Pick<TourTargetRegistry, 'contextOf' | 'rectOf' | 'reveal'>;
 
 export interface TourOverlayEnvironment {
   readonly lookup: TourTargetLookup;
