@@ -4,21 +4,8 @@ import { provider } from '../../../core/state';
 import type { TourGuide } from '../domain/tour_guide';
 import { onboardingTourProvider } from './onboarding_tour';
 
-export interface OnboardingShellTour {
-  /** The guide of the running step; null when no tour runs. */
-  runningGuide(): TourGuide | null;
-  /** Called whenever the running step changes; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void;
-  isPending(guide: TourGuide): Promise<boolean>;
-  takeRequested(guide: TourGuide): boolean;
-  start(guide: TourGuide): void;
-  decline(guide: TourGuide): Promise<void>;
-  cancel(): void;
-  replay(guide: TourGuide): Promise<void>;
-}
-
 // Kept alive: it listens to the tour for the whole run on behalf of the shell.
-export const onboardingShellTourProvider = provider<OnboardingShellTour>(
+export const onboardingShellTourProvider = provider(
   (ref) => {
     const listeners = new Set<() => void>();
     ref.listen(onboardingTourProvider, () => {
@@ -27,17 +14,19 @@ export const onboardingShellTourProvider = provider<OnboardingShellTour>(
     // The controller is made anew when the signed-in user changes: always ask the current one.
     const tour = () => ref.read(onboardingTourProvider.notifier);
     return {
-      runningGuide: () => ref.read(onboardingTourProvider)?.guide ?? null,
-      subscribe(listener) {
+      /** The guide of the running step; null when no tour runs. */
+      runningGuide: (): TourGuide | null => ref.read(onboardingTourProvider)?.guide ?? null,
+      /** Called whenever the running step changes; returns the unsubscribe function. */
+      subscribe(listener: () => void): () => void {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
-      isPending: (guide) => tour().isPending(guide),
-      takeRequested: (guide) => tour().takeRequested(guide),
-      start: (guide) => tour().start(guide),
-      decline: (guide) => tour().decline(guide),
+      isPending: (guide: TourGuide) => tour().isPending(guide),
+      takeRequested: (guide: TourGuide) => tour().takeRequested(guide),
+      start: (guide: TourGuide) => tour().start(guide),
+      decline: (guide: TourGuide) => tour().decline(guide),
       cancel: () => tour().cancel(),
-      replay: (guide) => tour().replay(guide),
+      replay: (guide: TourGuide) => tour().replay(guide),
     };
   },
   { keepAlive: true, name: 'onboardingShellTourProvider' },
