@@ -10,14 +10,22 @@ const entryTheme = AppTheme.dark();
 const blobs = entryBlobs(entryTheme.scheme);
 const base = entryTheme.scheme.surfaceContainer;
 
-export function AnimatedGradientBackground({ children }: { children: ReactNode }) {
+export function AnimatedGradientBackground({
+  children,
+  paused = false,
+}: {
+  children: ReactNode;
+  /** No frames while set, e.g. while the backdrop is kept but not shown. */
+  paused?: boolean;
+}) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  // Kept across pauses, so the motion resumes where it stopped.
+  const elapsed = useRef(0);
 
   useEffect(() => {
     const canvas = canvasRef.current;
     const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    let elapsedSeconds = 0;
+    if (!canvas || !context || paused) return;
     let lastFrame: number | undefined;
     let frame: number | undefined;
 
@@ -28,16 +36,15 @@ export function AnimatedGradientBackground({ children }: { children: ReactNode }
       if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
       if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintBlobs(context, width, height, phaseAngle(elapsedSeconds), base, blobs);
+      paintBlobs(context, width, height, phaseAngle(elapsed.current), base, blobs);
     };
     const tick = (now: number) => {
-      if (lastFrame !== undefined) elapsedSeconds += (now - lastFrame) / 1000;
+      if (lastFrame !== undefined) elapsed.current += (now - lastFrame) / 1000;
       lastFrame = now;
       paint();
       frame = requestAnimationFrame(tick);
     };
-    // Hidden (the app in the background, the screen off): no frames, and the motion resumes
-    // where it stopped.
+    // Hidden (the app in the background, the screen off): no frames either.
     const start = () => {
       if (frame !== undefined || document.visibilityState === 'hidden') return;
       lastFrame = undefined;
@@ -56,7 +63,7 @@ export function AnimatedGradientBackground({ children }: { children: ReactNode }
       document.removeEventListener('visibilitychange', onVisibility);
       stop();
     };
-  }, []);
+  }, [paused]);
 
   return (
     <AppThemeScope theme={entryTheme} className="qm-entry-backdrop">

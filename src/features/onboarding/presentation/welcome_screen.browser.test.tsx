@@ -165,4 +165,17 @@ describe('the entry backdrop', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     await expect.poll(() => frames.mock.calls.length).toBeGreaterThan(whileHidden + 3);
   });
+
+  it('paints no frames while paused by its shell, and moves on where it stopped', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const screen = await render(
+      <AnimatedGradientBackground paused>{null}</AnimatedGradientBackground>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(frames).not.toHaveBeenCalled();
+    await screen.rerender(
+      <AnimatedGradientBackground paused={false}>{null}</AnimatedGradientBackground>,
+    );
+    await expect.poll(() => frames.mock.calls.length).toBeGreaterThan(3);
+  });
 });
