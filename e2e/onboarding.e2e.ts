@@ -27,6 +27,16 @@ async function declineHomeGuide(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
+/** Signed in, past the home tab's offer, on the tables tab with its guide offered. */
+async function openTablesForTheFirstTime(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInFromLogin(page, alice);
+  await expect(shown(page, 'home-page')).toBeVisible({ timeout: 10_000 });
+  await declineHomeGuide(page);
+  await tapTab(page, /^(TAVOLI|TABLES)$/);
+  await expect(offerTitle(page, /^(Ecco i Tavoli|Here are the Tables)$/)).toBeVisible();
+}
+
 test('a first sign-in shows the welcome page once, then the home tab', async ({ page, snap }) => {
   await needsOnboarding(page, 'u-alice');
   await page.goto('/');
@@ -49,13 +59,7 @@ test('a first sign-in shows the welcome page once, then the home tab', async ({ 
 });
 
 test('the tables guide runs over sample data once accepted', async ({ page, snap }) => {
-  await page.goto('/');
-  await signInFromLogin(page, alice);
-  await expect(shown(page, 'home-page')).toBeVisible({ timeout: 10_000 });
-  await declineHomeGuide(page);
-
-  await tapTab(page, /^(TAVOLI|TABLES)$/);
-  await expect(offerTitle(page, /^(Ecco i Tavoli|Here are the Tables)$/)).toBeVisible();
+  await openTablesForTheFirstTime(page);
   await snap('onboarding-tables-offer');
   await page.getByRole('button', { name: showMe }).click();
 
@@ -83,12 +87,7 @@ test('the tables guide runs over sample data once accepted', async ({ page, snap
 });
 
 test('"No thanks" never offers the tables guide again for that user', async ({ page }) => {
-  await page.goto('/');
-  await signInFromLogin(page, alice);
-  await expect(shown(page, 'home-page')).toBeVisible({ timeout: 10_000 });
-  await declineHomeGuide(page);
-  await tapTab(page, /^(TAVOLI|TABLES)$/);
-  await expect(offerTitle(page, /^(Ecco i Tavoli|Here are the Tables)$/)).toBeVisible();
+  await openTablesForTheFirstTime(page);
   await page.getByRole('button', { name: noThanks }).click();
   await expect(card(page)).toHaveCount(0);
 
