@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
 
+const pageSelector = (id: string) => (id === 'home-page' ? '.tv-root' : `#${id}`);
+
 const visible = (page: Page, id: string) =>
-  expect(page.locator(`#${id}:not(.ion-page-hidden)`)).toBeVisible();
+  expect(page.locator(`${pageSelector(id)}:not(.ion-page-hidden)`)).toBeVisible();
 
 test('a cold start shows the splash, then the sign-in page', async ({ page, snap }) => {
   await page.goto('/');
@@ -61,6 +63,10 @@ test('a table link opened while signed out is followed after sign-in', async ({ 
   await expect(page).toHaveURL(/\/event\/7$/);
   await expect(page.locator('#event-detail-page')).toContainText('7');
   await snap('router-event-link');
+
+  // An id that is not a plain id never reaches the page.
+  await openInApp(page, '/event/7%2F..%2F..%2Fusers');
+  await expect(page.locator('#not-found-page')).toBeVisible();
 });
 
 test('a guest is kept to the table tools', async ({ page, snap }) => {

@@ -8,6 +8,7 @@ import { store } from './store';
 import { sessionHandlers } from './session/session_handlers';
 import { authHandlers } from './auth/auth_handlers';
 import { legalHandlers } from './legal/legal_handlers';
+import { tileHandlers } from './tiles/tile_handlers';
 import { onboardingHandlers } from './onboarding/onboarding_handlers';
 
 /** Features append their handler lists here. */
@@ -15,6 +16,7 @@ const featureHandlers: HttpHandler[] = [
   ...sessionHandlers,
   ...authHandlers,
   ...legalHandlers,
+  ...tileHandlers,
   ...onboardingHandlers,
 ];
 

@@ -1,6 +1,9 @@
 // The guests' app: the table tools alone, over a bar with their one tab.
 import { IonPage } from '@ionic/react';
-import { TavoloPlaceholderBody } from './placeholders/placeholder_screens';
+import { AppRoutes } from '../core/routing/app_routes';
+import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
+import { useAppNavigation } from './router/app_navigation';
+import { Unrouted } from './router/unrouted';
 import { DiceNavBar } from './widgets/dice_nav_bar';
 import './main_shell.css';
 
@@ -10,9 +13,14 @@ const guestTabs = ['tavolo'] as const;
 const ignoreTap = () => undefined;
 
 export function GuestTavoloShell() {
+  const navigation = useAppNavigation();
   return (
     <IonPage id="guest-tavolo-shell">
-      <TavoloPlaceholderBody />
+      <div className="qm-guest-shell-body">
+        <Unrouted>
+          <TavoloScreen onSignIn={() => navigation.go(AppRoutes.login)} />
+        </Unrouted>
+      </div>
       <div className="qm-guest-shell-bar">
         <DiceNavBar tabs={guestTabs} currentIndex={0} onTap={ignoreTap} />
       </div>

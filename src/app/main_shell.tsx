@@ -11,6 +11,7 @@ import { type ProviderContainer, useContainer } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { showConfirmDialog } from '../core/widgets/confirm_dialog';
 import { DialogTone } from '../core/widgets/dialog_tone';
+import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { currentUserIdProvider } from '../features/auth/application/auth_controller';
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
 import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
@@ -20,7 +21,6 @@ import {
   MapPlaceholder,
   MyProfilePlaceholder,
   SimplePlaceholder,
-  TavoloPlaceholder,
 } from './placeholders/placeholder_screens';
 import { type AppNavigation, useAppNavigation } from './router/app_navigation';
 import { shellBranchOf } from './router/route_patterns';
@@ -205,7 +205,7 @@ export function MainShell() {
       <IonRouterOutlet>
         <Route path="/mappa" element={<MapPlaceholder />} />
         <Route path="/tavoli" element={<EventsListPlaceholder />} />
-        <Route path="/" element={<TavoloPlaceholder />} />
+        <Route path="/" element={<TavoloScreen />} />
         <Route path="/compagnia" element={<FeedPlaceholder />} />
         <Route path="/profilo" element={<MyProfilePlaceholder />} />
         <Route path="/profilo/modifica" element={page('edit-profile-page', 'editProfile')} />

@@ -3,6 +3,9 @@ import { authTextsEn } from './auth_texts';
 import { commonTextsEn } from './common_texts';
 import { shellTextsEn } from './shell_texts';
 import { coreTextsEn } from './core_texts';
+import { tavoloTextsEn } from './tavolo_texts';
+import { legalTextsEn } from './legal_texts';
+import { registrationTextsEn } from './registration_texts';
 import { onboardingTextsEn } from './onboarding_texts';
 
 // The class takes its members from the English objects of the text groups.
@@ -14,6 +17,16 @@ export class AppLocalizationsEn {
   readonly localeName = 'en' as const;
 
   constructor() {
-    Object.assign(this, coreTextsEn, commonTextsEn, authTextsEn, shellTextsEn, onboardingTextsEn);
+    Object.assign(
+      this,
+      coreTextsEn,
+      commonTextsEn,
+      authTextsEn,
+      shellTextsEn,
+      tavoloTextsEn,
+      legalTextsEn,
+      registrationTextsEn,
+      onboardingTextsEn,
+    );
   }
 }

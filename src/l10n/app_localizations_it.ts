@@ -3,6 +3,9 @@ import { authTextsIt } from './auth_texts';
 import { commonTextsIt } from './common_texts';
 import { shellTextsIt } from './shell_texts';
 import { coreTextsIt } from './core_texts';
+import { tavoloTextsIt } from './tavolo_texts';
+import { legalTextsIt } from './legal_texts';
+import { registrationTextsIt } from './registration_texts';
 import { onboardingTextsIt } from './onboarding_texts';
 
 // The class takes its members from the Italian objects of the text groups.
@@ -14,6 +17,16 @@ export class AppLocalizationsIt {
   readonly localeName = 'it' as const;
 
   constructor() {
-    Object.assign(this, coreTextsIt, commonTextsIt, authTextsIt, shellTextsIt, onboardingTextsIt);
+    Object.assign(
+      this,
+      coreTextsIt,
+      commonTextsIt,
+      authTextsIt,
+      shellTextsIt,
+      tavoloTextsIt,
+      legalTextsIt,
+      registrationTextsIt,
+      onboardingTextsIt,
+    );
   }
 }

@@ -1,5 +1,14 @@
 // Stand-ins for the screens of features still to come, one per route.
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import NotificationsIcon from '~icons/material-symbols/notifications-outline';
 import SearchIcon from '~icons/material-symbols/search';
 import AddIcon from '~icons/material-symbols/add';
@@ -9,7 +18,7 @@ import { useL10n } from '../../core/l10n/use_l10n';
 import { AppRoutes } from '../../core/routing/app_routes';
 import { TourTarget } from '../../core/widgets/tour_target';
 import { useAppNavigation } from '../router/app_navigation';
-import { PlaceholderContent, PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from './placeholder_page';
 import type { IconComponent } from '../../core/widgets/icon_component';
 
 /** An app-bar button that pushes the page of `titleKey`. */
@@ -59,17 +68,6 @@ export function EventsListPlaceholder() {
       }
     />
   );
-}
-
-const tavoloTargets = ['lifeToolbar', 'lifeGameSelector', 'lifeCounter'] as const;
-
-export function TavoloPlaceholder() {
-  return <PlaceholderPage id="home-page" titleKey="home" targets={tavoloTargets} />;
-}
-
-/** The table tools inside the guests' shell, which is the page itself. */
-export function TavoloPlaceholderBody() {
-  return <PlaceholderContent titleKey="home" targets={tavoloTargets} />;
 }
 
 export function FeedPlaceholder() {
@@ -198,6 +196,9 @@ export function NotFoundPage() {
     <IonPage id="not-found-page">
       <IonHeader>
         <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppRoutes.home} />
+          </IonButtons>
           <IonTitle>{l10n.shellPageNotFound}</IonTitle>
         </IonToolbar>
       </IonHeader>

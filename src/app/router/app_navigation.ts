@@ -5,10 +5,28 @@ import { createContext, useContext } from 'react';
 
 export interface AppNavigation {
   go(location: string): void;
-  push(location: string): void;
+  /** `extra` travels with the page, e.g. the table shown while its detail loads. */
+  push(location: string, extra?: unknown): void;
   replace(location: string): void;
   pop(): void;
   canPop(): boolean;
+}
+
+const extras = new Map<string, unknown>();
+
+/** Keeps the extra value of a push for the page it opens; a newer push to it replaces it. */
+export function rememberExtra(location: string, extra: unknown): void {
+  if (extra === undefined) extras.delete(location);
+  else extras.set(location, extra);
+}
+
+/** The extra value pushed with this location, when it passes `accept`. */
+export function extraFor<T>(
+  location: string,
+  accept: (value: unknown) => value is T,
+): T | undefined {
+  const value = extras.get(location);
+  return accept(value) ? value : undefined;
 }
 
 export const AppNavigationContext = createContext<AppNavigation | null>(null);

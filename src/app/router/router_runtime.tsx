@@ -22,7 +22,7 @@ import { splashGateProvider } from '../../features/auth/application/splash_gate'
 import type { AuthState } from '../../features/auth/domain/auth_state';
 import { SignInNavigationContext } from '../../features/auth/presentation/sign_in_navigation';
 import { pickAppLanguage } from '../placeholders/language_picker';
-import { type AppNavigation, AppNavigationContext } from './app_navigation';
+import { type AppNavigation, AppNavigationContext, rememberExtra } from './app_navigation';
 import { notePathChange } from './auth_fade';
 import { deepLinkLocation } from './deep_links';
 import { ErrorPage } from './error_page';
@@ -72,7 +72,10 @@ function useAppNavigationFacade(): AppNavigation {
         if (to >= 0 && shellBranchOf(path) >= 0) context.changeTab(tabNameOf(to), target);
         else router.navigateRoot(target);
       },
-      push: (target) => latest.current.ionRouter.push(target, 'forward', 'push'),
+      push: (target, extra) => {
+        rememberExtra(target, extra);
+        latest.current.ionRouter.push(target, 'forward', 'push');
+      },
       replace: (target) => latest.current.ionRouter.push(target, 'forward', 'replace'),
       pop: () => latest.current.ionRouter.goBack(),
       canPop: () => latest.current.ionRouter.canGoBack(),

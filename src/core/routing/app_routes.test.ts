@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoutes, isDeepLinkTarget } from './app_routes';
+import { AppRoutes, isDeepLinkTarget, isPlainId } from './app_routes';
 
 describe('AppRoutes', () => {
   it.each([
@@ -30,5 +30,20 @@ describe('AppRoutes', () => {
     ['/events', false],
   ])('isDeepLinkTarget(%s) is %s', (location, expected) => {
     expect(isDeepLinkTarget(location)).toBe(expected);
+  });
+});
+
+describe('isPlainId', () => {
+  it.each([
+    ['7', true],
+    ['e-12_ab', true],
+    ['', false],
+    [undefined, false],
+    ['7/../users', false],
+    ['7?x=1', false],
+    ['a b', false],
+    ['x'.repeat(65), false],
+  ])('isPlainId(%s) is %s', (id, expected) => {
+    expect(isPlainId(id)).toBe(expected);
   });
 });
