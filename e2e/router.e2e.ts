@@ -35,6 +35,15 @@ test('the dice bar switches tabs and each tab keeps its page', async ({ page, sn
   await visible(page, 'map-page');
   await tapTab(page, /^(TAVOLI|TABLES)$/);
   await visible(page, 'tables-page');
+  // A full-screen page above the shell, and back to the tab under it.
+  await page.getByRole('button', { name: /^(Nuovo tavolo|New table)$/ }).click();
+  await visible(page, 'new-event-page');
+  await pressBack(page);
+  await visible(page, 'tables-page');
+  await expect(page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await tapTab(page, /^(TAVERNA|TAVERN)$/);
   await visible(page, 'community-page');
   await snap('router-tavern');

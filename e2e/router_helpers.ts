@@ -29,6 +29,10 @@ export async function openInApp(page: Page, location: string): Promise<void> {
 
 /** Presses the hardware back button the way Ionic hands it to the page: the highest handler. */
 export async function pressBack(page: Page): Promise<void> {
+  // As a finger would: after the page transition has ended.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await page.evaluate(() => {
     const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
     const event = new CustomEvent('ionBackButton', {

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AsyncValue } from '../../core/state';
+import { ProviderScope } from '../../core/state';
+import { authControllerProvider } from '../../features/auth/application/auth_controller';
+import { splashGateProvider } from '../../features/auth/application/splash_gate';
+import { authAuthenticated } from '../../features/auth/domain/auth_state';
+import { AuthUser } from '../../features/auth/domain/auth_user';
+import { WidgetHarness } from '../../core/widgets/widget_test_harness';
+import { AppRouter } from './app_router';
+import { shellContainer } from './shell_test_harness';
+
+const alice = new AuthUser({ id: 'u-alice', email: 'alice@example.com', displayName: 'Alice' });
+
+function signedIn() {
+  return shellContainer([
+    authControllerProvider.overrideWithValue(AsyncValue.data(authAuthenticated(alice))),
+    splashGateProvider.overrideWithValue(true),
+  ]);
+}
+
+/** Presses the hardware back button as Ionic hands it to the page: the highest handler runs. */
+function pressBack() {
+  const handlers: { priority: number; run: () => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) =>
+          handlers.push({ priority, run: () => handler(() => undefined) }),
+      },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+}
+
+const shown = (selector: string) => () =>
+  document.querySelector(`${selector}:not(.ion-page-hidden)`) !== null;
+
+afterEach(() => history.replaceState(null, '', '/'));
+
+describe('the route table', () => {
+  test('a full-screen page pops back to the tab under it; a tab root stays', async () => {
+    history.replaceState(null, '', '/tavoli');
+    const screen = await render(
+      <ProviderScope container={signedIn()}>
+        <WidgetHarness page={false}>
+          <AppRouter />
+        </WidgetHarness>
+      </ProviderScope>,
+    );
+    await expect.poll(shown('#tables-page')).toBe(true);
+    await screen.getByRole('button', { name: 'Nuovo tavolo' }).click();
+    await expect.poll(shown('#new-event-page')).toBe(true);
+    expect(location.pathname).toBe('/nuovo-tavolo');
+    pressBack();
+    await expect.poll(() => location.pathname).toBe('/tavoli');
+    await expect.poll(shown('#tables-page')).toBe(true);
+    pressBack();
+    expect(location.pathname).toBe('/tavoli');
+  });
+
+  test('each tab opens on the page it was left on; no tab is built before its visit', async () => {
+    history.replaceState(null, '', '/mappa');
+    const screen = await render(
+      <ProviderScope container={signedIn()}>
+        <WidgetHarness page={false}>
+          <AppRouter />
+        </WidgetHarness>
+      </ProviderScope>,
+    );
+    await expect.poll(shown('#map-page')).toBe(true);
+    expect(document.querySelector('#profile-page, #community-page')).toBeNull();
+    await screen.getByRole('tab', { name: 'PROFILO' }).click();
+    await expect.poll(shown('#profile-page')).toBe(true);
+    await screen.getByRole('button', { name: 'Impostazioni' }).click();
+    await expect.poll(shown('#settings-page')).toBe(true);
+    await screen.getByRole('tab', { name: 'MAPPA' }).click();
+    await expect.poll(shown('#map-page')).toBe(true);
+    await screen.getByRole('tab', { name: 'PROFILO' }).click();
+    await expect.poll(shown('#settings-page')).toBe(true);
+    expect(location.pathname).toBe('/profilo/impostazioni');
+  });
+
+  test('an unknown location shows the error page; its button goes home', async () => {
+    history.replaceState(null, '', '/nowhere');
+    const screen = await render(
+      <ProviderScope container={signedIn()}>
+        <WidgetHarness page={false}>
+          <AppRouter />
+        </WidgetHarness>
+      </ProviderScope>,
+    );
+    await expect.element(screen.getByText('No routes matched location "/nowhere"')).toBeVisible();
+    await screen.getByRole('button', { name: 'Riprova' }).click();
+    await expect.poll(() => location.pathname).toBe('/');
+    expect(document.querySelector('#error-page')).toBeNull();
+  });
+});
