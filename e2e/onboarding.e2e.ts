@@ -3,6 +3,8 @@ import { expect, fakeApiOrigin, test } from './fixtures';
 import { alice, signInFromLogin, tapTab } from './router_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
+/** The table tools on the home tab. */
+const home = (page: Page) => page.locator('.tv-root:not(.ion-page-hidden)');
 const card = (page: Page) => page.getByTestId('onboarding-tour-card');
 const offerTitle = (page: Page, title: RegExp) => page.getByRole('heading', { name: title });
 const showMe = /^(Guarda la guida|Show me)$/i;
@@ -31,7 +33,7 @@ async function declineHomeGuide(page: Page): Promise<void> {
 async function openTablesForTheFirstTime(page: Page): Promise<void> {
   await page.goto('/');
   await signInFromLogin(page, alice);
-  await expect(shown(page, 'home-page')).toBeVisible({ timeout: 10_000 });
+  await expect(home(page)).toBeVisible({ timeout: 10_000 });
   await declineHomeGuide(page);
   await tapTab(page, /^(TAVOLI|TABLES)$/);
   await expect(offerTitle(page, /^(Ecco i Tavoli|Here are the Tables)$/)).toBeVisible();
@@ -47,14 +49,14 @@ test('a first sign-in shows the welcome page once, then the home tab', async ({ 
   await snap('onboarding-welcome');
 
   await page.getByRole('button', { name: /^(INIZIAMO|LET'S GO)$/ }).click();
-  await expect(shown(page, 'home-page')).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect.poll(() => completionPosts(page)).toEqual({ 'u-alice': 1 });
   await declineHomeGuide(page);
 
   // A new start of the app finds onboarding done.
   await page.goto('/');
-  await expect(shown(page, 'home-page')).toBeVisible({ timeout: 10_000 });
+  await expect(home(page)).toBeVisible({ timeout: 10_000 });
   await expect(shown(page, 'welcome-page')).toHaveCount(0);
 });
 
@@ -96,7 +98,7 @@ test('"No thanks" never offers the tables guide again for that user', async ({ p
   await tapTab(page, /^(TAVOLI|TABLES)$/);
   await expect(shown(page, 'tables-page')).toBeVisible();
   await page.reload();
-  await expect(shown(page, 'home-page')).toBeVisible({ timeout: 10_000 });
+  await expect(home(page)).toBeVisible({ timeout: 10_000 });
   await tapTab(page, /^(TAVOLI|TABLES)$/);
   await expect(shown(page, 'tables-page')).toBeVisible();
   await page.waitForTimeout(500);
