@@ -9,6 +9,7 @@ import { sessionHandlers } from './session/session_handlers';
 import { authHandlers } from './auth/auth_handlers';
 import { legalHandlers } from './legal/legal_handlers';
 import { tileHandlers } from './tiles/tile_handlers';
+import { onboardingHandlers } from './onboarding/onboarding_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -16,6 +17,7 @@ const featureHandlers: HttpHandler[] = [
   ...authHandlers,
   ...legalHandlers,
   ...tileHandlers,
+  ...onboardingHandlers,
 ];
 
 const faultHandler = http.all(

@@ -9,6 +9,7 @@ import type { CommonTexts } from './common_texts';
 import type { CoreTexts } from './core_texts';
 import type { LegalTexts } from './legal_texts';
 import type { RegistrationTexts } from './registration_texts';
+import type { OnboardingTexts } from './onboarding_texts';
 import type { ShellTexts } from './shell_texts';
 import type { TavoloTexts } from './tavolo_texts';
 
@@ -23,7 +24,8 @@ export interface AppLocalizations
     ShellTexts,
     TavoloTexts,
     LegalTexts,
-    RegistrationTexts {
+    RegistrationTexts,
+    OnboardingTexts {
   /** The canonical locale name of the implementation. */
   readonly localeName: AppLocale;
 }

@@ -6,6 +6,7 @@ import { coreTextsEn } from './core_texts';
 import { tavoloTextsEn } from './tavolo_texts';
 import { legalTextsEn } from './legal_texts';
 import { registrationTextsEn } from './registration_texts';
+import { onboardingTextsEn } from './onboarding_texts';
 
 // The class takes its members from the English objects of the text groups.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- filled by the groups below
@@ -25,6 +26,7 @@ export class AppLocalizationsEn {
       tavoloTextsEn,
       legalTextsEn,
       registrationTextsEn,
+      onboardingTextsEn,
     );
   }
 }

@@ -6,6 +6,7 @@ import { coreTextsIt } from './core_texts';
 import { tavoloTextsIt } from './tavolo_texts';
 import { legalTextsIt } from './legal_texts';
 import { registrationTextsIt } from './registration_texts';
+import { onboardingTextsIt } from './onboarding_texts';
 
 // The class takes its members from the Italian objects of the text groups.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- filled by the groups below
@@ -25,6 +26,7 @@ export class AppLocalizationsIt {
       tavoloTextsIt,
       legalTextsIt,
       registrationTextsIt,
+      onboardingTextsIt,
     );
   }
 }
