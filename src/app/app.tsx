@@ -7,7 +7,7 @@ import { useProvider } from '../core/state';
 import { SnackHost } from '../core/widgets/app_snack';
 import { DialogHost } from '../core/widgets/dialog_host';
 import { OfflineBanner } from '../core/widgets/offline_banner';
-import { TourLayerPlaceholder } from './placeholders/tour_layer_placeholder';
+import { OnboardingTourLayer } from '../features/onboarding/presentation/onboarding_tour_layer';
 import { AppRouter } from './router/app_router';
 import { appTitle } from './router/app_title';
 import { AppThemeRoot } from './theme/app_theme_root';
@@ -26,9 +26,9 @@ export function App() {
     <AppThemeRoot>
       <IonApp>
         <OfflineBanner>
-          <TourLayerPlaceholder>
+          <OnboardingTourLayer>
             <AppRouter />
-          </TourLayerPlaceholder>
+          </OnboardingTourLayer>
         </OfflineBanner>
         <DialogHost />
         <SnackHost />

@@ -1,6 +1,8 @@
 // The signed-in app: the five tabs, each with its own stack of pages, above the dice bar. The
 // shell also opens tapped pushes, offers each section's guide on a first visit and then the
 // biometric sign-in.
+import { ChangeEmailScreen } from '../features/auth/presentation/change_email/change_email_screen';
+import { LegalConsentsScreen } from '../features/legal/presentation/legal_consents_screen';
 import { IonRouterOutlet, IonTabs, NavContext } from '@ionic/react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
@@ -219,8 +221,8 @@ export function MainShell() {
         />
         <Route path="/profilo/compagni" element={page('playmates-page', 'playmates')} />
         <Route path="/profilo/tavoli" element={page('my-events-page', 'myEvents')} />
-        <Route path="/profilo/privacy" element={page('legal-consents-page', 'legalConsents')} />
-        <Route path="/profilo/email" element={page('change-email-page', 'changeEmail')} />
+        <Route path="/profilo/privacy" element={<LegalConsentsScreen />} />
+        <Route path="/profilo/email" element={<ChangeEmailScreen />} />
         <Route path="/profilo/bloccati" element={page('blocked-users-page', 'blockedUsers')} />
         <Route path="/profilo/segnala-problema" element={page('bug-report-page', 'bugReport')} />
         <Route path="/profilo/segnalazioni" element={page('my-bug-reports-page', 'myBugReports')} />

@@ -3,7 +3,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { Route, useLocation, useParams } from 'react-router-dom';
 import { CheckEmailScreen } from '../../features/auth/presentation/check_email_screen';
 import { LinkSignInScreen } from '../../features/auth/presentation/link_sign_in_screen';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
@@ -11,8 +11,15 @@ import { SplashScreen } from '../../features/auth/presentation/splash_screen';
 import { UnlockScreen } from '../../features/auth/presentation/unlock_screen';
 import { GuestTavoloShell } from '../guest_shell';
 import { MainShell } from '../main_shell';
-import { RegisterPlaceholder, WelcomePlaceholder } from '../placeholders/placeholder_screens';
+import { RegisterScreen } from '../../features/auth/presentation/registration/register_screen';
+import { LegalDocumentScreen } from '../../features/legal/presentation/legal_document_screen';
+import { LegalDocumentKind } from '../../features/legal/domain/legal_document_kind';
 import { appPageAnimation } from './auth_fade';
+import { useAppNavigation } from './app_navigation';
+import { pendingDeepLinkProvider } from './pending_deep_link';
+import { useContainer } from '../../core/state';
+import { AnimatedGradientBackground } from '../../features/onboarding/presentation/animated_gradient_background';
+import { WelcomeScreen } from '../../features/onboarding/presentation/welcome_screen';
 import { RouterRuntime } from './router_runtime';
 import { isAuthPath } from './route_patterns';
 import './app_router.css';
@@ -23,7 +30,12 @@ function useQueryParam(name: string): string | undefined {
 }
 
 function RegisterRoute() {
-  return <RegisterPlaceholder email={useQueryParam('email')} />;
+  return <RegisterScreen email={useQueryParam('email')} />;
+}
+
+function LegalDocumentRoute() {
+  const { kind } = useParams();
+  return <LegalDocumentScreen kind={LegalDocumentKind.tryFromWire(kind)} />;
 }
 
 function CheckEmailRoute() {
@@ -38,7 +50,22 @@ function LinkSignInRoute() {
 function AuthBackdrop() {
   const shown = isAuthPath(useLocation().pathname);
   return (
-    <div className="qm-auth-backdrop" data-shown={shown ? 'true' : 'false'} aria-hidden="true" />
+    <div className="qm-auth-backdrop" data-shown={shown ? 'true' : 'false'} aria-hidden="true">
+      <AnimatedGradientBackground paused={!shown}>{null}</AnimatedGradientBackground>
+    </div>
+  );
+}
+
+function WelcomeRoute() {
+  const navigation = useAppNavigation();
+  const container = useContainer();
+  return (
+    <WelcomeScreen
+      navigation={{
+        go: (location) => navigation.go(location),
+        takePendingLink: () => container.read(pendingDeepLinkProvider.notifier).take(),
+      }}
+    />
   );
 }
 
@@ -51,9 +78,11 @@ export function AppRouterOutlet() {
       <Route path="/controlla-email" element={<CheckEmailRoute />} />
       <Route path="/accedi" element={<LinkSignInRoute />} />
       <Route path="/sblocca" element={<UnlockScreen />} />
-      <Route path="/benvenuto" element={<WelcomePlaceholder />} />
+      <Route path="/benvenuto" element={<WelcomeRoute />} />
 
       <Route path="/tavolo" element={<GuestTavoloShell />} />
+      {/* In this outlet, so that the registration under it keeps its state while it is read. */}
+      <Route path="/legale/:kind" element={<LegalDocumentRoute />} />
 
       <Route path="/*" element={<MainShell />} />
     </IonRouterOutlet>

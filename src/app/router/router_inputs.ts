@@ -3,13 +3,18 @@
 // work provides them: it overrides `routerOnboardingStatusProvider` with a provider that
 // watches its gate, and `shellTourProvider` with its tour controller behind `ShellTour`.
 import { provider } from '../../core/state';
+import { onboardingGateProvider } from '../../features/onboarding/application/onboarding_gate';
+import { onboardingShellTourProvider } from '../../features/onboarding/application/onboarding_shell_tour';
 import type { TourGuide } from '../tour_navigation';
 import type { OnboardingStatus } from './redirect';
 
 // Derived and disposable; the router listens to it, so it lives while the router does.
-export const routerOnboardingStatusProvider = provider<OnboardingStatus>(() => 'completed', {
-  name: 'routerOnboardingStatusProvider',
-});
+export const routerOnboardingStatusProvider = provider<OnboardingStatus>(
+  (ref) => ref.watch(onboardingGateProvider),
+  {
+    name: 'routerOnboardingStatusProvider',
+  },
+);
 
 /** The guided tour as the main shell drives it. */
 export interface ShellTour {
@@ -42,7 +47,10 @@ export const noShellTour: ShellTour = {
 };
 
 // Kept alive: one tour for the whole run.
-export const shellTourProvider = provider<ShellTour>(() => noShellTour, {
-  keepAlive: true,
-  name: 'shellTourProvider',
-});
+export const shellTourProvider = provider<ShellTour>(
+  (ref) => ref.watch(onboardingShellTourProvider),
+  {
+    keepAlive: true,
+    name: 'shellTourProvider',
+  },
+);
