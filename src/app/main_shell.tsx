@@ -197,8 +197,8 @@ export function MainShell() {
   const { current, select } = useTabStacks();
   // The pages above the tabs are shown without the bar.
   const inBranch = shellBranchOf(location.pathname) >= 0;
-  const shellPath = inBranch ? location.pathname : '';
-  useShellJobs(shellPath);
+  // Every page the shell holds counts, the table form and the player search included.
+  useShellJobs(location.pathname);
   const profile = AppRoutes.profile;
   const page = (id: string, titleKey: string) => (
     <SimplePlaceholder id={id} titleKey={titleKey} back={profile} />
