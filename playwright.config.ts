@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 
-const fakeApiPort = 8787;
-const previewPort = 4173;
+// Other ports (with a build whose VITE_API_ORIGIN matches) let two checkouts run at once.
+const fakeApiPort = Number(process.env.FAKE_API_PORT ?? 8787);
+const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,12 +32,12 @@ export default defineConfig({
       command: 'npx tsx fake-api/server.ts',
       url: `http://127.0.0.1:${fakeApiPort}/__fake/health`,
       env: { FAKE_API_PORT: String(fakeApiPort) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
       url: `http://127.0.0.1:${previewPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

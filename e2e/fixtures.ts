@@ -1,7 +1,7 @@
 // Shared set-up of the end-to-end tests: a fresh fake back end and a screenshot helper.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const fakeApiOrigin = 'http://127.0.0.1:8787';
+export const fakeApiOrigin = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 
 async function settled(page: Page) {
   // Ionic's page transitions leave half-drawn frames: wait until no animation runs.

@@ -8,9 +8,15 @@ import { store } from './store';
 import { sessionHandlers } from './session/session_handlers';
 import { authHandlers } from './auth/auth_handlers';
 import { legalHandlers } from './legal/legal_handlers';
+import { tileHandlers } from './tiles/tile_handlers';
 
 /** Features append their handler lists here. */
-const featureHandlers: HttpHandler[] = [...sessionHandlers, ...authHandlers, ...legalHandlers];
+const featureHandlers: HttpHandler[] = [
+  ...sessionHandlers,
+  ...authHandlers,
+  ...legalHandlers,
+  ...tileHandlers,
+];
 
 const faultHandler = http.all(
   '*',

@@ -7,12 +7,23 @@ import { AppLocalizationsIt } from './app_localizations_it';
 import type { AuthTexts } from './auth_texts';
 import type { CommonTexts } from './common_texts';
 import type { CoreTexts } from './core_texts';
+import type { LegalTexts } from './legal_texts';
+import type { RegistrationTexts } from './registration_texts';
 import type { ShellTexts } from './shell_texts';
+import type { TavoloTexts } from './tavolo_texts';
 
 /** A locale the app has texts for, by its language code. */
 export type AppLocale = 'en' | 'it';
 
-export interface AppLocalizations extends CoreTexts, CommonTexts, AuthTexts, ShellTexts {
+export interface AppLocalizations
+  extends
+    CoreTexts,
+    CommonTexts,
+    AuthTexts,
+    ShellTexts,
+    TavoloTexts,
+    LegalTexts,
+    RegistrationTexts {
   /** The canonical locale name of the implementation. */
   readonly localeName: AppLocale;
 }

@@ -11,9 +11,6 @@ export interface TavoloTexts {
   tavoloPlayerDefaultName(seat: number): string;
 
   tavoloPrefsLoadError: string;
-  tavoloProfileLoadError: string;
-  tavoloLoading: string;
-  tavoloRetry: string;
   tavoloSettingsTooltip: string;
   tavoloSettingsDiceTitle: string;
   tavoloSettingsGameTitle(gameName: string): string;
@@ -57,8 +54,6 @@ export interface TavoloTexts {
   tavoloRename(name: string): string;
   tavoloRenameTitle: string;
   tavoloRenameLabel: string;
-  tavoloSave: string;
-  tavoloCancel: string;
 
   tavoloPickFirst: string;
   tavoloRollD20: string;
@@ -78,9 +73,6 @@ export const tavoloTextsIt: TavoloTexts = {
   tavoloPlayerDefaultName: (seat) => `Giocatore ${seat}`,
 
   tavoloPrefsLoadError: 'Impossibile leggere le preferenze del tavolo.',
-  tavoloProfileLoadError: 'Impossibile caricare il profilo.',
-  tavoloLoading: 'Caricamento in corso',
-  tavoloRetry: 'Riprova',
   tavoloSettingsTooltip: 'Impostazioni tavolo',
   tavoloSettingsDiceTitle: 'Impostazioni · Dadi',
   tavoloSettingsGameTitle: (gameName) => `Impostazioni · ${gameName}`,
@@ -127,8 +119,6 @@ export const tavoloTextsIt: TavoloTexts = {
   tavoloRename: (name) => `Cambia il nome di ${name}`,
   tavoloRenameTitle: 'Nome del giocatore',
   tavoloRenameLabel: 'Nome',
-  tavoloSave: 'Salva',
-  tavoloCancel: 'Annulla',
 
   tavoloPickFirst: 'Estrai chi inizia',
   tavoloRollD20: 'Lancia un d20',
@@ -148,9 +138,6 @@ export const tavoloTextsEn: TavoloTexts = {
   tavoloPlayerDefaultName: (seat) => `Player ${seat}`,
 
   tavoloPrefsLoadError: "Couldn't read the table settings.",
-  tavoloProfileLoadError: "Couldn't load your profile.",
-  tavoloLoading: 'Loading',
-  tavoloRetry: 'Try again',
   tavoloSettingsTooltip: 'Table settings',
   tavoloSettingsDiceTitle: 'Settings · Dice',
   tavoloSettingsGameTitle: (gameName) => `Settings · ${gameName}`,
@@ -196,8 +183,6 @@ export const tavoloTextsEn: TavoloTexts = {
   tavoloRename: (name) => `Rename ${name}`,
   tavoloRenameTitle: 'Player name',
   tavoloRenameLabel: 'Name',
-  tavoloSave: 'Save',
-  tavoloCancel: 'Cancel',
 
   tavoloPickFirst: 'Pick who goes first',
   tavoloRollD20: 'Roll a d20',

@@ -1,13 +1,21 @@
+import { Notifier, notifierProvider, provider } from '../../../core/state';
 import type { DiceSelection } from '../domain/dice';
 import { DiceRoll, DiceRollerState, diceHistoryLimit } from '../domain/dice';
 import type { RandomSource } from '../domain/random_source';
 import { freshRandom } from '../domain/random_source';
-import { StateHolder } from './state_holder';
+
+// A plain provider so that tests can replay throws with a seeded or scripted source.
+export const diceRandomSourceProvider = provider<RandomSource>(() => freshRandom(), {
+  name: 'diceRandomSourceProvider',
+});
 
 /** Throws the chosen dice and keeps the last throws of this app run, newest first. */
-export class DiceRoller extends StateHolder<DiceRollerState> {
-  constructor(private readonly random: RandomSource = freshRandom()) {
-    super(new DiceRollerState());
+export class DiceRoller extends Notifier<DiceRollerState> {
+  private random!: RandomSource;
+
+  build(): DiceRollerState {
+    this.random = this.ref.read(diceRandomSourceProvider);
+    return new DiceRollerState();
   }
 
   roll(selection: DiceSelection): DiceRoll {
@@ -23,3 +31,15 @@ export class DiceRoller extends StateHolder<DiceRollerState> {
     this.state = new DiceRollerState();
   }
 }
+
+// Notifier kept alive: the history of throws lasts for the app run, whichever tool is shown.
+export const diceRollerProvider = notifierProvider(() => new DiceRoller(), {
+  keepAlive: true,
+  name: 'diceRollerProvider',
+});
+
+// Derived: the settings' clear button follows only whether there is anything to clear.
+export const hasRecentRollsProvider = provider(
+  (ref) => ref.watch(diceRollerProvider).history.length > 0,
+  { name: 'hasRecentRollsProvider' },
+);

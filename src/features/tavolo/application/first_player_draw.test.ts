@@ -2,7 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawStepDelays } from '../domain/first_player_draw_rules';
 import type { RandomSource } from '../domain/random_source';
 import { seededRandom } from '../domain/random_source';
-import { FirstPlayerDraw } from './first_player_draw';
+import { ProviderContainer } from '../../../core/state';
+import { drawRandomSourceProvider, firstPlayerDrawProvider } from './first_player_draw';
+
+function drawWith(random: RandomSource) {
+  const container = new ProviderContainer({
+    overrides: [drawRandomSourceProvider.overrideWithValue(random)],
+  });
+  const draw = container.read(firstPlayerDrawProvider.notifier);
+  return { container, draw, state: () => container.read(firstPlayerDrawProvider) };
+}
+
+type Draw = ReturnType<typeof drawWith>;
 
 /** A source that answers from a script, to pin down every pick of a draw. */
 function scripted(values: number[]): RandomSource & { asked: number } {
@@ -20,12 +31,12 @@ function scripted(values: number[]): RandomSource & { asked: number } {
 }
 
 /** Records the state after each change, stepping the fake clock through the delays. */
-function runDraw(draw: FirstPlayerDraw, playerCount: number): (number | undefined)[] {
+function runDraw({ container, draw }: Draw, playerCount: number): (number | undefined)[] {
   const seen: (number | undefined)[] = [];
-  const stop = draw.subscribe(() => seen.push(draw.state));
+  const subscription = container.listen(firstPlayerDrawProvider, (_, next) => seen.push(next));
   draw.start(playerCount);
   vi.advanceTimersByTime(1975);
-  stop();
+  subscription.close();
   return seen;
 }
 
@@ -39,36 +50,36 @@ describe('FirstPlayerDraw', () => {
   });
 
   it('stays on seat 0 with one player and ends after 1975 ms', () => {
-    const draw = new FirstPlayerDraw(scripted([]));
+    const { draw, state } = drawWith(scripted([]));
     draw.start(1);
     vi.advanceTimersByTime(1974);
-    expect(draw.state).toBe(0);
+    expect(state()).toBe(0);
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(1);
     expect(vi.getTimerCount()).toBe(0);
-    expect(draw.state).toBe(0);
+    expect(state()).toBe(0);
   });
 
   it('moves the highlight at every middle step and draws the result afresh', () => {
     // Seat 1 first; step 1 draws seat 1 again and must redraw; the last pick repeats seat 0.
     const random = scripted([1, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 0]);
-    const draw = new FirstPlayerDraw(random);
+    const draw = drawWith(random);
     const seen = runDraw(draw, 2);
     // The 13th pick repeats the 12th, so it changes nothing that listens.
     expect(seen).toEqual([1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0]);
-    expect(draw.state).toBe(0);
+    expect(draw.state()).toBe(0);
     expect(random.asked).toBe(14);
   });
 
   it('keeps every middle step moving with a seeded source', () => {
-    const seen = runDraw(new FirstPlayerDraw(seededRandom(3)), 4);
+    const seen = runDraw(drawWith(seededRandom(3)), 4);
     expect(seen.length).toBeGreaterThanOrEqual(12);
     for (let i = 1; i < 12; i++) expect(seen[i]).not.toBe(seen[i - 1]);
   });
 
   it('restarts on a second start, dropping the old sequence', () => {
-    const draw = new FirstPlayerDraw(seededRandom(5));
-    draw.start(3);
+    const draw = drawWith(seededRandom(5));
+    draw.draw.start(3);
     vi.advanceTimersByTime(500);
     const seen = runDraw(draw, 3);
     expect(seen[0]).toBeUndefined();
@@ -77,16 +88,24 @@ describe('FirstPlayerDraw', () => {
   });
 
   it('clears at once during a draw and does nothing while idle', () => {
-    const draw = new FirstPlayerDraw(seededRandom(9));
+    const { container, draw, state } = drawWith(seededRandom(9));
     const changes: (number | undefined)[] = [];
-    draw.subscribe(() => changes.push(draw.state));
+    container.listen(firstPlayerDrawProvider, (_, next) => changes.push(next));
     draw.clear();
     expect(changes).toEqual([]);
     draw.start(4);
     vi.advanceTimersByTime(200);
-    expect(draw.state).toBeTypeOf('number');
+    expect(state()).toBeTypeOf('number');
     draw.clear();
-    expect(draw.state).toBeUndefined();
+    expect(state()).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops a running draw when the scope goes away', () => {
+    const { container, draw } = drawWith(seededRandom(2));
+    draw.start(3);
+    vi.advanceTimersByTime(100);
+    container.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

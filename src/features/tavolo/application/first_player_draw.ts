@@ -1,14 +1,22 @@
+import { Notifier, notifierProvider, provider } from '../../../core/state';
 import { drawStepCount, drawStepDelays, pickDrawIndex } from '../domain/first_player_draw_rules';
 import type { RandomSource } from '../domain/random_source';
 import { freshRandom } from '../domain/random_source';
-import { StateHolder } from './state_holder';
+
+// A plain provider so that tests can pin down every pick of a draw.
+export const drawRandomSourceProvider = provider<RandomSource>(() => freshRandom(), {
+  name: 'drawRandomSourceProvider',
+});
 
 /** The highlight that hops between the players' cards and stops on the one who starts. */
-export class FirstPlayerDraw extends StateHolder<number | undefined> {
+export class FirstPlayerDraw extends Notifier<number | undefined> {
+  private random!: RandomSource;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly random: RandomSource = freshRandom()) {
-    super(undefined);
+  build(): number | undefined {
+    this.random = this.ref.read(drawRandomSourceProvider);
+    this.ref.onDispose(() => this.cancelTimer());
+    return undefined;
   }
 
   start(playerCount: number): void {
@@ -32,12 +40,14 @@ export class FirstPlayerDraw extends StateHolder<number | undefined> {
     this.state = undefined;
   }
 
-  dispose(): void {
-    this.cancelTimer();
-  }
-
   private cancelTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
 }
+
+// Notifier kept alive: a draw runs on while the player looks at another tab.
+export const firstPlayerDrawProvider = notifierProvider(() => new FirstPlayerDraw(), {
+  keepAlive: true,
+  name: 'firstPlayerDrawProvider',
+});

@@ -1,32 +1,34 @@
+import { Notifier, notifierProvider } from '../../../core/state';
+import type { PreferencesStorage } from '../../../core/storage/preferences_storage';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import type { LifeCounterRoundKey } from '../domain/life_counter_round_key';
 import { decodeCounterList, encodeCounterList } from '../domain/life_counter_round_key';
 import { LifeCounterConfig } from '../domain/tavolo_games';
-import { readStoredString } from '../domain/tavolo_prefs_codec';
-import { StateHolder } from './state_holder';
-import type { TavoloStoreHandle } from './tavolo_store_handle';
 
 /** One list of per-player numbers of a round, restored from and saved to its storage key. */
-abstract class RoundCounter extends StateHolder<readonly number[]> {
+abstract class RoundCounter extends Notifier<readonly number[]> {
   protected readonly config: LifeCounterConfig;
 
-  protected constructor(
-    readonly key: LifeCounterRoundKey,
-    private readonly store: TavoloStoreHandle,
-    private readonly storageKey: string,
-    fresh: number,
-  ) {
-    // Only a store that has already loaded is read: a round never waits to open.
-    const loaded = store.current;
-    const restored =
-      loaded === undefined
-        ? undefined
-        : decodeCounterList(readStoredString(loaded, storageKey), key.playerCount);
-    super(Object.freeze(restored ?? Array<number>(key.playerCount).fill(fresh)));
+  protected constructor(readonly key: LifeCounterRoundKey) {
+    super();
     this.config = LifeCounterConfig.forGame(key.game);
   }
 
+  protected abstract get storageKey(): string;
+
+  /** Every player's number at the start of a round. */
   protected abstract get freshValue(): number;
+
+  build(): readonly number[] {
+    // Only a store that has already loaded is read: a round never waits to open.
+    const store = this.loadedStore();
+    const restored =
+      store === undefined
+        ? undefined
+        : decodeCounterList(store.getString(this.storageKey), this.key.playerCount);
+    return Object.freeze(restored ?? Array<number>(this.key.playerCount).fill(this.freshValue));
+  }
 
   resetRound(): void {
     this.commit(Array<number>(this.state.length).fill(this.freshValue));
@@ -40,18 +42,26 @@ abstract class RoundCounter extends StateHolder<readonly number[]> {
 
   protected commit(values: number[]): void {
     this.state = Object.freeze(values);
-    const store = this.store.current;
+    const store = this.loadedStore();
     if (store === undefined) return;
     // Not awaited: the next change overwrites it anyway, and a lost write costs one step.
     store.setString(this.storageKey, encodeCounterList(values)).catch((e: unknown) => {
       appLogger.debug(`Salvataggio del contatore non riuscito: ${errorText(e)}`);
     });
   }
+
+  private loadedStore(): PreferencesStorage | undefined {
+    return this.ref.read(preferencesStorageProvider).valueOrUndefined;
+  }
 }
 
 export class LifeCounter extends RoundCounter {
-  constructor(key: LifeCounterRoundKey, store: TavoloStoreHandle) {
-    super(key, store, key.scoresKey, key.startingScore);
+  constructor(key: LifeCounterRoundKey) {
+    super(key);
+  }
+
+  protected get storageKey(): string {
+    return this.key.scoresKey;
   }
 
   protected get freshValue(): number {
@@ -69,8 +79,12 @@ export class LifeCounter extends RoundCounter {
 }
 
 export class SecondaryCounter extends RoundCounter {
-  constructor(key: LifeCounterRoundKey, store: TavoloStoreHandle) {
-    super(key, store, key.secondaryKey, LifeCounterConfig.forGame(key.game).secondary?.start ?? 0);
+  constructor(key: LifeCounterRoundKey) {
+    super(key);
+  }
+
+  protected get storageKey(): string {
+    return this.key.secondaryKey;
   }
 
   protected get freshValue(): number {
@@ -90,3 +104,15 @@ export class SecondaryCounter extends RoundCounter {
     this.commit(values);
   }
 }
+
+// Families of notifiers, one member per round; kept alive so a round keeps its scores in memory
+// while the player switches game, player count, starting score or tool and comes back.
+export const lifeCounterProvider = notifierProvider.family(
+  (key: LifeCounterRoundKey) => new LifeCounter(key),
+  { keepAlive: true, name: 'lifeCounterProvider' },
+);
+
+export const secondaryCounterProvider = notifierProvider.family(
+  (key: LifeCounterRoundKey) => new SecondaryCounter(key),
+  { keepAlive: true, name: 'secondaryCounterProvider' },
+);

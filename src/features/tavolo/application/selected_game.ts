@@ -1,25 +1,22 @@
 import { TcgType } from '../../../core/domain/enums';
+import { provider } from '../../../core/state';
+import { guestModeProvider } from '../../auth/application/guest_mode';
 import { tavoloGames } from '../domain/tavolo_games';
-import type { TavoloPrefs } from '../domain/tavolo_prefs';
+import { tavoloPreferencesProvider } from './tavolo_preferences';
+import { tavoloProfileProvider } from './tavolo_profile';
 
-/** What the tools use of the signed-in player's profile. */
-export interface TavoloProfile {
-  readonly interests: readonly TcgType[];
-}
-
-/**
- * The game the life counter shows: the last one picked, else the first tool game among a
- * signed-in player's interests, else Magic.
- */
-export function selectedGame(
-  prefs: TavoloPrefs,
-  isGuest: boolean,
-  profile: TavoloProfile | undefined,
-): TcgType {
-  if (prefs.lastGame !== undefined) return prefs.lastGame;
-  if (!isGuest && profile !== undefined) {
-    const game = profile.interests.find((interest) => tavoloGames.includes(interest));
-    if (game !== undefined) return game;
-  }
-  return TcgType.magic;
-}
+// Derived and kept alive: follows the stored game, the guest flag and the profile for the run.
+// It needs the loaded preferences; read before they load it is in its error state.
+export const selectedGameProvider = provider<TcgType>(
+  (ref) => {
+    const prefs = ref.watch(tavoloPreferencesProvider).requireValue;
+    if (prefs.lastGame !== undefined) return prefs.lastGame;
+    if (!ref.watch(guestModeProvider)) {
+      const interests = ref.watch(tavoloProfileProvider)?.interests ?? [];
+      const game = interests.find((interest) => tavoloGames.includes(interest));
+      if (game !== undefined) return game;
+    }
+    return TcgType.magic;
+  },
+  { keepAlive: true, name: 'selectedGameProvider' },
+);

@@ -1,21 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../../core/state';
+import { PreferencesStorage } from '../../../core/storage/preferences_storage';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
 import { appLogger } from '../../../core/utils/app_logger';
+import { guestModeProvider } from '../../auth/application/guest_mode';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
-import { MemoryTavoloStore } from '../data/memory_tavolo_store';
 import { DiceSelection, DiceType } from '../domain/dice';
 import { TavoloMode, TavoloPrefs } from '../domain/tavolo_prefs';
 import { TcgType } from '../../../core/domain/enums';
-import { selectedGame } from './selected_game';
-import { TavoloPreferences } from './tavolo_preferences';
-import { TavoloStoreHandle } from './tavolo_store_handle';
+import { selectedGameProvider } from './selected_game';
+import { tavoloPreferencesProvider } from './tavolo_preferences';
+import { tavoloProfileProvider, type TavoloProfile } from './tavolo_profile';
+import { seedBackend, tavoloContainer, type TavoloSeed } from './tavolo_test_container';
 
-type Seed = ConstructorParameters<typeof MemoryTavoloStore>[0];
+type Seed = TavoloSeed;
 
 async function loaded(seed: Seed = {}) {
-  const store = new MemoryTavoloStore(seed);
-  const prefs = new TavoloPreferences(new TavoloStoreHandle(() => Promise.resolve(store)));
-  await prefs.load();
-  return { store, prefs, value: prefs.value! };
+  const { container, backend, storage } = await tavoloContainer(seed);
+  const value = await container.read(tavoloPreferencesProvider.future);
+  const prefs = container.read(tavoloPreferencesProvider.notifier);
+  const state = () => container.read(tavoloPreferencesProvider);
+  return { container, backend, storage, prefs, state, value };
 }
 
 describe('TavoloPreferences loading', () => {
@@ -76,59 +81,71 @@ describe('TavoloPreferences loading', () => {
 
   it('falls back to the defaults for values of the wrong kind, without failing', async () => {
     const warning = vi.spyOn(appLogger, 'warning').mockImplementation(() => {});
-    const { prefs, value } = await loaded({
+    const { state, value } = await loaded({
       'tavolo.mode': 7,
       'tavolo.player_count': 'four',
       'tavolo.dice_count': 'many',
       'tavolo.dice_type': 'd6',
       'tavolo.player_names': true,
-      'tavolo.starting_score.MAGIC': '40',
+      'tavolo.starting_score.MAGIC': '40.0',
     });
-    expect(prefs.state.status).toBe('data');
+    expect(state().hasValue).toBe(true);
+    expect(state().hasError).toBe(false);
     expect(value.equals(TavoloPrefs.defaults)).toBe(true);
     expect(warning).toHaveBeenCalled();
     warning.mockRestore();
   });
 
-  it('reports a store that fails to load and reads it again on the next load', async () => {
-    const store = new MemoryTavoloStore({ 'tavolo.player_count': 4 });
+  it('reports a store that fails to load and reads it again on a new load', async () => {
+    const backend = seedBackend({ 'tavolo.player_count': 4 });
     const load = vi
-      .fn<() => Promise<MemoryTavoloStore>>()
+      .fn<() => Promise<PreferencesStorage>>()
       .mockRejectedValueOnce(new Error('down'))
-      .mockResolvedValue(store);
-    const prefs = new TavoloPreferences(new TavoloStoreHandle(load));
-    await prefs.load();
-    expect(prefs.state).toMatchObject({ status: 'error' });
-    await prefs.load();
-    expect(prefs.value?.playerCount).toBe(4);
+      .mockImplementation(() => PreferencesStorage.load(backend));
+    const container = new ProviderContainer({
+      overrides: [preferencesStorageProvider.overrideWith(load)],
+    });
+    await expect(container.read(tavoloPreferencesProvider.future)).rejects.toThrow('down');
+    expect(container.read(tavoloPreferencesProvider).hasError).toBe(true);
+    container.invalidate(preferencesStorageProvider);
+    await expect(container.read(tavoloPreferencesProvider.future)).resolves.toMatchObject({
+      playerCount: 4,
+    });
+  });
+
+  it('reads every key again when invalidated', async () => {
+    const { container, storage } = await loaded();
+    await storage.setInt('tavolo.player_count', 5);
+    container.invalidate(tavoloPreferencesProvider);
+    expect((await container.read(tavoloPreferencesProvider.future)).playerCount).toBe(5);
   });
 });
 
 describe('TavoloPreferences setters', () => {
   it('round-trips every choice through storage', async () => {
-    const { store, prefs } = await loaded();
+    const { backend, container, prefs } = await loaded();
     await prefs.setMode(TavoloMode.dice);
     await prefs.setGame(TcgType.yugioh);
     await prefs.setPlayerCount(1);
     await prefs.setStartingScore(TcgType.yugioh, 4000);
     await prefs.setDiceSelection(new DiceSelection(3, DiceType.d8));
     await prefs.setPlayerName(3, '  Red ');
-    expect(Object.fromEntries(store.values)).toEqual({
+    expect(Object.fromEntries(backend.values)).toEqual({
       'tavolo.mode': 'DICE',
       'tavolo.last_game': 'YUGIOH',
-      'tavolo.player_count': 2,
-      'tavolo.starting_score.YUGIOH': 4000,
-      'tavolo.dice_count': 3,
+      'tavolo.player_count': '2',
+      'tavolo.starting_score.YUGIOH': '4000',
+      'tavolo.dice_count': '3',
       'tavolo.dice_type': 'd8',
       'tavolo.player_names': '["","","","Red"]',
     });
-    const reread = new TavoloPreferences(new TavoloStoreHandle(() => Promise.resolve(store)));
-    await reread.load();
-    expect(reread.value!.equals(prefs.value!)).toBe(true);
+    const reread = await tavoloContainer(Object.fromEntries(backend.values));
+    const again = await reread.container.read(tavoloPreferencesProvider.future);
+    expect(again.equals(container.read(tavoloPreferencesProvider).value!)).toBe(true);
   });
 
   it('rejects a game outside the tools and a score outside the options, writing nothing', async () => {
-    const { store, prefs } = await loaded();
+    const { backend, prefs } = await loaded();
     await expect(prefs.setGame(TcgType.dnd)).rejects.toThrow(
       'Gioco non supportato dalla sezione Tavolo',
     );
@@ -138,37 +155,62 @@ describe('TavoloPreferences setters', () => {
     await expect(prefs.setStartingScore(TcgType.lorcana, 0)).rejects.toThrow(
       'Punteggio non valido per LORCANA. Validi: []',
     );
-    expect(store.values.size).toBe(0);
+    expect(backend.values.size).toBe(0);
   });
 
   it('leaves the state alone when a write fails', async () => {
-    const { store, prefs } = await loaded();
-    vi.spyOn(store, 'setInt').mockRejectedValue(new Error('disk full'));
+    const { backend, prefs, state } = await loaded();
+    backend.set = () => Promise.reject(new Error('disk full'));
     await expect(prefs.setPlayerCount(4)).rejects.toThrow('disk full');
-    expect(prefs.value?.playerCount).toBe(2);
+    expect(state().value?.playerCount).toBe(2);
   });
 
   it('shows the default name for a blank stored name', async () => {
-    const { prefs } = await loaded({ 'tavolo.player_names': '["Red", "  "]' });
+    const { prefs, state } = await loaded({ 'tavolo.player_names': '["Red", "  "]' });
     const l10n = new AppLocalizationsIt();
-    expect(prefs.value!.playerNameAt(0, l10n)).toBe('Red');
-    expect(prefs.value!.playerNameAt(1, l10n)).toBe('Giocatore 2');
+    expect(state().value!.playerNameAt(0, l10n)).toBe('Red');
+    expect(state().value!.playerNameAt(1, l10n)).toBe('Giocatore 2');
     await prefs.setPlayerName(0, '   ');
-    expect(prefs.value!.playerNameAt(0, l10n)).toBe('Giocatore 1');
+    expect(state().value!.playerNameAt(0, l10n)).toBe('Giocatore 1');
+  });
+
+  it('keeps each field of two setters started together', async () => {
+    const { prefs, state } = await loaded();
+    await Promise.all([prefs.setPlayerCount(5), prefs.setMode(TavoloMode.dice)]);
+    expect(state().value).toMatchObject({ playerCount: 5, mode: TavoloMode.dice });
   });
 });
 
-describe('selectedGame', () => {
+describe('selectedGameProvider', () => {
   const profile = { interests: [TcgType.pathfinder, TcgType.pokemon, TcgType.magic] };
 
-  it('prefers the stored game, then a signed-in player interests, then Magic', () => {
-    const stored = TavoloPrefs.defaults.copyWith({ lastGame: TcgType.lorcana });
-    expect(selectedGame(stored, false, profile)).toBe(TcgType.lorcana);
-    expect(selectedGame(TavoloPrefs.defaults, false, profile)).toBe(TcgType.pokemon);
-    expect(selectedGame(TavoloPrefs.defaults, true, profile)).toBe(TcgType.magic);
-    expect(selectedGame(TavoloPrefs.defaults, false, undefined)).toBe(TcgType.magic);
-    expect(selectedGame(TavoloPrefs.defaults, false, { interests: [TcgType.dnd] })).toBe(
-      TcgType.magic,
-    );
+  async function selectedWith(seed: Seed, isGuest: boolean, profile?: TavoloProfile) {
+    const { container } = await tavoloContainer(seed, [
+      guestModeProvider.overrideWithValue(isGuest),
+      tavoloProfileProvider.overrideWithValue(profile),
+    ]);
+    await container.read(tavoloPreferencesProvider.future);
+    return container.read(selectedGameProvider);
+  }
+
+  it('prefers the stored game, then a signed-in player interests, then Magic', async () => {
+    const stored = { 'tavolo.last_game': 'LORCANA' };
+    expect(await selectedWith(stored, false, profile)).toBe(TcgType.lorcana);
+    expect(await selectedWith({}, false, profile)).toBe(TcgType.pokemon);
+    expect(await selectedWith({}, true, profile)).toBe(TcgType.magic);
+    expect(await selectedWith({}, false, undefined)).toBe(TcgType.magic);
+    expect(await selectedWith({}, false, { interests: [TcgType.dnd] })).toBe(TcgType.magic);
+  });
+
+  it('is in its error state before the preferences load, then follows them', async () => {
+    const { container } = await tavoloContainer({}, [guestModeProvider.overrideWithValue(true)]);
+    const seen: TcgType[] = [];
+    container.listen(selectedGameProvider, (_, next) => seen.push(next), { onError: () => {} });
+    expect(() => container.read(selectedGameProvider)).toThrow();
+    await container.read(tavoloPreferencesProvider.future);
+    expect(container.read(selectedGameProvider)).toBe(TcgType.magic);
+    await container.read(tavoloPreferencesProvider.notifier).setGame(TcgType.yugioh);
+    expect(container.read(selectedGameProvider)).toBe(TcgType.yugioh);
+    expect(seen).toEqual([TcgType.magic, TcgType.yugioh]);
   });
 });

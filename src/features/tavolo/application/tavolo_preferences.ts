@@ -1,3 +1,7 @@
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
+import type { PreferencesStorage } from '../../../core/storage/preferences_storage';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { TcgType } from '../../../core/domain/enums';
 import { ArgumentError } from '../domain/argument_error';
 import type { DiceSelection } from '../domain/dice';
 import { LifeCounterConfig, tavoloGames } from '../domain/tavolo_games';
@@ -10,41 +14,18 @@ import {
   readTavoloPrefs,
   tavoloKeys,
 } from '../domain/tavolo_prefs_codec';
-import { TcgType } from '../../../core/domain/enums';
-import type { LoadState } from './state_holder';
-import { StateHolder, loading } from './state_holder';
-import type { TavoloStoreHandle } from './tavolo_store_handle';
 
 /**
  * The table tools' remembered choices: read once from the preferences, each change written
  * first and then put in the state, so the state never runs ahead of storage.
  */
-export class TavoloPreferences extends StateHolder<LoadState<TavoloPrefs>> {
-  private generation = 0;
-
-  constructor(private readonly store: TavoloStoreHandle) {
-    super(loading);
-  }
-
-  /** Reads every key again; an answer overtaken by a newer load is dropped. */
-  async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.state = loading;
-    try {
-      const store = await this.store.ready();
-      const prefs = readTavoloPrefs(store);
-      if (generation === this.generation) this.state = { status: 'data', value: prefs };
-    } catch (error) {
-      if (generation === this.generation) this.state = { status: 'error', error };
-    }
-  }
-
-  get value(): TavoloPrefs | undefined {
-    return this.state.status === 'data' ? this.state.value : undefined;
+export class TavoloPreferences extends AsyncNotifier<TavoloPrefs> {
+  async build(): Promise<TavoloPrefs> {
+    return readTavoloPrefs(await this.ref.watch(preferencesStorageProvider.future));
   }
 
   async setMode(mode: TavoloMode): Promise<void> {
-    const store = await this.store.ready();
+    const store = await this.store();
     await store.setString(tavoloKeys.mode, mode.wire);
     this.replace((prefs) => prefs.copyWith({ mode }));
   }
@@ -53,14 +34,14 @@ export class TavoloPreferences extends StateHolder<LoadState<TavoloPrefs>> {
     if (!tavoloGames.includes(game)) {
       throw new ArgumentError('game', game, 'Gioco non supportato dalla sezione Tavolo');
     }
-    const store = await this.store.ready();
+    const store = await this.store();
     await store.setString(tavoloKeys.lastGame, TcgType.wireOf(game));
     this.replace((prefs) => prefs.copyWith({ lastGame: game }));
   }
 
   async setPlayerCount(count: number): Promise<void> {
     const playerCount = clamp(count, minPlayers, maxPlayers);
-    const store = await this.store.ready();
+    const store = await this.store();
     await store.setInt(tavoloKeys.playerCount, playerCount);
     this.replace((prefs) => prefs.copyWith({ playerCount }));
   }
@@ -74,7 +55,7 @@ export class TavoloPreferences extends StateHolder<LoadState<TavoloPrefs>> {
         `Punteggio non valido per ${TcgType.wireOf(game)}. Validi: [${options.join(', ')}]`,
       );
     }
-    const store = await this.store.ready();
+    const store = await this.store();
     await store.setInt(tavoloKeys.startingScore(game), score);
     this.replace((prefs) => {
       const overrides = new Map(prefs.startingScoreOverrides);
@@ -84,7 +65,7 @@ export class TavoloPreferences extends StateHolder<LoadState<TavoloPrefs>> {
   }
 
   async setDiceSelection(selection: DiceSelection): Promise<void> {
-    const store = await this.store.ready();
+    const store = await this.store();
     await store.setInt(tavoloKeys.diceCount, selection.count);
     await store.setString(tavoloKeys.diceType, selection.type.wire);
     this.replace((prefs) => prefs.copyWith({ diceSelection: selection }));
@@ -92,15 +73,30 @@ export class TavoloPreferences extends StateHolder<LoadState<TavoloPrefs>> {
 
   async setPlayerName(index: number, name: string): Promise<void> {
     // The list is taken when the call starts, so a rename never loses to a slower one.
-    const names = [...(this.value ?? TavoloPrefs.defaults).playerNames];
+    const names = [...this.current().playerNames];
     while (names.length <= index) names.push('');
     names[index] = name.trim();
-    const store = await this.store.ready();
+    const store = await this.store();
     await store.setString(tavoloKeys.playerNames, JSON.stringify(names));
     this.replace((prefs) => prefs.copyWith({ playerNames: names }));
   }
 
+  private store(): Promise<PreferencesStorage> {
+    return this.ref.read(preferencesStorageProvider.future);
+  }
+
+  private current(): TavoloPrefs {
+    return this.state.valueOrUndefined ?? TavoloPrefs.defaults;
+  }
+
   private replace(change: (prefs: TavoloPrefs) => TavoloPrefs): void {
-    this.state = { status: 'data', value: change(this.value ?? TavoloPrefs.defaults) };
+    this.state = AsyncValue.data(change(this.current()));
   }
 }
+
+// Asynchronous notifier: the choices wait for the preferences store once. Kept alive, so the
+// tools find the same choices whenever they open again in the run.
+export const tavoloPreferencesProvider = asyncNotifierProvider(() => new TavoloPreferences(), {
+  keepAlive: true,
+  name: 'tavoloPreferencesProvider',
+});

@@ -21,6 +21,11 @@ export class LifeCounterRoundKey {
     return `tavolo.secondary.${this.id}`;
   }
 
+  /** Rounds equal by value share one family member. */
+  hashKey(): string {
+    return this.id;
+  }
+
   equals(other: LifeCounterRoundKey): boolean {
     return (
       this.game === other.game &&

@@ -1,7 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { DiceSelection, DiceType } from './dice';
 import { LifeCounterConfig } from './tavolo_games';
-import { tavoloTexts } from './tavolo_texts_of';
 import type { TcgType } from '../../../core/domain/enums';
 
 export class TavoloMode {
@@ -77,7 +76,7 @@ export class TavoloPrefs implements TavoloPrefsFields {
 
   playerNameAt(index: number, l10n: AppLocalizations): string {
     const stored = this.playerNames[index]?.trim() ?? '';
-    return stored !== '' ? stored : tavoloTexts(l10n).tavoloPlayerDefaultName(index + 1);
+    return stored !== '' ? stored : l10n.tavoloPlayerDefaultName(index + 1);
   }
 
   equals(other: TavoloPrefs): boolean {

@@ -1,9 +1,9 @@
-import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { appLogger } from '../../../core/utils/app_logger';
 import { DiceSelection, DiceType } from './dice';
-import type { TavoloPreferencesStore } from './tavolo_preferences_store';
 import { TavoloMode, TavoloPrefs } from './tavolo_prefs';
 import { LifeCounterConfig, tavoloGames } from './tavolo_games';
 import { TcgType } from '../../../core/domain/enums';
+import type { PreferencesStorage } from '../../../core/storage/preferences_storage';
 
 export const tavoloKeys = {
   mode: 'tavolo.mode',
@@ -27,28 +27,16 @@ export function clamp(value: number, min: number, max: number): number {
 
 // A value another version or a damaged store left under a key reads as missing: the tools then
 // use their default instead of failing to open.
-export function readStoredInt(store: TavoloPreferencesStore, key: string): number | undefined {
-  try {
-    const value = store.getInt(key);
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
-  } catch (e) {
-    appLogger.warning(`Preferenza del tavolo illeggibile (${key}): ${errorText(e)}`);
-    return undefined;
+export function readStoredInt(store: PreferencesStorage, key: string): number | undefined {
+  const value = store.getInt(key);
+  if (value === undefined && store.getString(key) !== undefined) {
+    appLogger.warning(`Preferenza del tavolo illeggibile: ${key} non è un numero intero`);
   }
+  return value;
 }
 
-export function readStoredString(store: TavoloPreferencesStore, key: string): string | undefined {
-  try {
-    const value = store.getString(key);
-    return typeof value === 'string' ? value : undefined;
-  } catch (e) {
-    appLogger.warning(`Preferenza del tavolo illeggibile (${key}): ${errorText(e)}`);
-    return undefined;
-  }
-}
-
-function readDiceSelection(store: TavoloPreferencesStore): DiceSelection {
-  const type = DiceType.tryFromWire(readStoredString(store, tavoloKeys.diceType));
+function readDiceSelection(store: PreferencesStorage): DiceSelection {
+  const type = DiceType.tryFromWire(store.getString(tavoloKeys.diceType));
   const count = readStoredInt(store, tavoloKeys.diceCount);
   if (type !== undefined && count !== undefined) {
     return new DiceSelection(clamp(count, 1, maxDiceCount), type);
@@ -65,8 +53,8 @@ function readDiceSelection(store: TavoloPreferencesStore): DiceSelection {
   return choice ?? new DiceSelection(1, DiceType.d20);
 }
 
-function readPlayerNames(store: TavoloPreferencesStore): string[] {
-  const text = readStoredString(store, tavoloKeys.playerNames);
+function readPlayerNames(store: PreferencesStorage): string[] {
+  const text = store.getString(tavoloKeys.playerNames);
   if (text === undefined) return [];
   let decoded: unknown;
   try {
@@ -80,10 +68,9 @@ function readPlayerNames(store: TavoloPreferencesStore): string[] {
 }
 
 /** The stored choices, each key read by its own rule and falling back to its default. */
-export function readTavoloPrefs(store: TavoloPreferencesStore): TavoloPrefs {
-  const mode =
-    TavoloMode.tryFromWire(readStoredString(store, tavoloKeys.mode)) ?? TavoloMode.lifeCounter;
-  const storedGame = TcgType.tryFromWire(readStoredString(store, tavoloKeys.lastGame));
+export function readTavoloPrefs(store: PreferencesStorage): TavoloPrefs {
+  const mode = TavoloMode.tryFromWire(store.getString(tavoloKeys.mode)) ?? TavoloMode.lifeCounter;
+  const storedGame = TcgType.tryFromWire(store.getString(tavoloKeys.lastGame));
   const lastGame =
     storedGame !== undefined && tavoloGames.includes(storedGame) ? storedGame : undefined;
   const playerCount = clamp(

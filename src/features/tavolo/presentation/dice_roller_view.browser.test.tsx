@@ -1,18 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { TavoloEnvironmentProvider } from '../application/tavolo_environment';
-import { TavoloTools } from '../application/tavolo_tools';
-import { MemoryTavoloStore } from '../data/memory_tavolo_store';
+import { diceRandomSourceProvider, diceRollerProvider } from '../application/dice_roller';
 import type { RandomSource } from '../domain/random_source';
 import { DiceRollerView } from './dice_roller_view';
-
-setupIonicReact({ mode: 'md' });
+import { tavoloHarness } from './tavolo_test_harness';
 
 /** A source that answers with the given faces (zero-based) in turn. */
 function faces(...values: number[]): RandomSource {
@@ -25,23 +20,25 @@ async function renderRoller(
   random: RandomSource = faces(0),
   l10n: AppLocalizations = new AppLocalizationsIt(),
 ) {
-  const store = new MemoryTavoloStore(seed);
-  const tools = new TavoloTools({ loadStore: async () => store, diceRandom: random });
-  await tools.preferences.load();
+  const harness = await tavoloHarness({
+    seed,
+    l10n,
+    overrides: [diceRandomSourceProvider.overrideWithValue(random)],
+  });
   await document.fonts.load("800 20px 'Exo 2'");
   const screen = await render(
-    <TavoloEnvironmentProvider tools={tools} l10n={l10n} isGuest>
+    harness.wrap(
       <div style={{ height: 800, padding: 16, boxSizing: 'border-box' }}>
         <DiceRollerView />
-      </div>
-    </TavoloEnvironmentProvider>,
+      </div>,
+    ),
   );
-  return { screen, store, tools };
+  return { screen, ...harness };
 }
 
 describe('DiceRollerView', () => {
   it('throws 2d20 with a natural 20 and shows the total, the gold detail and the history', async () => {
-    const { screen, tools } = await renderRoller(
+    const { screen, container } = await renderRoller(
       { 'tavolo.dice_type': 'd20', 'tavolo.dice_count': 2 },
       faces(19, 6),
     );
@@ -61,19 +58,19 @@ describe('DiceRollerView', () => {
       .toHaveStyle({ color: 'rgb(242, 201, 76)' });
     await expect.element(screen.getByRole('button', { name: 'RILANCIA 2d20' })).toBeVisible();
     await expect.element(screen.getByText('ULTIMI LANCI')).toBeVisible();
-    expect(tools.diceRoller.state.history).toHaveLength(1);
+    expect(container.read(diceRollerProvider).history).toHaveLength(1);
     await page.screenshot({ path: '../../../../test-results/tavolo/dice_roller_rolled.png' });
   });
 
   it('clamps the typed count and brings the stored count back after clearing the field', async () => {
-    const { screen, store } = await renderRoller({
+    const { screen, storage } = await renderRoller({
       'tavolo.dice_type': 'd6',
       'tavolo.dice_count': 3,
     });
     const field = screen.getByRole('textbox');
     await field.fill('0');
     await expect.element(field).toHaveValue('1');
-    expect(store.values.get('tavolo.dice_count')).toBe(1);
+    expect(storage.getInt('tavolo.dice_count')).toBe(1);
     await field.fill('25');
     await expect.element(field).toHaveValue('20');
     await expect.element(screen.getByRole('button', { name: 'LANCIA 20d6' })).toBeVisible();
@@ -85,7 +82,7 @@ describe('DiceRollerView', () => {
   });
 
   it('picks another die from the menu and keeps the count', async () => {
-    const { screen, store } = await renderRoller({
+    const { screen, storage } = await renderRoller({
       'tavolo.dice_type': 'd6',
       'tavolo.dice_count': 3,
     });
@@ -94,8 +91,8 @@ describe('DiceRollerView', () => {
     await page.screenshot({ path: '../../../../test-results/tavolo/dice_menu.png' });
     await screen.getByRole('option', { name: /d8/ }).click();
     await expect.element(screen.getByText('Anteprima · risultato da 3 a 24')).toBeVisible();
-    expect(store.values.get('tavolo.dice_type')).toBe('d8');
-    expect(store.values.get('tavolo.dice_count')).toBe(3);
+    expect(storage.getString('tavolo.dice_type')).toBe('d8');
+    expect(storage.getInt('tavolo.dice_count')).toBe(3);
   });
 
   it('flips coins and brings an earlier selection back from its chip', async () => {

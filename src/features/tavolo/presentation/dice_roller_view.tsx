@@ -6,12 +6,16 @@ import CheckIcon from '~icons/material-symbols/check';
 import ArrowDownIcon from '~icons/material-symbols/keyboard-arrow-down';
 import ArrowUpIcon from '~icons/material-symbols/keyboard-arrow-up';
 import ReplayIcon from '~icons/material-symbols/replay';
-import { useHeldState, useTavoloEnvironment } from '../application/tavolo_environment';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useNotifier, useProvider } from '../../../core/state';
+import { diceRollerProvider } from '../application/dice_roller';
+import { tavoloPreferencesProvider } from '../application/tavolo_preferences';
 import type { DiceRoll } from '../domain/dice';
-import { DiceSelection, DiceType } from '../domain/dice';
+import { DiceType } from '../domain/dice';
+import type { DiceSelection } from '../domain/dice';
+import { TavoloPrefs } from '../domain/tavolo_prefs';
 import { clamp, maxDiceCount } from '../domain/tavolo_prefs_codec';
 import { dieName } from '../domain/tavolo_labels';
-import { tavoloTexts } from '../domain/tavolo_texts_of';
 import { DieFace } from './die_face';
 import { DropDownMenu, MenuRow } from './drop_down_menu';
 import { dieSize, tumbleDurationMs } from './dice_layout';
@@ -24,14 +28,16 @@ import { useBoxSize } from './use_box_size';
 
 /** The dice mode: choose the dice, throw them on the stage, read the result and past throws. */
 export function DiceRollerView() {
-  const { tools, l10n } = useTavoloEnvironment();
-  const prefs = useHeldState(tools.preferences);
-  const rollerState = useHeldState(tools.diceRoller);
-  const selection =
-    prefs.status === 'data' ? prefs.value.diceSelection : new DiceSelection(1, DiceType.d20);
+  const l10n = useL10n();
+  const selection = (
+    useProvider(tavoloPreferencesProvider).valueOrUndefined ?? TavoloPrefs.defaults
+  ).diceSelection;
+  const rollerState = useProvider(diceRollerProvider);
+  const roller = useNotifier(diceRollerProvider);
+  const preferences = useNotifier(tavoloPreferencesProvider);
   const last = rollerState.last;
   const shown = last !== undefined && last.selection.equals(selection) ? last : undefined;
-  const choose = (next: DiceSelection) => void tools.preferences.setDiceSelection(next);
+  const choose = (next: DiceSelection) => void preferences.setDiceSelection(next);
 
   return (
     <div
@@ -53,7 +59,7 @@ export function DiceRollerView() {
         style={{ flex: 'none', textTransform: 'none' }}
         onClick={() => {
           mediumImpact();
-          tools.diceRoller.roll(selection);
+          roller.roll(selection);
         }}
       >
         <span slot="start" style={{ display: 'flex', marginInlineEnd: 8 }}>
@@ -70,8 +76,7 @@ function DiceComposer(props: {
   onChange: (selection: DiceSelection) => void;
 }) {
   const { selection, onChange } = props;
-  const { l10n } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
+  const l10n = useL10n();
   // While the field is being edited it shows what was typed; otherwise the stored count.
   const [draft, setDraft] = useState<string | null>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
@@ -91,14 +96,14 @@ function DiceComposer(props: {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', flex: 'none' }}>
       <label style={{ width: 96, flex: 'none' }}>
-        <p className="tv-caption">{t.tavoloHowMany}</p>
+        <p className="tv-caption">{l10n.tavoloHowMany}</p>
         <input
           ref={fieldRef}
           className="tv-count-field tv-headline"
           inputMode="numeric"
           pattern="[0-9]*"
           maxLength={2}
-          aria-description={t.tavoloCountRange}
+          aria-description={l10n.tavoloCountRange}
           value={draft ?? String(selection.count)}
           onChange={(e) => onCountChanged(e.target.value)}
           onFocus={() => setDraft(String(selection.count))}
@@ -119,7 +124,7 @@ function DiceComposer(props: {
         ×
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <p className="tv-caption">{t.tavoloDieCaption}</p>
+        <p className="tv-caption">{l10n.tavoloDieCaption}</p>
         <DieMenu
           selection={selection}
           onPick={(type) => onChange(selection.copyWith({ type }))}
@@ -136,8 +141,7 @@ function DieMenu(props: {
   beforeOpen: () => void;
 }) {
   const { selection, onPick, beforeOpen } = props;
-  const { l10n } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
+  const l10n = useL10n();
   const [open, setOpen] = useState(false);
   const name = dieName(l10n, selection.type);
 
@@ -146,7 +150,7 @@ function DieMenu(props: {
       <button
         type="button"
         className="tv-die-trigger"
-        aria-label={t.tavoloDieMenuLabel(name)}
+        aria-label={l10n.tavoloDieMenuLabel(name)}
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => {
@@ -178,7 +182,7 @@ function DieMenu(props: {
                 {dieName(l10n, type)}
               </span>
               <span style={{ flex: 1, fontSize: 12, color: themeColor.onSurfaceVariant }}>
-                {type.isCoin ? t.tavoloHeadsOrTails : `1 – ${type.sides}`}
+                {type.isCoin ? l10n.tavoloHeadsOrTails : `1 – ${type.sides}`}
               </span>
               <span style={{ width: 24, display: 'flex', color: themeColor.primary }}>
                 {selected && <CheckIcon />}
@@ -205,7 +209,7 @@ function rollId(roll: DiceRoll): number {
 
 function DiceStage(props: { selection: DiceSelection; roll: DiceRoll | undefined }) {
   const { selection, roll } = props;
-  const { l10n } = useTavoloEnvironment();
+  const l10n = useL10n();
   const [areaRef, width, height] = useBoxSize<HTMLDivElement>();
   const side = dieSize(selection.count, width, height);
   const dice: ReactNode[] = [];
@@ -299,7 +303,7 @@ function TumblingDie(props: { position: number; children: ReactNode }) {
 }
 
 function RollSummary({ roll }: { roll: DiceRoll }) {
-  const { l10n } = useTavoloEnvironment();
+  const l10n = useL10n();
   const summary = rollSummary(l10n, roll);
   return (
     <div className="tv-summary" role="status" aria-live="polite" aria-label={summary.spoken}>
@@ -321,11 +325,10 @@ function RollSummary({ roll }: { roll: DiceRoll }) {
 }
 
 function RollHistory(props: { rolls: readonly DiceRoll[]; onPick: (roll: DiceRoll) => void }) {
-  const { l10n } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
+  const l10n = useL10n();
   return (
     <div style={{ flex: 'none' }}>
-      <p className="tv-caption">{t.tavoloRecentRolls}</p>
+      <p className="tv-caption">{l10n.tavoloRecentRolls}</p>
       <div className="tv-history">
         {props.rolls.map((roll) => {
           const label = roll.selection.label;
@@ -334,7 +337,7 @@ function RollHistory(props: { rolls: readonly DiceRoll[]; onPick: (roll: DiceRol
               key={rollId(roll)}
               type="button"
               className="tv-history-chip"
-              title={t.tavoloBackTo(label)}
+              title={l10n.tavoloBackTo(label)}
               onClick={() => props.onPick(roll)}
             >
               <b>{label}</b>

@@ -1,26 +1,23 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { DiceRoll, DiceSelection } from '../domain/dice';
 import { coinFaceLabel } from '../domain/tavolo_labels';
-import { tavoloTexts } from '../domain/tavolo_texts_of';
 
 export function rollLabel(
   l10n: AppLocalizations,
   selection: DiceSelection,
   rolled: boolean,
 ): string {
-  const t = tavoloTexts(l10n);
   if (selection.type.isCoin) {
-    return rolled ? t.tavoloRerollCoins(selection.count) : t.tavoloRollCoins(selection.count);
+    return rolled ? l10n.tavoloRerollCoins(selection.count) : l10n.tavoloRollCoins(selection.count);
   }
-  return rolled ? t.tavoloRerollDice(selection.label) : t.tavoloRollDice(selection.label);
+  return rolled ? l10n.tavoloRerollDice(selection.label) : l10n.tavoloRollDice(selection.label);
 }
 
 export function previewLine(l10n: AppLocalizations, selection: DiceSelection): string {
-  const t = tavoloTexts(l10n);
   const { count, type } = selection;
-  if (type.isCoin) return t.tavoloPreviewCoin;
-  if (count === 1) return t.tavoloPreviewOneDie(type.sides);
-  return t.tavoloPreviewDice(count, count * type.sides);
+  if (type.isCoin) return l10n.tavoloPreviewCoin;
+  if (count === 1) return l10n.tavoloPreviewOneDie(type.sides);
+  return l10n.tavoloPreviewDice(count, count * type.sides);
 }
 
 export interface RollSummaryText {
@@ -33,7 +30,6 @@ export interface RollSummaryText {
 }
 
 export function rollSummary(l10n: AppLocalizations, roll: DiceRoll): RollSummaryText {
-  const t = tavoloTexts(l10n);
   if (roll.type.isCoin) {
     const heads = roll.values.filter((v) => v === 1).length;
     const tails = roll.values.length - heads;
@@ -44,27 +40,27 @@ export function rollSummary(l10n: AppLocalizations, roll: DiceRoll): RollSummary
         main: face.toUpperCase(),
         detail: undefined,
         golden: false,
-        spoken: t.tavoloResultLabel(face.toLowerCase()),
+        spoken: l10n.tavoloResultLabel(face.toLowerCase()),
       };
     }
-    const detail = `${t.tavoloHeadsCount(heads)} · ${t.tavoloTailsCount(tails)}`;
+    const detail = `${l10n.tavoloHeadsCount(heads)} · ${l10n.tavoloTailsCount(tails)}`;
     return {
       caption: undefined,
       main: `${heads} – ${tails}`,
       detail,
       golden: false,
-      spoken: t.tavoloResultLabel(detail),
+      spoken: l10n.tavoloResultLabel(detail),
     };
   }
   const parts: string[] = [];
   const count = roll.values.length;
   if (count >= 2 && count <= 8) parts.push(roll.values.join(' + '));
   const golden = roll.type.sides === 20 && roll.bestCount > 0;
-  if (golden) parts.push(t.tavoloNaturalTwenties(roll.bestCount));
+  if (golden) parts.push(l10n.tavoloNaturalTwenties(roll.bestCount));
   const detail = parts.length > 0 ? parts.join(' · ') : undefined;
-  const total = t.tavoloTotalLabel(roll.total);
+  const total = l10n.tavoloTotalLabel(roll.total);
   return {
-    caption: count > 1 ? t.tavoloTotalCaption : undefined,
+    caption: count > 1 ? l10n.tavoloTotalCaption : undefined,
     main: String(roll.total),
     detail,
     golden,
@@ -77,5 +73,5 @@ export function historyResult(l10n: AppLocalizations, roll: DiceRoll): string {
   if (!roll.type.isCoin) return String(roll.total);
   if (roll.values.length === 1) return coinFaceLabel(l10n, roll.values[0]!);
   const heads = roll.values.filter((v) => v === 1).length;
-  return `${heads}${tavoloTexts(l10n).tavoloHeadsSuffix}`;
+  return `${heads}${l10n.tavoloHeadsSuffix}`;
 }

@@ -3,7 +3,8 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
-import { TavoloEnvironmentProvider } from '../application/tavolo_environment';
+import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
+import { ProviderScope } from '../../../core/state';
 import { DiceType } from '../domain/dice';
 import type { DieLook } from './die_face';
 import { DieFace } from './die_face';
@@ -33,7 +34,9 @@ describe('DieFace', () => {
   it('draws every die and the coin, rolled or not', async () => {
     await fontsReady();
     const screen = await render(
-      <TavoloEnvironmentProvider l10n={new AppLocalizationsIt()}>
+      <ProviderScope
+        overrides={[appLocalizationsProvider.overrideWithValue(new AppLocalizationsIt())]}
+      >
         <div
           style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8, background: '#111318' }}
         >
@@ -41,7 +44,7 @@ describe('DieFace', () => {
             <DieFace key={i} type={type} value={value} look={look} size={88} />
           ))}
         </div>
-      </TavoloEnvironmentProvider>,
+      </ProviderScope>,
     );
     await expect.element(screen.getByRole('img', { name: 'Dado d20' })).toBeVisible();
     await expect.element(screen.getByRole('img', { name: 'Testa' })).toBeVisible();
@@ -51,9 +54,11 @@ describe('DieFace', () => {
 
   it('prints the d4 value at the top vertex and the other numbers at the corners', async () => {
     const screen = await render(
-      <TavoloEnvironmentProvider l10n={new AppLocalizationsIt()}>
+      <ProviderScope
+        overrides={[appLocalizationsProvider.overrideWithValue(new AppLocalizationsIt())]}
+      >
         <DieFace type={DiceType.d4} value={3} look="rolled" size={120} />
-      </TavoloEnvironmentProvider>,
+      </ProviderScope>,
     );
     const labels = [...screen.container.querySelectorAll('g[data-role]')].map((g) => [
       g.getAttribute('data-role'),
@@ -71,7 +76,9 @@ describe('DieFace', () => {
 
   it('shows pips on a d6 with paler sides, and only a question mark without value', async () => {
     const screen = await render(
-      <TavoloEnvironmentProvider l10n={new AppLocalizationsIt()}>
+      <ProviderScope
+        overrides={[appLocalizationsProvider.overrideWithValue(new AppLocalizationsIt())]}
+      >
         <div data-testid="six">
           <DieFace type={DiceType.d6} value={6} look="rolled" size={120} />
         </div>
@@ -79,7 +86,7 @@ describe('DieFace', () => {
           <DieFace type={DiceType.d6} look="preview" size={120} />
           <DieFace type={DiceType.d4} look="preview" size={120} />
         </div>
-      </TavoloEnvironmentProvider>,
+      </ProviderScope>,
     );
     const six = screen.getByTestId('six').element();
     const counts = ['value', 'left', 'right'].map(
@@ -98,9 +105,11 @@ describe('DieFace', () => {
   it('underlines 6 and 9 only on dice of ten sides or more', async () => {
     const underlined = async (type: DiceType, value: number) => {
       const screen = await render(
-        <TavoloEnvironmentProvider l10n={new AppLocalizationsIt()}>
+        <ProviderScope
+          overrides={[appLocalizationsProvider.overrideWithValue(new AppLocalizationsIt())]}
+        >
           <DieFace type={type} value={value} look="rolled" size={80} />
-        </TavoloEnvironmentProvider>,
+        </ProviderScope>,
       );
       const found = screen.container.querySelector('[data-underline]') !== null;
       await screen.unmount();
@@ -114,11 +123,13 @@ describe('DieFace', () => {
 
   it('letters the coin by language', async () => {
     const screen = await render(
-      <TavoloEnvironmentProvider l10n={new AppLocalizationsEn()}>
+      <ProviderScope
+        overrides={[appLocalizationsProvider.overrideWithValue(new AppLocalizationsEn())]}
+      >
         <DieFace type={DiceType.d2} value={1} look="rolled" size={60} />
         <DieFace type={DiceType.d2} value={2} look="rolled" size={60} />
         <DieFace type={DiceType.d2} look="preview" size={60} />
-      </TavoloEnvironmentProvider>,
+      </ProviderScope>,
     );
     expect([...screen.container.querySelectorAll('text')].map((t) => t.textContent)).toEqual([
       'H',

@@ -1,6 +1,6 @@
 import '@fontsource/exo-2/800.css';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useTavoloEnvironment } from '../application/tavolo_environment';
+import { useL10n } from '../../../core/l10n/use_l10n';
 import type { DiceType } from '../domain/dice';
 import type { DieLabelSlot, Point } from '../domain/die_geometry';
 import {
@@ -13,7 +13,6 @@ import {
 } from '../domain/die_geometry';
 import { DiceType as Dice } from '../domain/dice';
 import { coinFaceLabel } from '../domain/tavolo_labels';
-import { tavoloTexts } from '../domain/tavolo_texts_of';
 import { exo2, lerpCss, tavoloColor, themeColor, withAlpha } from './tavolo_colors';
 
 export type DieLook = 'preview' | 'rolled' | 'best';
@@ -49,7 +48,7 @@ const palettes: Record<DieLook, DiePalette> = {
 
 /** What a screen reader hears for a die. */
 export function dieFaceLabel(l10n: AppLocalizations, type: DiceType, value?: number): string {
-  if (value === undefined) return tavoloTexts(l10n).tavoloDieUnrolled(type.label);
+  if (value === undefined) return l10n.tavoloDieUnrolled(type.label);
   if (type.isCoin) return coinFaceLabel(l10n, value);
   return `${type.label}: ${value}`;
 }
@@ -63,7 +62,7 @@ export interface DieFaceProps {
 
 /** One die drawn from its fixed picture: shaded facets, outlined edges, its number or pips. */
 export function DieFace({ type, size, value, look }: DieFaceProps) {
-  const { l10n } = useTavoloEnvironment();
+  const l10n = useL10n();
   const palette = palettes[look];
   const r = (size / 2) * 0.94;
   const c = size / 2;
@@ -72,7 +71,7 @@ export function DieFace({ type, size, value, look }: DieFaceProps) {
 
   let body;
   if (type.isCoin) {
-    const texts = tavoloTexts(l10n);
+    const texts = l10n;
     const letter =
       value === undefined
         ? '?'

@@ -1,32 +1,14 @@
 import { useState } from 'react';
 import ArrowDropDownIcon from '~icons/material-symbols/arrow-drop-down';
-import type { TcgType } from '../../../core/domain/enums';
-import { useTavoloEnvironment } from '../application/tavolo_environment';
-import { DiceType } from '../domain/dice';
+import { gameLogoPath } from '../../../core/media/game_logo';
+import { useL10n } from '../../../core/l10n/use_l10n';
 import type { TavoloChoice } from '../domain/tavolo_games';
 import { TavoloChoice as Choices } from '../domain/tavolo_games';
 import { choiceLabelOf } from '../domain/tavolo_labels';
-import { DieFace } from './die_face';
+import { D20Icon } from '../../../core/widgets/d20_progress_indicator';
 import { DropDownMenu, MenuRow } from './drop_down_menu';
 import { themeColor } from './tavolo_colors';
 import './tavolo.css';
-
-const logoFiles: Readonly<Record<TcgType, string>> = {
-  magic: 'mtg.svg',
-  onePiece: 'one-piece.svg',
-  yugioh: 'yugioh.svg',
-  pokemon: 'pokemon.svg',
-  lorcana: 'lorcana.svg',
-  pathfinder: 'pathfinder.svg',
-  dnd: 'dnd.svg',
-  warhammer40k: 'warhammer.svg',
-  callOfCthulhu: 'cthulhu.svg',
-};
-
-/** The packaged picture of a game. */
-export function gameLogoUrl(game: TcgType): string {
-  return `${import.meta.env.BASE_URL}assets/games/${logoFiles[game]}`;
-}
 
 function ChoiceBadge({ choice }: { choice: TavoloChoice }) {
   return (
@@ -41,12 +23,10 @@ function ChoiceBadge({ choice }: { choice: TavoloChoice }) {
       }}
     >
       {choice.game === undefined ? (
-        <span style={{ display: 'flex', transform: 'rotate(0.07turn)' }}>
-          <DieFace type={DiceType.d20} size={32} look="preview" />
-        </span>
+        <D20Icon size={32} turn={0.07} />
       ) : (
         <img
-          src={gameLogoUrl(choice.game)}
+          src={gameLogoPath(choice.game)}
           alt=""
           style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
         />
@@ -61,7 +41,7 @@ export function GameSelector(props: {
   onChoice: (choice: TavoloChoice) => void;
 }) {
   const { current, onChoice } = props;
-  const { l10n } = useTavoloEnvironment();
+  const l10n = useL10n();
   const [open, setOpen] = useState(false);
   return (
     <div style={{ position: 'relative', display: 'inline-block' }}>

@@ -1,17 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import { describe, expect, it } from 'vitest';
 import { cdp, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { TcgType } from '../../../core/domain/enums';
-import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
-import { TavoloEnvironmentProvider } from '../application/tavolo_environment';
-import { TavoloTools } from '../application/tavolo_tools';
-import { MemoryTavoloStore } from '../data/memory_tavolo_store';
+import { firstPlayerDrawProvider } from '../application/first_player_draw';
+import { lifeCounterProvider } from '../application/life_counters';
 import { LifeCounterRoundKey } from '../domain/life_counter_round_key';
 import { LifeCounterView } from './life_counter_view';
-
-setupIonicReact({ mode: 'md' });
+import { tavoloHarness } from './tavolo_test_harness';
 
 /** Real touches through the browser, several fingers at once, at the centres of elements. */
 async function touch(type: 'touchStart' | 'touchEnd', targets: Element[]) {
@@ -37,12 +32,9 @@ async function renderCounter(
   startingScore: number,
   seed: Record<string, string> = {},
 ) {
-  const store = new MemoryTavoloStore(seed);
-  const tools = new TavoloTools({ loadStore: async () => store });
-  await tools.store.ready();
-  await tools.preferences.load();
+  const harness = await tavoloHarness({ seed });
   const screen = await render(
-    <TavoloEnvironmentProvider tools={tools} l10n={new AppLocalizationsIt()}>
+    harness.wrap(
       <div style={{ height: 860, padding: 16, boxSizing: 'border-box', background: '#111318' }}>
         <LifeCounterView
           game={game}
@@ -50,22 +42,23 @@ async function renderCounter(
           startingScore={startingScore}
           toolbar={<div style={{ height: 44 }}>toolbar</div>}
         />
-      </div>
-    </TavoloEnvironmentProvider>,
+      </div>,
+    ),
   );
   const key = new LifeCounterRoundKey(game, playerCount, startingScore);
-  return { screen, store, tools, counter: tools.lifeCounter(key) };
+  const scores = () => harness.container.read(lifeCounterProvider(key));
+  return { screen, ...harness, scores };
 }
 
 describe('LifeCounterView', () => {
   it('holds two cards at once, each repeating its own big step', async () => {
-    const { screen, counter } = await renderCounter(TcgType.yugioh, 2, 8000);
+    const { screen, scores } = await renderCounter(TcgType.yugioh, 2, 8000);
     const up = screen.getByRole('button', { name: 'Aggiungi 100 a Giocatore 1' }).element();
     const down = screen.getByRole('button', { name: 'Togli 100 a Giocatore 2' }).element();
     await touch('touchStart', [up, down]);
-    await expect.poll(() => counter.state[0], { timeout: 3000 }).toBeGreaterThanOrEqual(10000);
+    await expect.poll(() => scores()[0], { timeout: 3000 }).toBeGreaterThanOrEqual(10000);
     await touch('touchEnd', []);
-    const [first, second] = counter.state;
+    const [first, second] = scores();
     expect(first! - 8000).toBeGreaterThanOrEqual(2000);
     expect(8000 - second!).toBe(first! - 8000);
     const cards = screen.getByTestId('player-card');
@@ -75,18 +68,18 @@ describe('LifeCounterView', () => {
       .toHaveTextContent(`\u2212${8000 - second!}`);
     // Released: no more repeats.
     await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(counter.state).toEqual([first, second]);
+    expect(scores()).toEqual([first, second]);
   });
 
   it('takes the small step on a tap and shows the running delta until it lapses', async () => {
-    const { screen, counter, store } = await renderCounter(TcgType.yugioh, 2, 8000);
+    const { screen, scores, storage } = await renderCounter(TcgType.yugioh, 2, 8000);
     const minus = screen.getByRole('button', { name: 'Togli 100 a Giocatore 2' }).element();
     await touch('touchStart', [minus]);
     await touch('touchEnd', []);
     await touch('touchStart', [minus]);
     await touch('touchEnd', []);
-    expect(counter.state).toEqual([8000, 7800]);
-    expect(store.values.get('tavolo.scores.YUGIOH.2.8000')).toBe('8000,7800');
+    expect(scores()).toEqual([8000, 7800]);
+    expect(storage.getString('tavolo.scores.YUGIOH.2.8000')).toBe('8000,7800');
     const card = screen.getByTestId('player-card').nth(1);
     await expect.element(card.getByTestId('delta')).toHaveTextContent('\u2212200');
     await expect.element(card.getByText('7800')).toBeVisible();
@@ -94,11 +87,11 @@ describe('LifeCounterView', () => {
   });
 
   it('counts a swallowed step in the delta at the floor of zero', async () => {
-    const { screen, counter } = await renderCounter(TcgType.pokemon, 2, 6, {
+    const { screen, scores } = await renderCounter(TcgType.pokemon, 2, 6, {
       'tavolo.scores.POKEMON.2.6': '0,6',
     });
     await screen.getByRole('button', { name: 'Togli 1 a Giocatore 1' }).click();
-    expect(counter.state).toEqual([0, 6]);
+    expect(scores()).toEqual([0, 6]);
     await expect
       .element(screen.getByTestId('player-card').nth(0).getByTestId('delta'))
       .toHaveTextContent('\u22121');
@@ -123,6 +116,7 @@ describe('LifeCounterView', () => {
     expect(
       five.screen.container
         .querySelector('[data-tour-target="lifeCounter"]')
+        ?.closest('[data-seat]')
         ?.getAttribute('data-seat'),
     ).toBe('4');
     await expect
@@ -132,11 +126,11 @@ describe('LifeCounterView', () => {
   });
 
   it('shows the last life of One Piece and clears the first-player highlight on a change', async () => {
-    const { screen, tools } = await renderCounter(TcgType.onePiece, 2, 5, {
+    const { screen, container } = await renderCounter(TcgType.onePiece, 2, 5, {
       'tavolo.scores.ONE_PIECE.2.5': '0,5',
     });
     await expect.element(screen.getByText('ULTIMA VITA')).toBeVisible();
-    tools.firstPlayerDraw.start(1);
+    container.read(firstPlayerDrawProvider.notifier).start(1);
     await expect.element(screen.getByText('INIZIA')).toBeVisible();
     await screen.getByRole('button', { name: 'Aggiungi 1 DON!! a Giocatore 2' }).click();
     await expect.element(screen.getByText('INIZIA')).not.toBeInTheDocument();
@@ -144,7 +138,7 @@ describe('LifeCounterView', () => {
   });
 
   it('renames a player, and a blank name brings the default back', async () => {
-    const { screen, store } = await renderCounter(TcgType.magic, 2, 20);
+    const { screen, storage } = await renderCounter(TcgType.magic, 2, 20);
     await screen.getByRole('button', { name: 'Cambia il nome di Giocatore 1' }).click();
     const field = page.getByRole('textbox', { name: 'Nome' });
     await expect.element(field).toHaveValue('');
@@ -153,13 +147,28 @@ describe('LifeCounterView', () => {
     await expect
       .element(screen.getByRole('button', { name: 'Cambia il nome di Anna' }))
       .toBeVisible();
-    expect(store.values.get('tavolo.player_names')).toBe('["Anna"]');
+    expect(storage.getString('tavolo.player_names')).toBe('["Anna"]');
     await screen.getByRole('button', { name: 'Cambia il nome di Anna' }).click();
     await expect.element(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Anna');
     await page.getByRole('textbox', { name: 'Nome' }).fill('  ');
     await page.getByRole('button', { name: 'Salva' }).click();
     await expect
       .element(screen.getByRole('button', { name: 'Cambia il nome di Giocatore 1' }))
+      .toBeVisible();
+  });
+
+  it('leaves the name alone when the rename is cancelled, and stops at 20 characters', async () => {
+    const { screen, storage } = await renderCounter(TcgType.magic, 2, 20);
+    await screen.getByRole('button', { name: 'Cambia il nome di Giocatore 2' }).click();
+    const field = page.getByRole('textbox', { name: 'Nome' });
+    await expect.element(field).toHaveAttribute('placeholder', 'Giocatore 2');
+    await field.fill('Bartolomeo della Rocca');
+    await expect.element(field).toHaveValue('Bartolomeo della Roc');
+    await page.getByRole('button', { name: 'Annulla' }).click();
+    await expect.element(field).not.toBeInTheDocument();
+    expect(storage.getString('tavolo.player_names')).toBeUndefined();
+    await expect
+      .element(screen.getByRole('button', { name: 'Cambia il nome di Giocatore 2' }))
       .toBeVisible();
   });
 });

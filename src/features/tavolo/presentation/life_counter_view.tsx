@@ -1,13 +1,16 @@
-import { IonAlert } from '@ionic/react';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import type { TcgType } from '../../../core/domain/enums';
-import { useHeldState, useTavoloEnvironment } from '../application/tavolo_environment';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useNotifier, useProvider } from '../../../core/state';
+import { showTextInputDialog } from '../../../core/widgets/text_input_dialog';
+import { TourTarget } from '../../../core/widgets/tour_target';
+import { firstPlayerDrawProvider } from '../application/first_player_draw';
+import { lifeCounterProvider, secondaryCounterProvider } from '../application/life_counters';
+import { tavoloPreferencesProvider } from '../application/tavolo_preferences';
 import { LifeCounterRoundKey } from '../domain/life_counter_round_key';
 import { LifeCounterConfig } from '../domain/tavolo_games';
 import { secondaryLabelOf } from '../domain/tavolo_labels';
 import { TavoloPrefs } from '../domain/tavolo_prefs';
-import { tavoloTexts } from '../domain/tavolo_texts_of';
 import { PlayerLifeCard } from './player_life_card';
 import { QuarterTurns } from './quarter_turns';
 import './tavolo.css';
@@ -22,32 +25,32 @@ export interface LifeCounterViewProps {
   toolbar: ReactNode;
 }
 
-interface Renaming {
-  position: number;
-  initial: string;
-  defaultName: string;
-}
-
 /** The cards of the players around the phone lying flat, each turned towards its seat. */
 export function LifeCounterView(props: LifeCounterViewProps) {
   const { game, playerCount, startingScore, toolbar } = props;
-  const { tools, l10n } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
+  const l10n = useL10n();
   const key = new LifeCounterRoundKey(game, playerCount, startingScore);
-  const lifeCounter = tools.lifeCounter(key);
-  const secondaryCounter = tools.secondaryCounter(key);
-  const scores = useHeldState(lifeCounter);
-  const secondaries = useHeldState(secondaryCounter);
-  const highlighted = useHeldState(tools.firstPlayerDraw);
-  const prefsState = useHeldState(tools.preferences);
-  const prefs = prefsState.status === 'data' ? prefsState.value : TavoloPrefs.defaults;
+  const scores = useProvider(lifeCounterProvider(key));
+  const secondaries = useProvider(secondaryCounterProvider(key));
+  const highlighted = useProvider(firstPlayerDrawProvider);
+  // Shown only once the preferences have loaded; the defaults cover a reload behind it.
+  const prefs = useProvider(tavoloPreferencesProvider).valueOrUndefined ?? TavoloPrefs.defaults;
+  const lifeCounter = useNotifier(lifeCounterProvider(key));
+  const secondaryCounter = useNotifier(secondaryCounterProvider(key));
+  const draw = useNotifier(firstPlayerDrawProvider);
+  const preferences = useNotifier(tavoloPreferencesProvider);
   const config = LifeCounterConfig.forGame(game);
   const secondaryLabel = secondaryLabelOf(l10n, game);
-  const [renaming, setRenaming] = useState<Renaming | undefined>(undefined);
 
-  const rename = (position: number, current: string) => {
-    const defaultName = t.tavoloPlayerDefaultName(position + 1);
-    setRenaming({ position, defaultName, initial: current === defaultName ? '' : current });
+  const rename = async (position: number, current: string) => {
+    const defaultName = l10n.tavoloPlayerDefaultName(position + 1);
+    const text = await showTextInputDialog({
+      title: l10n.tavoloRenameTitle,
+      label: l10n.tavoloRenameLabel,
+      hint: defaultName,
+      initialText: current === defaultName ? '' : current,
+    });
+    if (text !== undefined) await preferences.setPlayerName(position, text);
   };
 
   const cardAt = (position: number, quarterTurns = 0) => {
@@ -63,12 +66,12 @@ export function LifeCounterView(props: LifeCounterViewProps) {
         smallStep={config.smallStep}
         bigStep={config.bigStep}
         isFirst={highlighted === position}
-        badge={lastLife ? t.tavoloLastLife : undefined}
+        badge={lastLife ? l10n.tavoloLastLife : undefined}
         onBump={(change) => {
-          tools.firstPlayerDraw.clear();
+          draw.clear();
           lifeCounter.bump(position, change);
         }}
-        onRename={() => rename(position, name)}
+        onRename={() => void rename(position, name)}
         secondary={
           secondaryLabel === undefined
             ? undefined
@@ -76,21 +79,23 @@ export function LifeCounterView(props: LifeCounterViewProps) {
                 label: secondaryLabel,
                 value: secondaries[position] ?? 0,
                 onBump: (change) => {
-                  tools.firstPlayerDraw.clear();
+                  draw.clear();
                   secondaryCounter.bump(position, change);
                 },
               }
         }
       />
     );
+    const turned = <QuarterTurns turns={quarterTurns}>{card}</QuarterTurns>;
     return (
-      <div
-        key={position}
-        className="tv-cell"
-        data-seat={position}
-        data-tour-target={position === playerCount - 1 ? 'lifeCounter' : undefined}
-      >
-        <QuarterTurns turns={quarterTurns}>{card}</QuarterTurns>
+      <div key={position} className="tv-cell" data-seat={position}>
+        {position === playerCount - 1 ? (
+          <TourTarget id="lifeCounter" className="tv-fill">
+            {turned}
+          </TourTarget>
+        ) : (
+          turned
+        )}
       </div>
     );
   };
@@ -132,35 +137,6 @@ export function LifeCounterView(props: LifeCounterViewProps) {
   return (
     <div className="tv-life" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {column}
-      <IonAlert
-        isOpen={renaming !== undefined}
-        header={t.tavoloRenameTitle}
-        inputs={[
-          {
-            name: 'name',
-            type: 'text',
-            value: renaming?.initial ?? '',
-            placeholder: renaming?.defaultName,
-            attributes: {
-              maxlength: 20,
-              autocapitalize: 'words',
-              'aria-label': t.tavoloRenameLabel,
-            },
-          },
-        ]}
-        buttons={[
-          { text: t.tavoloCancel, role: 'cancel' },
-          { text: t.tavoloSave, role: 'confirm' },
-        ]}
-        onDidDismiss={(event) => {
-          const position = renaming?.position;
-          setRenaming(undefined);
-          const values = event.detail.data?.values as { name?: unknown } | undefined;
-          if (position === undefined || event.detail.role !== 'confirm') return;
-          const text = typeof values?.name === 'string' ? values.name : '';
-          void tools.preferences.setPlayerName(position, text);
-        }}
-      />
     </div>
   );
 }

@@ -1,26 +1,23 @@
-import { IonToast } from '@ionic/react';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import FlagIcon from '~icons/material-symbols/flag-outline';
 import RestartIcon from '~icons/material-symbols/restart-alt';
 import SettingsIcon from '~icons/material-symbols/settings-outline';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useContainer, useNotifier } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
-import { useTavoloEnvironment } from '../application/tavolo_environment';
+import { showAppSnack } from '../../../core/widgets/app_snack';
+import { SnackTone } from '../../../core/widgets/snack_tone';
+import { TourTarget } from '../../../core/widgets/tour_target';
+import { firstPlayerDrawProvider } from '../application/first_player_draw';
+import { lifeCounterProvider, secondaryCounterProvider } from '../application/life_counters';
 import { DiceType } from '../domain/dice';
 import type { LifeCounterRoundKey } from '../domain/life_counter_round_key';
 import { LifeCounterConfig } from '../domain/tavolo_games';
 import type { TavoloChoice } from '../domain/tavolo_games';
-import { tavoloTexts } from '../domain/tavolo_texts_of';
 import { DieFace } from './die_face';
 import { GameSelector } from './game_selector';
 import { QuickD20Dialog } from './quick_d20_dialog';
 import './tavolo.css';
-
-interface UndoOffer {
-  id: number;
-  startingScore: number;
-  undo: () => void;
-}
 
 export function ToolButton(props: { label: string; onPress: () => void; children: ReactNode }) {
   return (
@@ -41,31 +38,33 @@ export function LifeToolbar(props: {
   choice: TavoloChoice;
   onChoice: (choice: TavoloChoice) => void;
   counterKey: LifeCounterRoundKey;
-  /** The settings live with the screen, so a change of round behind them keeps them open. */
+  /** Opens the table settings, which the screen shows for both tools. */
   onOpenSettings: () => void;
+  /** The round just reset had ended: a moment for the store-review prompt. */
+  onGameFinished?: () => unknown;
 }) {
-  const { choice, onChoice, counterKey, onOpenSettings } = props;
-  const { tools, l10n, onGameFinished } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
-  const [quickD20, setQuickD20] = useState(0);
-  const [undoOffer, setUndoOffer] = useState<UndoOffer | undefined>(undefined);
+  const { choice, onChoice, counterKey, onOpenSettings, onGameFinished } = props;
+  const l10n = useL10n();
+  const container = useContainer();
+  const draw = useNotifier(firstPlayerDrawProvider);
 
   const newGame = () => {
-    const lifeCounter = tools.lifeCounter(counterKey);
-    const secondaryCounter = tools.secondaryCounter(counterKey);
-    const oldScores = lifeCounter.state;
-    const oldSecondary = secondaryCounter.state;
+    const lifeCounter = container.read(lifeCounterProvider(counterKey).notifier);
+    const secondaryCounter = container.read(secondaryCounterProvider(counterKey).notifier);
+    const oldScores = container.read(lifeCounterProvider(counterKey));
+    const oldSecondary = container.read(secondaryCounterProvider(counterKey));
     lifeCounter.resetRound();
     secondaryCounter.resetRound();
-    tools.firstPlayerDraw.clear();
-    setUndoOffer((previous) => ({
-      id: (previous?.id ?? 0) + 1,
-      startingScore: counterKey.startingScore,
-      undo: () => {
+    draw.clear();
+    showAppSnack(l10n.tavoloNewGameDone(counterKey.startingScore), {
+      tone: SnackTone.info,
+      duration: 3000,
+      actionLabel: l10n.tavoloUndo,
+      onAction: () => {
         lifeCounter.restore(oldScores);
         secondaryCounter.restore(oldSecondary);
       },
-    }));
+    });
     if (LifeCounterConfig.forGame(counterKey.game).isGameOver(oldScores)) {
       // The review prompt runs on its own: the reset is done whatever becomes of it.
       void Promise.resolve()
@@ -77,40 +76,25 @@ export function LifeToolbar(props: {
   };
 
   return (
-    <div className="tv-toolbar" data-tour-target="lifeToolbar">
-      <div data-tour-target="lifeGameSelector">
+    <TourTarget id="lifeToolbar" className="tv-toolbar">
+      <TourTarget id="lifeGameSelector">
         <GameSelector current={choice} onChoice={onChoice} />
-      </div>
+      </TourTarget>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', gap: 4 }}>
-        <ToolButton
-          label={t.tavoloPickFirst}
-          onPress={() => tools.firstPlayerDraw.start(counterKey.playerCount)}
-        >
+        <ToolButton label={l10n.tavoloPickFirst} onPress={() => draw.start(counterKey.playerCount)}>
           <FlagIcon width={24} height={24} />
         </ToolButton>
-        <ToolButton label={t.tavoloRollD20} onPress={() => setQuickD20((n) => n + 1)}>
+        <ToolButton label={l10n.tavoloRollD20} onPress={() => QuickD20Dialog.show()}>
           <DieFace type={DiceType.d20} size={24} look="preview" />
         </ToolButton>
-        <ToolButton label={t.tavoloNewGame} onPress={newGame}>
+        <ToolButton label={l10n.tavoloNewGame} onPress={newGame}>
           <RestartIcon width={24} height={24} />
         </ToolButton>
-        <ToolButton label={t.tavoloSettingsTooltip} onPress={onOpenSettings}>
+        <ToolButton label={l10n.tavoloSettingsTooltip} onPress={onOpenSettings}>
           <SettingsIcon width={24} height={24} />
         </ToolButton>
       </div>
-      {quickD20 > 0 && <QuickD20Dialog key={quickD20} onClose={() => setQuickD20(0)} />}
-      <IonToast
-        key={undoOffer?.id}
-        isOpen={undoOffer !== undefined}
-        message={undoOffer === undefined ? '' : t.tavoloNewGameDone(undoOffer.startingScore)}
-        duration={3000}
-        position="bottom"
-        buttons={[{ text: t.tavoloUndo, handler: () => undoOffer?.undo() }]}
-        onDidDismiss={() =>
-          setUndoOffer((offer) => (offer?.id === undoOffer?.id ? undefined : offer))
-        }
-      />
-    </div>
+    </TourTarget>
   );
 }

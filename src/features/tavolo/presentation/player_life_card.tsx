@@ -4,8 +4,7 @@ import AddIcon from '~icons/material-symbols/add';
 import EditIcon from '~icons/material-symbols/edit-outline';
 import FlagIcon from '~icons/material-symbols/flag';
 import RemoveIcon from '~icons/material-symbols/remove';
-import { useTavoloEnvironment } from '../application/tavolo_environment';
-import { tavoloTexts } from '../domain/tavolo_texts_of';
+import { useL10n } from '../../../core/l10n/use_l10n';
 import { tavoloColor } from './tavolo_colors';
 import { useBoxSize } from './use_box_size';
 import './tavolo.css';
@@ -51,8 +50,7 @@ const deltaMs = 2500;
 /** One player's card: tap a half for the small step, hold it for the big step again and again. */
 export function PlayerLifeCard(props: PlayerLifeCardProps) {
   const { score, name, tint, smallStep, bigStep, isFirst, badge, secondary } = props;
-  const { l10n } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
+  const l10n = useL10n();
   const [flash, setFlashState] = useState(0);
   const [delta, setDelta] = useState(0);
   const timers = useRef<{
@@ -207,8 +205,8 @@ export function PlayerLifeCard(props: PlayerLifeCardProps) {
           tabIndex={0}
           aria-label={
             direction < 0
-              ? t.tavoloRemoveFrom(String(smallStep), name)
-              : t.tavoloAddTo(String(smallStep), name)
+              ? l10n.tavoloRemoveFrom(String(smallStep), name)
+              : l10n.tavoloAddTo(String(smallStep), name)
           }
           style={direction < 0 ? { left: 0 } : { right: 0 }}
           onPointerDown={(e) => pointerDown(direction, e)}
@@ -232,7 +230,7 @@ export function PlayerLifeCard(props: PlayerLifeCardProps) {
         <button
           type="button"
           className="tv-name-button"
-          aria-label={t.tavoloRename(name)}
+          aria-label={l10n.tavoloRename(name)}
           onClick={props.onRename}
         >
           <span className="tv-name-text">{name.toUpperCase()}</span>
@@ -245,7 +243,7 @@ export function PlayerLifeCard(props: PlayerLifeCardProps) {
             style={{ display: 'flex', alignItems: 'center', gap: 4, color: tavoloColor.darkBrown }}
           >
             <FlagIcon width={16} height={16} aria-hidden />
-            {t.tavoloFirstBadge}
+            {l10n.tavoloFirstBadge}
           </span>
         </Badge>
       )}
@@ -265,10 +263,9 @@ export function PlayerLifeCard(props: PlayerLifeCardProps) {
 
 function SecondaryControl(props: { secondary: SecondaryCounterProps; playerName: string }) {
   const { label, value, onBump } = props.secondary;
-  const { l10n } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
-  const remove = t.tavoloRemoveFrom(`1 ${label}`, props.playerName);
-  const add = t.tavoloAddTo(`1 ${label}`, props.playerName);
+  const l10n = useL10n();
+  const remove = l10n.tavoloRemoveFrom(`1 ${label}`, props.playerName);
+  const add = l10n.tavoloAddTo(`1 ${label}`, props.playerName);
   return (
     <div className="tv-secondary">
       <button type="button" title={remove} aria-label={remove} onClick={() => onBump(-1)}>

@@ -1,15 +1,19 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import SettingsIcon from '~icons/material-symbols/settings-outline';
 import { isFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
-import { TavoloScope, useHeldState, useTavoloEnvironment } from '../application/tavolo_environment';
-import { selectedGame } from '../application/selected_game';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useContainer, useNotifier, useProvider } from '../../../core/state';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
+import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { TourTarget } from '../../../core/widgets/tour_target';
+import { selectedGameProvider } from '../application/selected_game';
+import { tavoloPreferencesProvider } from '../application/tavolo_preferences';
 import { LifeCounterRoundKey } from '../domain/life_counter_round_key';
 import { TavoloChoice } from '../domain/tavolo_games';
 import type { TavoloPrefs } from '../domain/tavolo_prefs';
 import { TavoloMode } from '../domain/tavolo_prefs';
-import { tavoloTexts } from '../domain/tavolo_texts_of';
 import { DiceRollerView } from './dice_roller_view';
 import { GameSelector } from './game_selector';
 import { LifeCounterView } from './life_counter_view';
@@ -17,76 +21,79 @@ import { LifeToolbar, ToolButton } from './life_toolbar';
 import { TavoloSettingsDialog } from './tavolo_settings_dialog';
 import './tavolo.css';
 
-/**
- * The table-tools tab: the life counter of the selected game, or the dice roller. `onSignIn`
- * opens the sign-in page (offered to guests); `onGameFinished` signals the store-review moment.
- */
-export function TavoloScreen(props: { onSignIn?: () => void; onGameFinished?: () => unknown }) {
-  return (
-    <TavoloScope onSignIn={props.onSignIn} onGameFinished={props.onGameFinished}>
-      <TavoloScreenContent />
-    </TavoloScope>
-  );
+export interface TavoloScreenProps {
+  /** Opens the sign-in page (offered to guests in the settings). */
+  onSignIn?: () => void;
+  /** A life-counter game that had ended was reset: a moment for the store-review prompt. */
+  onGameFinished?: () => unknown;
 }
 
-function TavoloScreenContent() {
-  const { tools, l10n } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
-  const state = useHeldState(tools.preferences);
-  useEffect(() => tools.open(), [tools]);
+/** The table-tools tab: the life counter of the selected game, or the dice roller. */
+export function TavoloScreen(props: TavoloScreenProps) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const prefs = useProvider(tavoloPreferencesProvider);
+
+  const retry = () => {
+    // A store that failed to load is loaded again too, or the retry could never succeed.
+    if (container.read(preferencesStorageProvider).kind === 'error') {
+      container.invalidate(preferencesStorageProvider);
+    }
+    container.invalidate(tavoloPreferencesProvider);
+  };
 
   let content;
-  if (state.status === 'loading') {
+  if (prefs.isLoading) {
+    content = <LoadingView />;
+  } else if (prefs.hasError || !prefs.hasValue) {
     content = (
-      <div className="tv-centred" role="status" aria-label={t.tavoloLoading}>
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (state.status === 'error') {
-    content = (
-      <div className="tv-centred" role="alert">
-        <p style={{ margin: '0 0 16px', textAlign: 'center' }}>
-          {isFailure(state.error)
-            ? FailureL10n.localizedMessage(state.error, l10n)
-            : t.tavoloPrefsLoadError}
-        </p>
-        <IonButton onClick={() => void tools.preferences.load()}>{t.tavoloRetry}</IonButton>
-      </div>
+      <ErrorView
+        message={
+          isFailure(prefs.error)
+            ? FailureL10n.localizedMessage(prefs.error, l10n)
+            : l10n.tavoloPrefsLoadError
+        }
+        onRetry={retry}
+      />
     );
   } else {
-    content = <TavoloBody prefs={state.value} />;
+    content = <TavoloBody prefs={prefs.value!} {...props} />;
   }
 
   return (
     <IonPage className="tv-root">
       <IonContent scrollY={false}>
-        <div className="tv-screen">{content}</div>
+        <div className="tv-screen" style={{ paddingBottom: navBarScrollPadding() }}>
+          {content}
+        </div>
       </IonContent>
     </IonPage>
   );
 }
 
-function TavoloBody({ prefs }: { prefs: TavoloPrefs }) {
-  const { tools, l10n, isGuest, profile } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
-  const [settingsOpen, setSettingsOpen] = useState(false);
-  const game = selectedGame(prefs, isGuest, profile);
+function TavoloBody({
+  prefs,
+  onSignIn,
+  onGameFinished,
+}: { prefs: TavoloPrefs } & TavoloScreenProps) {
+  const l10n = useL10n();
+  const preferences = useNotifier(tavoloPreferencesProvider);
+  const game = useProvider(selectedGameProvider);
   const startingScore = prefs.startingScoreFor(game);
   const diceMode = prefs.mode === TavoloMode.dice;
   const choice = diceMode ? TavoloChoice.dice : TavoloChoice.fromGame(game);
 
   const onChoice = async (picked: TavoloChoice) => {
     if (picked.game === undefined) {
-      await tools.preferences.setMode(TavoloMode.dice);
+      await preferences.setMode(TavoloMode.dice);
       return;
     }
-    await tools.preferences.setMode(TavoloMode.lifeCounter);
-    await tools.preferences.setGame(picked.game);
+    await preferences.setMode(TavoloMode.lifeCounter);
+    await preferences.setGame(picked.game);
   };
   const choose = (picked: TavoloChoice) => void onChoice(picked);
-  const settings = (
-    <TavoloSettingsDialog isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} />
-  );
+  // The dialog lives above the screen, so a change of round behind it keeps it open.
+  const openSettings = () => void TavoloSettingsDialog.show({ onSignIn });
 
   if (diceMode) {
     return (
@@ -101,11 +108,11 @@ function TavoloBody({ prefs }: { prefs: TavoloPrefs }) {
             justifyContent: 'center',
           }}
         >
-          <div data-tour-target="lifeGameSelector">
+          <TourTarget id="lifeGameSelector">
             <GameSelector current={choice} onChoice={choose} />
-          </div>
+          </TourTarget>
           <div style={{ position: 'absolute', right: 0 }}>
-            <ToolButton label={t.tavoloSettingsTooltip} onPress={() => setSettingsOpen(true)}>
+            <ToolButton label={l10n.tavoloSettingsTooltip} onPress={openSettings}>
               <SettingsIcon width={24} height={24} />
             </ToolButton>
           </div>
@@ -114,29 +121,26 @@ function TavoloBody({ prefs }: { prefs: TavoloPrefs }) {
         <div style={{ flex: 1, minHeight: 0 }}>
           <DiceRollerView />
         </div>
-        {settings}
       </div>
     );
   }
 
   const key = new LifeCounterRoundKey(game, prefs.playerCount, startingScore);
   return (
-    <>
-      <LifeCounterView
-        key={key.id}
-        game={game}
-        playerCount={prefs.playerCount}
-        startingScore={startingScore}
-        toolbar={
-          <LifeToolbar
-            choice={choice}
-            onChoice={choose}
-            counterKey={key}
-            onOpenSettings={() => setSettingsOpen(true)}
-          />
-        }
-      />
-      {settings}
-    </>
+    <LifeCounterView
+      key={key.id}
+      game={game}
+      playerCount={prefs.playerCount}
+      startingScore={startingScore}
+      toolbar={
+        <LifeToolbar
+          choice={choice}
+          onChoice={choose}
+          counterKey={key}
+          onOpenSettings={openSettings}
+          onGameFinished={onGameFinished}
+        />
+      }
+    />
   );
 }

@@ -2,13 +2,19 @@ import { IonButton } from '@ionic/react';
 import TuneIcon from '~icons/material-symbols/tune';
 import SweepIcon from '~icons/material-symbols/sweep';
 import { TcgType } from '../../../core/domain/enums';
-import { useHeldState, useTavoloEnvironment } from '../application/tavolo_environment';
-import { selectedGame } from '../application/selected_game';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useNotifier, useProvider } from '../../../core/state';
+import { AppDialog } from '../../../core/widgets/app_dialog';
+import { showAppDialog, useCloseDialog } from '../../../core/widgets/dialog_host';
+import { DialogTone } from '../../../core/widgets/dialog_tone';
+import { guestModeProvider } from '../../auth/application/guest_mode';
+import { diceRollerProvider, hasRecentRollsProvider } from '../application/dice_roller';
+import { selectedGameProvider } from '../application/selected_game';
+import { tavoloPreferencesProvider } from '../application/tavolo_preferences';
 import { LifeCounterConfig } from '../domain/tavolo_games';
 import { TavoloMode, TavoloPrefs } from '../domain/tavolo_prefs';
 import { maxPlayers, minPlayers } from '../domain/tavolo_prefs_codec';
-import { tavoloTexts } from '../domain/tavolo_texts_of';
-import { TavoloDialog } from './tavolo_dialog';
+import './tavolo.css';
 
 const playerCounts = Array.from({ length: maxPlayers - minPlayers + 1 }, (_, i) => minPlayers + i);
 
@@ -36,82 +42,98 @@ function Chips(props: {
   );
 }
 
-/** Players and starting life of the life counter, or the recent rolls of the dice. */
-export function TavoloSettingsDialog(props: { isOpen: boolean; onClose: () => void }) {
-  const { tools, l10n, isGuest, profile, onSignIn } = useTavoloEnvironment();
-  const t = tavoloTexts(l10n);
-  const state = useHeldState(tools.preferences);
-  const hasRolls = useHeldState(tools.diceRoller).history.length > 0;
-  const prefs = state.status === 'data' ? state.value : TavoloPrefs.defaults;
-  const diceMode = prefs.mode === TavoloMode.dice;
-  const game = selectedGame(prefs, isGuest, profile);
+function LifeCounterSettingsBody({ prefs, game }: { prefs: TavoloPrefs; game: TcgType }) {
+  const l10n = useL10n();
+  const preferences = useNotifier(tavoloPreferencesProvider);
   const options = LifeCounterConfig.forGame(game).startingScoreOptions;
-  const close = props.onClose;
-
-  const body = diceMode ? (
+  return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <p style={{ margin: 0 }}>{t.tavoloDiceSettingsText}</p>
+      <p className="tv-section-label">{l10n.tavoloPlayersSection}</p>
+      <Chips
+        values={playerCounts}
+        selected={prefs.playerCount}
+        onSelect={(count) => void preferences.setPlayerCount(count)}
+      />
+      {options.length > 0 && (
+        <>
+          <div style={{ height: 24 }} />
+          <p className="tv-section-label">{l10n.tavoloStartingLifeSection}</p>
+          <Chips
+            values={options}
+            selected={prefs.startingScoreFor(game)}
+            onSelect={(score) => void preferences.setStartingScore(game, score)}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+function DiceSettingsBody() {
+  const l10n = useL10n();
+  const close = useCloseDialog();
+  const roller = useNotifier(diceRollerProvider);
+  const hasRolls = useProvider(hasRecentRollsProvider);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <p style={{ margin: 0 }}>{l10n.tavoloDiceSettingsText}</p>
       <div style={{ height: 16 }} />
       <IonButton
         fill="outline"
         disabled={!hasRolls}
         style={{ textTransform: 'none' }}
         onClick={() => {
-          tools.diceRoller.clear();
+          roller.clear();
           close();
         }}
       >
         <SweepIcon slot="start" />
-        {t.tavoloClearRecentRolls}
+        {l10n.tavoloClearRecentRolls}
       </IonButton>
     </div>
-  ) : (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <p className="tv-section-label">{t.tavoloPlayersSection}</p>
-      <Chips
-        values={playerCounts}
-        selected={prefs.playerCount}
-        onSelect={(count) => void tools.preferences.setPlayerCount(count)}
-      />
-      {options.length > 0 && (
-        <>
-          <div style={{ height: 24 }} />
-          <p className="tv-section-label">{t.tavoloStartingLifeSection}</p>
-          <Chips
-            values={options}
-            selected={prefs.startingScoreFor(game)}
-            onSelect={(score) => void tools.preferences.setStartingScore(game, score)}
-          />
-        </>
-      )}
-    </div>
-  );
-
-  const closeAction = { label: t.tavoloClose, onPress: close };
-  return (
-    <TavoloDialog
-      isOpen={props.isOpen}
-      onClose={close}
-      icon={<TuneIcon width={28} height={28} />}
-      title={
-        diceMode
-          ? t.tavoloSettingsDiceTitle
-          : t.tavoloSettingsGameTitle(TcgType.displayNameOf(game))
-      }
-      primary={
-        isGuest
-          ? {
-              label: t.tavoloSignIn,
-              onPress: () => {
-                close();
-                onSignIn?.();
-              },
-            }
-          : closeAction
-      }
-      secondary={isGuest ? closeAction : undefined}
-    >
-      {body}
-    </TavoloDialog>
   );
 }
+
+export interface TavoloSettingsDialogProps {
+  /** Opens the sign-in page, offered to guests. */
+  onSignIn?: () => void;
+}
+
+/** Players and starting life of the life counter, or the recent rolls of the dice. */
+export function TavoloSettingsDialog({ onSignIn }: TavoloSettingsDialogProps) {
+  const l10n = useL10n();
+  const close = useCloseDialog();
+  const isGuest = useProvider(guestModeProvider);
+  // Shown only once the preferences have loaded; the defaults cover a reload behind it.
+  const prefs = useProvider(tavoloPreferencesProvider).valueOrUndefined ?? TavoloPrefs.defaults;
+  const game = useProvider(selectedGameProvider);
+  const diceMode = prefs.mode === TavoloMode.dice;
+
+  return (
+    <div data-testid="tavolo-settings">
+      <AppDialog
+        icon={TuneIcon}
+        tone={DialogTone.info}
+        title={
+          diceMode
+            ? l10n.tavoloSettingsDiceTitle
+            : l10n.tavoloSettingsGameTitle(TcgType.displayNameOf(game))
+        }
+        body={
+          diceMode ? <DiceSettingsBody /> : <LifeCounterSettingsBody prefs={prefs} game={game} />
+        }
+        primaryLabel={isGuest ? l10n.tavoloSignIn : l10n.tavoloClose}
+        onPrimary={() => {
+          close();
+          if (isGuest) onSignIn?.();
+        }}
+        secondaryLabel={isGuest ? l10n.tavoloClose : undefined}
+      />
+    </div>
+  );
+}
+
+/** Opens the settings through the app's dialogs; completes when the dialog closes. */
+TavoloSettingsDialog.show = async (props: TavoloSettingsDialogProps = {}): Promise<void> => {
+  await showAppDialog(<TavoloSettingsDialog {...props} />);
+};

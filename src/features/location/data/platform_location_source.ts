@@ -1,0 +1,59 @@
+// The device's position through the platform's location service.
+import { Geolocation, type PermissionStatus, type Position } from '@capacitor/geolocation';
+import { GeoPoint } from '../../../core/domain/geo_point';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
+import type { DeviceLocationSource } from '../domain/device_location_source';
+
+/** The calls of the location plugin used here; tests give their own. */
+export interface GeolocationPort {
+  checkPermissions(): Promise<PermissionStatus>;
+  requestPermissions(): Promise<PermissionStatus>;
+  getCurrentPosition(options: {
+    enableHighAccuracy: boolean;
+    timeout: number;
+    maximumAge: number;
+  }): Promise<Position>;
+}
+
+export const freshFixTimeoutMs = 8000;
+
+const isUnimplemented = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'UNIMPLEMENTED';
+
+const pointOf = (position: Position) =>
+  new GeoPoint(position.coords.latitude, position.coords.longitude);
+
+export class PlatformLocationSource implements DeviceLocationSource {
+  constructor(private readonly plugin: GeolocationPort = Geolocation) {}
+
+  async current(): Promise<GeoPoint | undefined> {
+    try {
+      // Throws when the location service is off.
+      let permission = (await this.plugin.checkPermissions()).location;
+      if (permission === 'prompt' || permission === 'prompt-with-rationale') {
+        try {
+          permission = (await this.plugin.requestPermissions()).location;
+        } catch (error) {
+          // A browser has no separate request: it asks when the position is read.
+          if (!isUnimplemented(error)) throw error;
+        }
+      }
+      if (permission === 'denied') return undefined;
+
+      const lastKnown = await this.plugin
+        .getCurrentPosition({ enableHighAccuracy: false, timeout: 0, maximumAge: Infinity })
+        .catch(() => undefined);
+      if (lastKnown) return pointOf(lastKnown);
+
+      const fresh = await this.plugin.getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: freshFixTimeoutMs,
+        maximumAge: 0,
+      });
+      return pointOf(fresh);
+    } catch (error) {
+      appLogger.warning(`Posizione del dispositivo non disponibile: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}
