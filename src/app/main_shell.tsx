@@ -11,6 +11,8 @@ import { type ProviderContainer, useContainer } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { showConfirmDialog } from '../core/widgets/confirm_dialog';
 import { DialogTone } from '../core/widgets/dialog_tone';
+import { ChangeEmailScreen } from '../features/auth/presentation/change_email/change_email_screen';
+import { LegalConsentsScreen } from '../features/legal/presentation/legal_consents_screen';
 import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { currentUserIdProvider } from '../features/auth/application/auth_controller';
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
@@ -219,8 +221,8 @@ export function MainShell() {
         />
         <Route path="/profilo/compagni" element={page('playmates-page', 'playmates')} />
         <Route path="/profilo/tavoli" element={page('my-events-page', 'myEvents')} />
-        <Route path="/profilo/privacy" element={page('legal-consents-page', 'legalConsents')} />
-        <Route path="/profilo/email" element={page('change-email-page', 'changeEmail')} />
+        <Route path="/profilo/privacy" element={<LegalConsentsScreen />} />
+        <Route path="/profilo/email" element={<ChangeEmailScreen />} />
         <Route path="/profilo/bloccati" element={page('blocked-users-page', 'blockedUsers')} />
         <Route path="/profilo/segnala-problema" element={page('bug-report-page', 'bugReport')} />
         <Route path="/profilo/segnalazioni" element={page('my-bug-reports-page', 'myBugReports')} />

@@ -3,7 +3,10 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import { RegisterScreen } from '../../features/auth/presentation/registration/register_screen';
+import { LegalDocumentKind } from '../../features/legal/domain/legal_document_kind';
+import { LegalDocumentScreen } from '../../features/legal/presentation/legal_document_screen';
 import { CheckEmailScreen } from '../../features/auth/presentation/check_email_screen';
 import { LinkSignInScreen } from '../../features/auth/presentation/link_sign_in_screen';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
@@ -11,7 +14,7 @@ import { SplashScreen } from '../../features/auth/presentation/splash_screen';
 import { UnlockScreen } from '../../features/auth/presentation/unlock_screen';
 import { GuestTavoloShell } from '../guest_shell';
 import { MainShell } from '../main_shell';
-import { RegisterPlaceholder, WelcomePlaceholder } from '../placeholders/placeholder_screens';
+import { WelcomePlaceholder } from '../placeholders/placeholder_screens';
 import { appPageAnimation } from './auth_fade';
 import { RouterRuntime } from './router_runtime';
 import { isAuthPath } from './route_patterns';
@@ -23,7 +26,12 @@ function useQueryParam(name: string): string | undefined {
 }
 
 function RegisterRoute() {
-  return <RegisterPlaceholder email={useQueryParam('email')} />;
+  return <RegisterScreen email={useQueryParam('email')} />;
+}
+
+// Open to everybody, the sign-up pages included, so it stays above every shell.
+function LegalDocumentRoute() {
+  return <LegalDocumentScreen kind={LegalDocumentKind.tryFromWire(useParams().kind)} />;
 }
 
 function CheckEmailRoute() {
@@ -54,6 +62,7 @@ export function AppRouterOutlet() {
       <Route path="/benvenuto" element={<WelcomePlaceholder />} />
 
       <Route path="/tavolo" element={<GuestTavoloShell />} />
+      <Route path="/legale/:kind" element={<LegalDocumentRoute />} />
 
       <Route path="/*" element={<MainShell />} />
     </IonRouterOutlet>

@@ -1,6 +1,6 @@
 // The pages shown over the tabs without the navigation bar. They live in the main shell's
 // outlet, so that the way back to the tab under them is that outlet's own stack.
-import { Route, useParams } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import { AppRoutes } from '../../core/routing/app_routes';
 import {
   EventFormPlaceholder,
@@ -8,13 +8,6 @@ import {
   UsersSearchPlaceholder,
 } from '../placeholders/placeholder_screens';
 import { WithIds } from './with_ids';
-
-function LegalDocumentRoute() {
-  const { kind } = useParams();
-  return (
-    <SimplePlaceholder id="legal-document-page" titleKey="legalDocument" back="/" detail={kind} />
-  );
-}
 
 const home = AppRoutes.home;
 const toProfile = (id: string) => AppRoutes.userProfileOf(id);
@@ -51,7 +44,6 @@ const plainPages: readonly [string, string, string, string][] = [
 export function fullScreenRoutes() {
   return [
     <Route key="/nuovo-tavolo" path="/nuovo-tavolo" element={<EventFormPlaceholder />} />,
-    <Route key="/legale/:kind" path="/legale/:kind" element={<LegalDocumentRoute />} />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchPlaceholder />} />,
     <Route
       key="/event/:id/modifica"
