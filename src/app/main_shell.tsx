@@ -1,8 +1,6 @@
 // The signed-in app: the five tabs, each with its own stack of pages, above the dice bar. The
 // shell also opens tapped pushes, offers each section's guide on a first visit and then the
 // biometric sign-in.
-import { ChangeEmailScreen } from '../features/auth/presentation/change_email/change_email_screen';
-import { LegalConsentsScreen } from '../features/legal/presentation/legal_consents_screen';
 import { IonRouterOutlet, IonTabs, NavContext } from '@ionic/react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
@@ -13,6 +11,8 @@ import { type ProviderContainer, useContainer } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { showConfirmDialog } from '../core/widgets/confirm_dialog';
 import { DialogTone } from '../core/widgets/dialog_tone';
+import { ChangeEmailScreen } from '../features/auth/presentation/change_email/change_email_screen';
+import { LegalConsentsScreen } from '../features/legal/presentation/legal_consents_screen';
 import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { currentUserIdProvider } from '../features/auth/application/auth_controller';
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
@@ -199,8 +199,8 @@ export function MainShell() {
   const { current, select } = useTabStacks();
   // The pages above the tabs are shown without the bar.
   const inBranch = shellBranchOf(location.pathname) >= 0;
-  const shellPath = inBranch ? location.pathname : '';
-  useShellJobs(shellPath);
+  // Every page the shell holds counts, the table form and the player search included.
+  useShellJobs(location.pathname);
   const profile = AppRoutes.profile;
   const page = (id: string, titleKey: string) => (
     <SimplePlaceholder id={id} titleKey={titleKey} back={profile} />

@@ -39,18 +39,6 @@ function PushButton({
   );
 }
 
-export function WelcomePlaceholder() {
-  return <PlaceholderPage id="welcome-page" titleKey="welcome" />;
-}
-
-export function RegisterPlaceholder({ email }: { email?: string }) {
-  return (
-    <PlaceholderPage id="register-page" titleKey="register" back={AppRoutes.login}>
-      {email !== undefined && <p>{email}</p>}
-    </PlaceholderPage>
-  );
-}
-
 export function MapPlaceholder() {
   return <PlaceholderPage id="map-page" titleKey="map" targets={['mapView', 'mapFilters']} />;
 }

@@ -10,6 +10,7 @@ import { authAuthenticated } from '../../features/auth/domain/auth_state';
 import { AuthUser } from '../../features/auth/domain/auth_user';
 import { WidgetHarness } from '../../core/widgets/widget_test_harness';
 import { AppRouter } from './app_router';
+import { noShellTour, routerOnboardingStatusProvider, shellTourProvider } from './router_inputs';
 import { shellContainer } from './shell_test_harness';
 
 // Page transitions on, as in the app.
@@ -21,6 +22,9 @@ function signedIn() {
   return shellContainer([
     authControllerProvider.overrideWithValue(AsyncValue.data(authAuthenticated(alice))),
     splashGateProvider.overrideWithValue(true),
+    // The guides are the onboarding's concern; here no guide offer covers the tabs.
+    shellTourProvider.overrideWithValue(noShellTour),
+    routerOnboardingStatusProvider.overrideWithValue('completed'),
   ]);
 }
 

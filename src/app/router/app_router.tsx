@@ -4,6 +4,9 @@ import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
+import { RegisterScreen } from '../../features/auth/presentation/registration/register_screen';
+import { LegalDocumentKind } from '../../features/legal/domain/legal_document_kind';
+import { LegalDocumentScreen } from '../../features/legal/presentation/legal_document_screen';
 import { CheckEmailScreen } from '../../features/auth/presentation/check_email_screen';
 import { LinkSignInScreen } from '../../features/auth/presentation/link_sign_in_screen';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
@@ -11,9 +14,6 @@ import { SplashScreen } from '../../features/auth/presentation/splash_screen';
 import { UnlockScreen } from '../../features/auth/presentation/unlock_screen';
 import { GuestTavoloShell } from '../guest_shell';
 import { MainShell } from '../main_shell';
-import { RegisterScreen } from '../../features/auth/presentation/registration/register_screen';
-import { LegalDocumentScreen } from '../../features/legal/presentation/legal_document_screen';
-import { LegalDocumentKind } from '../../features/legal/domain/legal_document_kind';
 import { appPageAnimation } from './auth_fade';
 import { useAppNavigation } from './app_navigation';
 import { pendingDeepLinkProvider } from './pending_deep_link';
@@ -33,9 +33,9 @@ function RegisterRoute() {
   return <RegisterScreen email={useQueryParam('email')} />;
 }
 
+// Open to everybody, the sign-up pages included, so it stays above every shell.
 function LegalDocumentRoute() {
-  const { kind } = useParams();
-  return <LegalDocumentScreen kind={LegalDocumentKind.tryFromWire(kind)} />;
+  return <LegalDocumentScreen kind={LegalDocumentKind.tryFromWire(useParams().kind)} />;
 }
 
 function CheckEmailRoute() {
