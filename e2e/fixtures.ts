@@ -26,3 +26,10 @@ export const test = base.extend<{ snap: (name: string) => Promise<void> }>({
 });
 
 export { expect };
+
+/** Marks every guide seen for a user, so that no guide offer covers the pages a test drives. */
+export async function seeAllGuides(page: Page, userId = 'u-alice'): Promise<void> {
+  await page.addInitScript((key) => {
+    localStorage.setItem(key, 'map,tables,newTable,life,tavern,playerSearch,profile');
+  }, `CapacitorStorage.onboarding.seen_guides.${userId}`);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakeApiOrigin, test } from './fixtures';
+import { expect, fakeApiOrigin, seeAllGuides, test } from './fixtures';
 
 const shown = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
 
@@ -89,6 +89,7 @@ test('the account e-mail changes with the code mailed to the new address', async
 }) => {
   const before = 'alice@example.com';
   const after = 'alice.nuova@example.com';
+  await seeAllGuides(page);
   await page.request.post(`${fakeApiOrigin}/__fake/auth/instant-sign-in`, {
     data: { email: before },
   });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, seeAllGuides, test } from './fixtures';
 import { openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
+
+test.beforeEach(({ page }) => seeAllGuides(page));
 
 const pageSelector = (id: string) => (id === 'home-page' ? '.tv-root' : `#${id}`);
 
