@@ -1,6 +1,6 @@
 // Signing in as a new visitor would: by the mailed code and by the mailed link.
 import type { Page } from '@playwright/test';
-import { expect, fakeApiOrigin, test } from './fixtures';
+import { expect, fakeApiOrigin, seeAllGuides, test } from './fixtures';
 
 const alice = 'alice@example.com';
 const t = (it: string, en: string) => (test.info().project.name === 'it' ? it : en);
@@ -41,6 +41,7 @@ test('signs in with the mailed code and stays signed in across a reload', async 
   page,
   snap,
 }) => {
+  await seeAllGuides(page);
   await askForEmail(page);
   await snap('sign-in-check-email');
   const { code } = await lastEmail(page, alice);
@@ -51,6 +52,22 @@ test('signs in with the mailed code and stays signed in across a reload', async 
   await page.reload();
   await home(page);
   await expect(page.locator('#login-page')).toHaveCount(0);
+
+  // Sign out from the settings: back to the sign-in page, and still there after a reload.
+  await page
+    .getByRole('tab', { name: t('PROFILO', 'PROFILE') })
+    .last()
+    .click();
+  await page.getByRole('button', { name: t('Impostazioni', 'Settings') }).click();
+  const settings = page.locator('#settings-page:not(.ion-page-hidden)');
+  await settings.getByRole('button', { name: t('Esci', 'Sign out') }).click();
+  await page
+    .locator('ion-modal')
+    .getByRole('button', { name: t('Esci', 'Sign out') })
+    .click();
+  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
+  await page.reload();
+  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a wrong code is refused with its message, and too many end the code', async ({ page }) => {

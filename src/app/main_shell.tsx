@@ -22,6 +22,7 @@ import {
   FeedPlaceholder,
   MapPlaceholder,
   MyProfilePlaceholder,
+  SettingsPlaceholder,
   SimplePlaceholder,
 } from './placeholders/placeholder_screens';
 import { type AppNavigation, useAppNavigation } from './router/app_navigation';
@@ -214,7 +215,7 @@ export function MainShell() {
         <Route path="/compagnia" element={<FeedPlaceholder />} />
         <Route path="/profilo" element={<MyProfilePlaceholder />} />
         <Route path="/profilo/modifica" element={page('edit-profile-page', 'editProfile')} />
-        <Route path="/profilo/impostazioni" element={page('settings-page', 'settings')} />
+        <Route path="/profilo/impostazioni" element={<SettingsPlaceholder />} />
         <Route
           path="/profilo/elimina-account"
           element={page('delete-account-page', 'deleteAccount')}

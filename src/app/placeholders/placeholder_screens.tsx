@@ -1,4 +1,10 @@
 // Stand-ins for the screens of features still to come, one per route.
+import LogoutIcon from '~icons/material-symbols/logout';
+import { useNotifier } from '../../core/state';
+import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
+import { DialogTone } from '../../core/widgets/dialog_tone';
+import { authControllerProvider } from '../../features/auth/application/auth_controller';
+import { isItalian } from '../../l10n/app_localizations';
 import {
   IonBackButton,
   IonButton,
@@ -194,5 +200,32 @@ export function NotFoundPage() {
         <p role="status">{l10n.shellNotFoundId}</p>
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The settings page until its own screen comes: for now its sign-out entry. */
+export function SettingsPlaceholder() {
+  const l10n = useL10n();
+  const auth = useNotifier(authControllerProvider);
+  const it = isItalian(l10n);
+  const signOut = async () => {
+    const confirmed = await showConfirmDialog({
+      title: it ? "Uscire dall'account?" : 'Sign out?',
+      message: it
+        ? 'Per rientrare ti manderemo un nuovo link o codice via email.'
+        : "To get back in, we'll email you a new link or code.",
+      icon: LogoutIcon,
+      confirmLabel: it ? 'Esci' : 'Sign out',
+      tone: DialogTone.danger,
+    });
+    if (confirmed) await auth.signOut();
+  };
+  return (
+    <PlaceholderPage id="settings-page" titleKey="settings" back={AppRoutes.profile}>
+      <IonButton expand="block" fill="outline" color="danger" onClick={() => void signOut()}>
+        <LogoutIcon aria-hidden="true" slot="start" />
+        {it ? 'Esci' : 'Sign out'}
+      </IonButton>
+    </PlaceholderPage>
   );
 }
