@@ -1,17 +1,8 @@
 // The guides of the tours and the sections they belong to.
+import { TourGuide, tourGuides } from '../features/onboarding/domain/tour_guide';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
-export const tourGuides = [
-  'map',
-  'tables',
-  'newTable',
-  'life',
-  'tavern',
-  'playerSearch',
-  'profile',
-] as const;
-
-export type TourGuide = (typeof tourGuides)[number];
+export { TourGuide, tourGuides };
 
 export const tourGuideRoute: Record<TourGuide, string> = {
   map: '/mappa',
