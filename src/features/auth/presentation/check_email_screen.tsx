@@ -1,5 +1,6 @@
 // "/controlla-email": after the e-mail went out, the code from it, or a new e-mail after a
 // count-down.
+import { codeFailureText } from './code_failure_text';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import BackIcon from '~icons/material-symbols/arrow-back';
@@ -66,13 +67,7 @@ export function CheckEmailScreen({ email }: { email: string }) {
       setCode('');
       busyRef.current = false;
       setBusy(false);
-      setError(
-        failure.code === 'INVALID_CODE'
-          ? l10n.authWrongCode
-          : failure.code === 'CODE_EXPIRED'
-            ? l10n.authCodeExpired
-            : FailureL10n.localizedMessage(failure, l10n),
-      );
+      setError(codeFailureText(failure, l10n));
     }
   };
 

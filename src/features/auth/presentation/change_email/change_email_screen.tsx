@@ -1,5 +1,6 @@
 // "/profilo/email": a new address for the account; the back end mails a code to it and the
 // account changes only when the code is typed here.
+import { codeFailureText } from '../code_failure_text';
 import {
   IonBackButton,
   IonButton,
@@ -132,13 +133,7 @@ export function ChangeEmailScreen() {
       if (!isMounted()) return;
       setCode('');
       setBusyBoth(false);
-      setErrorText(
-        error.code === 'INVALID_CODE'
-          ? l10n.authWrongCode
-          : error.code === 'CODE_EXPIRED'
-            ? l10n.authCodeExpired
-            : FailureL10n.localizedMessage(error, l10n),
-      );
+      setErrorText(codeFailureText(error, l10n));
     }
   };
 
