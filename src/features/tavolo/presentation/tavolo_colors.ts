@@ -1,15 +1,16 @@
-// Colours of the table tools: theme roles through the app's CSS variables (dark fallbacks for a
-// view shown outside the themed shell) and the tools' own fixed colours.
+// Colours of the table tools: theme roles through the app's CSS variables, and the tools' own
+// fixed colours.
+import { colorRef } from '../../../app/theme/app_theme';
 
 export const themeColor = {
-  surfaceContainerLow: 'var(--qm-surface-container-low, #15181f)',
-  surfaceContainer: 'var(--qm-surface-container, #1c2028)',
-  surfaceContainerHigh: 'var(--qm-surface-container-high, #222732)',
-  onSurface: 'var(--qm-on-surface, #e6e1e5)',
-  onSurfaceVariant: 'var(--qm-on-surface-variant, #c8cdd6)',
-  outline: 'var(--qm-outline, #3a4150)',
-  primary: 'var(--qm-primary, #e5533d)',
-  strongForeground: 'var(--qm-ink, #ffffff)',
+  surfaceContainerLow: colorRef('surfaceContainerLow'),
+  surfaceContainer: colorRef('surfaceContainer'),
+  surfaceContainerHigh: colorRef('surfaceContainerHigh'),
+  onSurface: colorRef('onSurface'),
+  onSurfaceVariant: colorRef('onSurfaceVariant'),
+  outline: colorRef('outline'),
+  primary: colorRef('primary'),
+  strongForeground: colorRef('ink'),
 } as const;
 
 export const tavoloColor = {
