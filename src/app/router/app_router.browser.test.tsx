@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AsyncValue } from '../../core/state';
 import { ProviderScope } from '../../core/state';
@@ -9,7 +9,7 @@ import { splashGateProvider } from '../../features/auth/application/splash_gate'
 import { authAuthenticated } from '../../features/auth/domain/auth_state';
 import { AuthUser } from '../../features/auth/domain/auth_user';
 import { WidgetHarness } from '../../core/widgets/widget_test_harness';
-import { AppRouter } from './app_router';
+import { AppRouter, preloadScreens } from './app_router';
 import { noShellTour, routerOnboardingStatusProvider, shellTourProvider } from './router_inputs';
 import { shellContainer } from './shell_test_harness';
 
@@ -44,6 +44,10 @@ function pressBack() {
 
 const shown = (selector: string) => () =>
   document.querySelector(`${selector}:not(.ion-page-hidden)`) !== null;
+
+// The shells load on first use; their code is fetched first so that polls wait for the routes,
+// not for the test server compiling modules.
+beforeAll(() => preloadScreens());
 
 afterEach(() => history.replaceState(null, '', '/'));
 

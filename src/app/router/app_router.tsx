@@ -2,27 +2,69 @@
 // and the full-screen pages above them.
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { RegisterScreen } from '../../features/auth/presentation/registration/register_screen';
 import { LegalDocumentKind } from '../../features/legal/domain/legal_document_kind';
-import { LegalDocumentScreen } from '../../features/legal/presentation/legal_document_screen';
 import { CheckEmailScreen } from '../../features/auth/presentation/check_email_screen';
 import { LinkSignInScreen } from '../../features/auth/presentation/link_sign_in_screen';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/splash_screen';
 import { UnlockScreen } from '../../features/auth/presentation/unlock_screen';
-import { GuestTavoloShell } from '../guest_shell';
-import { MainShell } from '../main_shell';
 import { appPageAnimation } from './auth_fade';
 import { useAppNavigation } from './app_navigation';
 import { pendingDeepLinkProvider } from './pending_deep_link';
+import { AppRoutes } from '../../core/routing/app_routes';
 import { useContainer } from '../../core/state';
+import { preloadTourOverlay } from '../../features/onboarding/presentation/onboarding_tour_layer';
 import { AnimatedGradientBackground } from '../../features/onboarding/presentation/animated_gradient_background';
-import { WelcomeScreen } from '../../features/onboarding/presentation/welcome_screen';
 import { RouterRuntime } from './router_runtime';
+import { lazyView, whenIdle } from '../../core/widgets/lazy_view';
 import { isAuthPath } from './route_patterns';
 import './app_router.css';
+
+// Off the first page: each loads on its first visit, or ahead of it once the splash is gone.
+const lazyViews = {
+  main: lazyView('MainShell', () => import('../main_shell').then((m) => m.MainShell)),
+  guest: lazyView('GuestTavoloShell', () =>
+    import('../guest_shell').then((m) => m.GuestTavoloShell),
+  ),
+  register: lazyView('RegisterScreen', () =>
+    import('../../features/auth/presentation/registration/register_screen').then(
+      (m) => m.RegisterScreen,
+    ),
+  ),
+  legal: lazyView('LegalDocumentScreen', () =>
+    import('../../features/legal/presentation/legal_document_screen').then(
+      (m) => m.LegalDocumentScreen,
+    ),
+  ),
+  welcome: lazyView('WelcomeScreen', () =>
+    import('../../features/onboarding/presentation/welcome_screen').then((m) => m.WelcomeScreen),
+  ),
+};
+const MainShell = lazyViews.main.View;
+const GuestTavoloShell = lazyViews.guest.View;
+const RegisterScreen = lazyViews.register.View;
+const LegalDocumentScreen = lazyViews.legal.View;
+const WelcomeScreen = lazyViews.welcome.View;
+
+/** Fetches the code of every screen off the first page; never rejects. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all([
+    ...Object.values(lazyViews).map((view) => view.preload()),
+    preloadTourOverlay(),
+  ]);
+}
+
+/** Fetches the screens off the first page in idle time once the splash has gone. */
+function PreloadScreens() {
+  const onSplash = useLocation().pathname === AppRoutes.splash;
+  useEffect(() => {
+    if (onSplash) return;
+    return whenIdle(() => void preloadScreens());
+  }, [onSplash]);
+  return null;
+}
 
 /** A query parameter of the current location; undefined when missing. */
 function useQueryParam(name: string): string | undefined {
@@ -94,6 +136,7 @@ export function AppRouter({ children }: { children?: ReactNode }) {
     <IonReactRouter>
       <RouterRuntime>
         <AuthBackdrop />
+        <PreloadScreens />
         <AppRouterOutlet />
         {children}
       </RouterRuntime>

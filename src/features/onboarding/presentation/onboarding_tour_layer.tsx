@@ -3,8 +3,17 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../../core/state';
 import { onboardingTourProvider } from '../application/onboarding_tour';
-import { TourOverlay } from './tour_overlay';
+import { lazyView } from '../../../core/widgets/lazy_view';
 import './onboarding_tour.css';
+
+// Only a running tour needs the overlay and the steps' texts: they load on the first step.
+const lazyTourOverlay = lazyView('TourOverlay', () =>
+  import('./tour_overlay').then((m) => m.TourOverlay),
+);
+const TourOverlay = lazyTourOverlay.View;
+
+/** Fetches the overlay ahead of the first tour. */
+export const preloadTourOverlay = lazyTourOverlay.preload;
 
 export function OnboardingTourLayer({ children }: { children: ReactNode }) {
   const step = useProvider(onboardingTourProvider);

@@ -1,0 +1,103 @@
+// Screens and layers that are not on the first page load on first use, so the first page does
+// not wait for their code. `preload` fetches one ahead of need.
+import { IonContent, IonPage } from '@ionic/react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { UnknownFailure } from '../errors/failure';
+import { FailureL10n } from '../errors/failure_l10n';
+import { useL10n } from '../l10n/use_l10n';
+import { appLogger, errorText } from '../utils/app_logger';
+import { ErrorView } from './state_views';
+
+export interface LazyView<P extends object> {
+  readonly View: ComponentType<P>;
+  /** Fetches the screen's code; never rejects (a failure is logged and tried again on use). */
+  preload(): Promise<void>;
+}
+
+function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  const message = FailureL10n.localizedMessage(new UnknownFailure('chunk not loaded'), l10n);
+  return (
+    <IonPage>
+      <IonContent>
+        <ErrorView message={message} onRetry={onRetry} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+class LoadBoundary extends Component<
+  { name: string; onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    appLogger.warning(`Schermata ${this.props.name} non caricata: ${errorText(error)}`);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return <LoadFailedPage onRetry={this.props.onRetry} />;
+  }
+}
+
+export function lazyView<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyView<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        // A lazy component keeps its first outcome: a failed one is replaced, so that a retry
+        // or the next visit fetches again.
+        loading = undefined;
+        Lazy = lazy(fetchScreen);
+        throw error;
+      },
+    );
+    return loading;
+  };
+  let Lazy = lazy(fetchScreen);
+  // Nothing in its place while it loads: the outlet starts its transition once the screen's
+  // page is there.
+  function View(props: P) {
+    // A retry mounts a fresh boundary over the lazy component in place by then.
+    const [attempt, setAttempt] = useState(0);
+    const Current = Lazy;
+    return (
+      <LoadBoundary key={attempt} name={name} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={null}>
+          <Current {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  View.displayName = `Lazy(${name})`;
+  return {
+    View,
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        (error: unknown) => {
+          appLogger.warning(`Schermata ${name} non caricata in anticipo: ${errorText(error)}`);
+        },
+      ),
+  };
+}
+
+/** Runs `task` when the page is idle (at the latest after `timeoutMs`); returns a cancel. */
+export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}
