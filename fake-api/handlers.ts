@@ -10,6 +10,8 @@ import { authHandlers } from './auth/auth_handlers';
 import { legalHandlers } from './legal/legal_handlers';
 import { tileHandlers } from './tiles/tile_handlers';
 import { onboardingHandlers } from './onboarding/onboarding_handlers';
+import { eventsHandlers } from './events/events_handlers';
+import { eventActionHandlers } from './events/event_actions_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -18,6 +20,8 @@ const featureHandlers: HttpHandler[] = [
   ...legalHandlers,
   ...tileHandlers,
   ...onboardingHandlers,
+  ...eventsHandlers,
+  ...eventActionHandlers,
 ];
 
 const faultHandler = http.all(
