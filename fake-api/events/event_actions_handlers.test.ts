@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { as, day, hour, ids, fakeClock } from './events_test_calls';
 import { useFakeApi } from '../test_server';
-import { as, ids } from './events_test_calls';
-
-const hour = 60 * 60 * 1000;
-const day = 24 * hour;
-
-let start: number;
-const at = (ms: number) => new Date(start + ms).toISOString();
-const travel = (ms: number) => vi.setSystemTime(start + ms);
 
 describe('fake table actions', () => {
   useFakeApi();
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    start = Date.now();
-  });
-  afterEach(() => vi.useRealTimers());
+  const { at, travel } = fakeClock();
 
   it('runs a table from creation to its close with attendance', async () => {
     const created = await as('u-carla', 'POST /events', {
@@ -142,6 +131,24 @@ describe('fake table actions', () => {
     expect((await as('u-alice', 'POST /events/ev-yugioh-confirm/join')).code).toBe(
       'REMOVED_FROM_EVENT',
     );
+  });
+
+  it('records a late leave and a leave after confirming, and none for a withdrawn request', async () => {
+    for (const user of ['u-alice', 'u-elena']) {
+      const left = await as(user, 'DELETE /events/ev-yugioh-confirm/join');
+      expect(left.data.penalty_applied).toBe(true);
+      await as(user, 'POST /events/ev-commander/join');
+    }
+    const withdrawn = await as('u-dario', 'DELETE /events/ev-dnd-alice/join');
+    expect(withdrawn.data.penalty_applied).toBe(false);
+    const requests = await as('u-bruno', 'GET /events/ev-commander/requests');
+    expect(requests.data).toMatchObject([
+      { id: 'u-alice', penalties: { late_leave: 1, confirmed_leave: 0 } },
+      { id: 'u-elena', penalties: { late_leave: 0, confirmed_leave: 1 } },
+    ]);
+    expect(ids((await as('u-alice', 'GET /events/ev-dnd-alice/requests')).data)).toEqual([
+      'u-bruno',
+    ]);
   });
 
   it('drops a decided request from the requests list', async () => {

@@ -2,6 +2,7 @@
 // seat, one of Alice's with requests waiting, one where Alice can confirm, a closed one with its
 // feedback window open, and two that Milan cannot see (too far, or outside their own radius).
 import {
+  noPenalties,
   publicPointOf,
   type EventsTables,
   type FakeEvent,
@@ -224,18 +225,9 @@ export function seedEvents(now: number): EventsTables {
   return {
     events,
     penalties: new Map([
-      [
-        'u-dario',
-        { late_leave: 1, confirmed_leave: 0, no_show: 2, late_cancellation: 0, player_removed: 0 },
-      ],
-      [
-        'u-fabio',
-        { late_leave: 0, confirmed_leave: 0, no_show: 1, late_cancellation: 0, player_removed: 0 },
-      ],
-      [
-        'u-bruno',
-        { late_leave: 0, confirmed_leave: 0, no_show: 1, late_cancellation: 0, player_removed: 0 },
-      ],
+      ['u-dario', { ...noPenalties(), late_leave: 1, no_show: 2 }],
+      ['u-fabio', { ...noPenalties(), no_show: 1 }],
+      ['u-bruno', { ...noPenalties(), no_show: 1 }],
     ]),
     topTags: new Map([
       [

@@ -115,17 +115,15 @@ export function findEvent(id: string): FakeEvent {
   return event;
 }
 
+export function noPenalties(): PenaltyRecord {
+  return { late_leave: 0, confirmed_leave: 0, no_show: 0, late_cancellation: 0, player_removed: 0 };
+}
+
 export function penaltiesOf(userId: string): PenaltyRecord {
   const penalties = eventsTables().penalties;
   let record = penalties.get(userId);
   if (!record) {
-    record = {
-      late_leave: 0,
-      confirmed_leave: 0,
-      no_show: 0,
-      late_cancellation: 0,
-      player_removed: 0,
-    };
+    record = noPenalties();
     penalties.set(userId, record);
   }
   return record;

@@ -1,5 +1,24 @@
-// Calls the fake's table endpoints from node tests as a given seeded user.
+// Calls the fake's table endpoints from node tests as a given seeded user, with a fake clock.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { fakeApiOrigin } from '../test_server';
+
+export const hour = 60 * 60 * 1000;
+export const day = 24 * hour;
+
+/** A fake clock for each test, which the test moves from the moment it started. */
+export function fakeClock() {
+  let start = 0;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    start = Date.now();
+  });
+  afterEach(() => vi.useRealTimers());
+  return {
+    /** The instant `ms` after the test's start, as ISO text. */
+    at: (ms: number) => new Date(start + ms).toISOString(),
+    travel: (ms: number) => vi.setSystemTime(start + ms),
+  };
+}
 
 /** A JSON answer read loosely: tests reach into it and compare its parts with matchers. */
 export interface Loose {
