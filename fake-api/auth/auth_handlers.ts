@@ -25,18 +25,9 @@ import {
   revokeSessionOf,
   revokeUserSessions,
 } from '../session/session_store';
+import { tcgWireNames } from '../wire_values';
 
-const gameWireNames = new Set([
-  'MAGIC',
-  'ONE_PIECE',
-  'YUGIOH',
-  'POKEMON',
-  'LORCANA',
-  'PATHFINDER',
-  'DND',
-  'WARHAMMER_40K',
-  'CALL_OF_CTHULHU',
-]);
+const gameWireNames = new Set(tcgWireNames);
 
 /** Addresses for which the e-mail request opens a session at once (set by tests). */
 const instantSignIn = new WeakMap<object, Set<string>>();

@@ -22,17 +22,7 @@ export const participantStatuses: readonly ParticipantStatus[] = [
   'removed',
 ];
 
-export const tcgWireNames: readonly string[] = [
-  'MAGIC',
-  'ONE_PIECE',
-  'YUGIOH',
-  'POKEMON',
-  'LORCANA',
-  'PATHFINDER',
-  'DND',
-  'WARHAMMER_40K',
-  'CALL_OF_CTHULHU',
-];
+export { tcgWireNames } from '../wire_values';
 
 export interface FakeParticipant {
   userId: string;
