@@ -45,3 +45,6 @@ export function eventOf(fields: Partial<EventFields> = {}): Event {
     ...fields,
   });
 }
+
+/** The instant `delta` milliseconds after `date` (before it when negative). */
+export const shifted = (date: Date, delta: number): Date => new Date(date.getTime() + delta);
