@@ -3,7 +3,7 @@
 // back end would refuse or that would change nothing.
 import type { TcgType } from '../../../core/domain/enums';
 import type { GeoPoint } from '../../../core/domain/geo_point';
-import { ArgumentError } from './argument_error';
+import { ArgumentError } from '../../../core/errors/argument_error';
 import { assignFields, fieldsEqual } from './value_fields';
 
 export interface UpdateEventRequestFields {

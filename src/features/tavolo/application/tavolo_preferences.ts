@@ -2,7 +2,7 @@ import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/
 import type { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
 import { TcgType } from '../../../core/domain/enums';
-import { ArgumentError } from '../domain/argument_error';
+import { ArgumentError } from '../../../core/errors/argument_error';
 import type { DiceSelection } from '../domain/dice';
 import { LifeCounterConfig, tavoloGames } from '../domain/tavolo_games';
 import type { TavoloMode } from '../domain/tavolo_prefs';
@@ -32,7 +32,7 @@ export class TavoloPreferences extends AsyncNotifier<TavoloPrefs> {
 
   async setGame(game: TcgType): Promise<void> {
     if (!tavoloGames.includes(game)) {
-      throw new ArgumentError('game', game, 'Gioco non supportato dalla sezione Tavolo');
+      throw new ArgumentError('Gioco non supportato dalla sezione Tavolo', 'game', game);
     }
     const store = await this.store();
     await store.setString(tavoloKeys.lastGame, TcgType.wireOf(game));
@@ -50,9 +50,9 @@ export class TavoloPreferences extends AsyncNotifier<TavoloPrefs> {
     const options = LifeCounterConfig.forGame(game).startingScoreOptions;
     if (!options.includes(score)) {
       throw new ArgumentError(
+        `Punteggio non valido per ${TcgType.wireOf(game)}. Validi: [${options.join(', ')}]`,
         'score',
         score,
-        `Punteggio non valido per ${TcgType.wireOf(game)}. Validi: [${options.join(', ')}]`,
       );
     }
     const store = await this.store();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
-import { ArgumentError } from './argument_error';
+import { ArgumentError } from '../../../core/errors/argument_error';
 import { DiceType } from './dice';
 import { choiceLabelOf, coinFaceLabel, dieName, secondaryLabelOf } from './tavolo_labels';
 import { LifeCounterConfig, TavoloChoice, tavoloGames } from './tavolo_games';

@@ -1,4 +1,4 @@
-import { ArgumentError } from './argument_error';
+import { ArgumentError } from '../../../core/errors/argument_error';
 import { TcgType } from '../../../core/domain/enums';
 
 /** The games the table tools know, in the order of every menu and loop of the tools. */
@@ -54,9 +54,9 @@ export class LifeCounterConfig {
     const config = configs.get(game);
     if (config === undefined) {
       throw new ArgumentError(
+        `LifeCounterConfig non definita per ${TcgType.wireOf(game)}: non è fra i giochi supportati dalla sezione Tavolo`,
         'game',
         game,
-        `LifeCounterConfig non definita per ${TcgType.wireOf(game)}: non è fra i giochi supportati dalla sezione Tavolo`,
       );
     }
     return config;
@@ -159,7 +159,7 @@ export class TavoloChoice {
   static fromGame(game: TcgType): TavoloChoice {
     const choice = TavoloChoice.values.find((c) => c.game === game);
     if (choice === undefined) {
-      throw new ArgumentError('game', game, 'TcgType non presente nella dropdown del Tavolo');
+      throw new ArgumentError('TcgType non presente nella dropdown del Tavolo', 'game', game);
     }
     return choice;
   }

@@ -1,5 +1,6 @@
 // The validated set of changes to the signed-in player's own profile. A rejected change throws
 // here, before anything is sent.
+import { ArgumentError } from '../../../core/errors/argument_error';
 import type { TcgType } from '../../../core/domain/enums';
 import { listEquals } from '../../../core/domain/value_equality';
 
@@ -14,16 +15,6 @@ export interface UpdateProfileFields {
 }
 
 /** A rejected argument, named like the field it concerns (absent for whole-request rules). */
-export class ProfileArgumentError extends Error {
-  constructor(
-    message: string,
-    readonly argumentName?: string,
-    readonly invalidValue?: unknown,
-  ) {
-    super(argumentName === undefined ? message : `Invalid argument (${argumentName}): ${message}`);
-    this.name = 'ArgumentError';
-  }
-}
 
 export class UpdateProfileRequest {
   readonly displayName: string | undefined;
@@ -49,36 +40,32 @@ export class UpdateProfileRequest {
     const { displayName, bio, interests, lat, lng, locationLabel, isProfilePublic } = fields;
     const given = [displayName, bio, interests, lat, lng, locationLabel, isProfilePublic];
     if (given.every((value) => value === undefined)) {
-      throw new ProfileArgumentError(
+      throw new ArgumentError(
         'UpdateProfileRequest.from: almeno un campo deve essere non-null (altrimenti la PATCH è un no-op).',
       );
     }
     // Lengths in UTF-16 code units, untrimmed, as the back end counts them.
     if (displayName !== undefined && (displayName.length < 2 || displayName.length > 50)) {
-      throw new ProfileArgumentError(
-        'Deve essere lungo 2..50 caratteri',
-        'displayName',
-        displayName,
-      );
+      throw new ArgumentError('Deve essere lungo 2..50 caratteri', 'displayName', displayName);
     }
     if (locationLabel !== undefined && locationLabel.length > 100) {
-      throw new ProfileArgumentError('Massimo 100 caratteri', 'locationLabel', locationLabel);
+      throw new ArgumentError('Massimo 100 caratteri', 'locationLabel', locationLabel);
     }
     if (interests !== undefined && interests.length === 0) {
-      throw new ProfileArgumentError(
+      throw new ArgumentError(
         'Se presente, deve contenere almeno un TcgType',
         'interests',
         interests,
       );
     }
     if (lat !== undefined && (lat < -90 || lat > 90)) {
-      throw new ProfileArgumentError('Fuori range -90..90', 'lat', lat);
+      throw new ArgumentError('Fuori range -90..90', 'lat', lat);
     }
     if (lng !== undefined && (lng < -180 || lng > 180)) {
-      throw new ProfileArgumentError('Fuori range -180..180', 'lng', lng);
+      throw new ArgumentError('Fuori range -180..180', 'lng', lng);
     }
     if ((lat === undefined) !== (lng === undefined)) {
-      throw new ProfileArgumentError(
+      throw new ArgumentError(
         'UpdateProfileRequest.from: lat e lng devono essere entrambi forniti o entrambi null.',
       );
     }
