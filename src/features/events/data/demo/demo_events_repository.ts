@@ -48,6 +48,7 @@ const pubPlace: Texts = ['Pub vicino alla stazione', 'Pub near the station'];
 const hours = 60 * 60 * 1000;
 const kmPerDegree = 111.32;
 const visibilityRadiusKm = 25;
+// The sample pages carry the limits the own-tables list and the host section ask for.
 const ownPageLimit = 25;
 const hostPageLimit = 5;
 
@@ -217,7 +218,7 @@ export class DemoEventsRepository implements EventsRepository {
     return new NearbyEventsResult({ events, total: events.length });
   }
 
-  fetchDetail(): Promise<never> {
+  fetchDetail(_eventId: string): Promise<never> {
     return Promise.reject(new NotFoundFailure('Risorsa non trovata.', 'EVENT_NOT_FOUND'));
   }
 
@@ -247,7 +248,7 @@ export class DemoEventsRepository implements EventsRepository {
     return demoSinglePage(items, ownPageLimit);
   }
 
-  async fetchByCreator(userId: string): Promise<Paginated<NearbyEvent>> {
+  async fetchByCreator(userId: string, _limit: number): Promise<Paginated<NearbyEvent>> {
     const host = DemoCast.byId(userId);
     const now = new Date();
     const items = nearbyTables
@@ -256,7 +257,7 @@ export class DemoEventsRepository implements EventsRepository {
     return demoSinglePage(items, hostPageLimit);
   }
 
-  async fetchJoinRequests(): Promise<readonly EventParticipant[]> {
+  async fetchJoinRequests(_eventId: string): Promise<readonly EventParticipant[]> {
     return [];
   }
 
