@@ -2,7 +2,7 @@ import type { PermissionState } from '@capacitor/core';
 import type { Position } from '@capacitor/geolocation';
 import { describe, expect, it } from 'vitest';
 import { captureWarnings } from '../../../core/platform/testing/capture_warnings';
-import { type GeolocationPort, PlatformLocationSource } from './platform_location_source';
+import { anyAgeMs, type GeolocationPort, PlatformLocationSource } from './platform_location_source';
 
 const position = (latitude: number, longitude: number) =>
   ({ timestamp: 0, coords: { latitude, longitude } }) as Position;
@@ -24,7 +24,7 @@ function plugin(script: {
     checkPermissions: () => (calls.push('check'), answer(script.check)),
     requestPermissions: () => (calls.push('request'), answer(script.request)),
     getCurrentPosition: (options) => {
-      if (options.maximumAge === Infinity) {
+      if (options.maximumAge === anyAgeMs) {
         calls.push('lastKnown');
         return script.lastKnown
           ? Promise.resolve(script.lastKnown)
@@ -45,7 +45,18 @@ describe('platform location source', () => {
   it.each([
     [
       'the service is off',
-      { check: new Error('Location services are not enabled') },
+      {
+        check: Object.assign(new Error('Location services are not enabled.'), {
+          code: 'OS-PLUG-GLOC-0007',
+        }),
+      },
+      undefined,
+      ['check'],
+      0,
+    ],
+    [
+      'the permission check fails otherwise',
+      { check: new Error('plugin broke') },
       undefined,
       ['check'],
       1,

@@ -17,8 +17,17 @@ export interface GeolocationPort {
 
 export const freshFixTimeoutMs = 8000;
 
-const isUnimplemented = (error: unknown) =>
-  (error as { code?: unknown } | null)?.code === 'UNIMPLEMENTED';
+/**
+ * The age that accepts any last known position. Plugin options travel to the native side as
+ * JSON, where `Infinity` would become null and read as 0 (no cached position at all).
+ */
+export const anyAgeMs = 2147483647;
+
+/** What the plugin rejects with while the device's location service is off. */
+const locationServiceOffCode = 'OS-PLUG-GLOC-0007';
+
+const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
+const isUnimplemented = (error: unknown) => codeOf(error) === 'UNIMPLEMENTED';
 
 const pointOf = (position: Position) =>
   new GeoPoint(position.coords.latitude, position.coords.longitude);
@@ -28,7 +37,7 @@ export class PlatformLocationSource implements DeviceLocationSource {
 
   async current(): Promise<GeoPoint | undefined> {
     try {
-      // Throws when the location service is off.
+      // Rejects when the location service is off.
       let permission = (await this.plugin.checkPermissions()).location;
       if (permission === 'prompt' || permission === 'prompt-with-rationale') {
         try {
@@ -41,7 +50,7 @@ export class PlatformLocationSource implements DeviceLocationSource {
       if (permission === 'denied') return undefined;
 
       const lastKnown = await this.plugin
-        .getCurrentPosition({ enableHighAccuracy: false, timeout: 0, maximumAge: Infinity })
+        .getCurrentPosition({ enableHighAccuracy: false, timeout: 0, maximumAge: anyAgeMs })
         .catch(() => undefined);
       if (lastKnown) return pointOf(lastKnown);
 
@@ -52,6 +61,8 @@ export class PlatformLocationSource implements DeviceLocationSource {
       });
       return pointOf(fresh);
     } catch (error) {
+      // A service switched off is the user's choice, not a fault.
+      if (codeOf(error) === locationServiceOffCode) return undefined;
       appLogger.warning(`Posizione del dispositivo non disponibile: ${errorText(error)}`);
       return undefined;
     }
