@@ -130,6 +130,8 @@ describe('showPhotoViewer', () => {
 
     await swipeLeft();
     await expect.element(counter(2)).toBeVisible();
+    // The counter changes halfway through the scroll; the pinch waits for the page to settle.
+    await expect.poll(() => pager().scrollLeft).toBe(pager().clientWidth);
 
     pinch(300); // 100 px apart to 300 px: three times as large
     await expect.poll(() => pager().hasAttribute('data-locked')).toBe(true);
