@@ -2,12 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { Deferred } from '../../../core/state/deferred';
 import { EventStatus, MyEventsRole, RemovalReason } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
-import { ConflictFailure, NetworkFailure, NotFoundFailure } from '../../../core/errors/failure';
+import { demoModeProvider } from '../../../core/demo/demo_mode';
+import {
+  ConflictFailure,
+  type Failure,
+  NetworkFailure,
+  NotFoundFailure,
+} from '../../../core/errors/failure';
+import { ProviderContainer } from '../../../core/state';
+import { PreferencesStorage } from '../../../core/storage/preferences_storage';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
 import { EventCancelOutcome } from '../domain/event_action_results';
 import { EventsFilter } from '../domain/events_filter';
 import { eventOf } from '../domain/event_test_fixture';
 import { NearbyEventsQuery } from '../domain/nearby_events_query';
 import { eventDetailControllerProvider } from './event_detail_controller';
+import { eventsRemoteRepositoryProvider } from './events_repository_provider';
 import { FakeEventsRepository, eventsContainer, settle } from './events_controllers_test_fixture';
 import { myEventsControllerProvider, myEventsKey } from './my_events_controller';
 import { nearbyEventsControllerProvider } from './nearby_events_controller';
@@ -134,5 +144,32 @@ describe('EventDetailController loading', () => {
     await controller.refresh();
     const state = container.read(detail);
     expect([state.error instanceof NetworkFailure, state.value?.id]).toEqual([true, 'e1']);
+  });
+});
+
+describe('EventDetailController and demo mode', () => {
+  it('reads the sample tables while demo mode is on and the back end again once it is off', async () => {
+    const repository = new FakeEventsRepository();
+    const container = new ProviderContainer({
+      overrides: [
+        // The remote slot is typed with the implementation class; the fake has its interface.
+        eventsRemoteRepositoryProvider.overrideWithValue(repository as never),
+        preferencesStorageProvider.overrideWith(() => PreferencesStorage.inMemory()),
+      ],
+    });
+    const detail = eventDetailControllerProvider('e1');
+    container.listen(detail, () => {});
+    await container.read(detail.future);
+
+    container.read(demoModeProvider.notifier).enter();
+    await settle();
+    expect((container.read(detail).error as Failure).code).toBe('EVENT_NOT_FOUND');
+
+    container.read(demoModeProvider.notifier).leave();
+    await settle();
+    expect([container.read(detail).hasError, repository.operations]).toEqual([
+      false,
+      ['fetchDetail', 'fetchDetail'],
+    ]);
   });
 });
