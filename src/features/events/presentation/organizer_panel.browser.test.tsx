@@ -7,17 +7,17 @@ import { FakeEventsRepository } from '../application/events_controllers_test_fix
 import { EventCancelOutcome } from '../domain/event_action_results';
 import { participantOf } from '../domain/event_test_fixture';
 import { looks } from './detail_sections_test_harness';
-import { deferred, renderPanel, tableIn } from './organizer_panel_test_harness';
+import {
+  deferred,
+  dialogCard,
+  renderPanel,
+  sentCalls,
+  snack,
+  tableIn,
+} from './organizer_panel_test_harness';
 
 const en = new AppLocalizationsEn();
 const hour = 60 * 60 * 1000;
-
-/** The snack bar on screen as "tone: message". */
-function snack(): string | undefined {
-  const card = document.querySelector<HTMLElement>('.qm-snack-card');
-  if (!card) return undefined;
-  return `${card.dataset.tone}: ${card.querySelector('.qm-snack-message')?.textContent}`;
-}
 
 const cancelled = (penaltyApplied = false) =>
   new EventCancelOutcome({ status: 'cancelled', penaltyApplied, affectedParticipants: 0 });
@@ -169,7 +169,7 @@ describe('OrganizerPanel', () => {
     const { screen, repository } = await renderPanel(table);
     await screen.getByRole('button', { name: new RegExp(`^${title}\\.`) }).click();
     await expect.poll(snack).toBe(`success: ${text}`);
-    expect(repository.operations.filter((o) => o !== 'fetchDetail')).toEqual([operation]);
+    expect(sentCalls(repository)).toEqual([`${operation}(e1)`]);
     expect(document.querySelector('.qm-dialog-card')).toBeNull();
   });
 
@@ -202,11 +202,7 @@ describe('OrganizerPanel', () => {
 });
 
 describe('cancelling a table', () => {
-  /** The open dialog's card, once it is there. */
-  async function dialog() {
-    await expect.poll(() => document.querySelector('.qm-dialog-card')).not.toBeNull();
-    return page.elementLocator(document.querySelector('.qm-dialog-card')!);
-  }
+  const dialog = dialogCard;
 
   test.each([
     [
@@ -260,7 +256,7 @@ describe('cancelling a table', () => {
     expect(document.querySelector('.qm-dialog-card .qm-penalty-warning')).toBeNull();
     await (await dialog()).getByRole('button', { name: 'ANNULLA TAVOLO' }).click();
     await expect.poll(snack).toBe(text);
-    expect(repository.operations.filter((o) => o !== 'fetchDetail')).toEqual(['cancel']);
+    expect(sentCalls(repository)).toEqual(['cancel(e1)']);
   });
 
   test('going back from the question does nothing', async () => {
@@ -268,7 +264,7 @@ describe('cancelling a table', () => {
     await screen.getByRole('button', { name: 'ANNULLA TAVOLO' }).click();
     await (await dialog()).getByRole('button', { name: 'INDIETRO' }).click();
     await expect.poll(() => document.querySelector('.qm-dialog-card')).toBeNull();
-    expect(repository.operations.filter((o) => o !== 'fetchDetail')).toEqual([]);
+    expect(sentCalls(repository)).toEqual([]);
     expect(snack()).toBeUndefined();
   });
 
@@ -309,7 +305,7 @@ describe('cancelling a table', () => {
           ),
         )
         .toBeVisible();
-      expect(repository.operations.filter((o) => o !== 'fetchDetail')).toEqual([]);
+      expect(sentCalls(repository)).toEqual([]);
       await page.screenshot({
         path: `../../../../test-results/events/organizer_leave_cancel_${look}.png`,
       });
@@ -325,7 +321,7 @@ describe('cancelling a table', () => {
             ? 'success: Tavolo annullato. È stata applicata una penalità per annullamento tardivo.'
             : 'success: Table cancelled. A late-cancellation penalty was applied.',
         );
-      expect(repository.operations.filter((o) => o !== 'fetchDetail')).toEqual(['creatorLeave']);
+      expect(sentCalls(repository)).toEqual(['creatorLeave(e1)']);
     },
   );
 

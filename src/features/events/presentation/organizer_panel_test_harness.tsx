@@ -1,6 +1,8 @@
 // Test-only: the host panel over a fake repository, redrawn from the table's detail provider as
 // the detail screen does, with tables timed around the real clock.
 import type { ReactNode } from 'react';
+import { expect } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
 import { appForegroundControllerProvider } from '../../../core/lifecycle/app_foreground_controller';
@@ -85,3 +87,20 @@ export async function renderPanel(
   );
   return { screen, repository, navigation };
 }
+
+/** The snack bar on screen as "tone: message". */
+export function snack(): string | undefined {
+  const card = document.querySelector<HTMLElement>('.qm-snack-card');
+  if (!card) return undefined;
+  return `${card.dataset.tone}: ${card.querySelector('.qm-snack-message')?.textContent}`;
+}
+
+/** The open dialog's card, once it is there. */
+export async function dialogCard() {
+  await expect.poll(() => document.querySelector('.qm-dialog-card')).not.toBeNull();
+  return page.elementLocator(document.querySelector('.qm-dialog-card')!);
+}
+
+/** The repository calls other than the table's loads. */
+export const sentCalls = (repository: FakeEventsRepository) =>
+  repository.calls.filter((call) => !call.startsWith('fetchDetail'));
