@@ -15,6 +15,7 @@ import { SnackTone } from '../../../core/widgets/snack_tone';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { closeEventControllerProvider } from '../application/close_event_controller';
+import { eventDetailControllerProvider } from '../application/event_detail_controller';
 import type { CloseEventDraft } from '../domain/close_event_draft';
 import {
   CloseHeaderInfo,
@@ -87,6 +88,14 @@ export function CloseEventScreen({ eventId }: CloseEventScreenProps) {
     if (mounted.current && navigation.canPop()) navigation.pop();
   };
 
+  const retry = () => {
+    // The sheet is made from the table: a table that failed to load must load again too, or
+    // the retry would only meet the same failure.
+    const detail = eventDetailControllerProvider(eventId);
+    if (container.read(detail).hasError) container.invalidate(detail);
+    container.invalidate(provider);
+  };
+
   const body = draftValue.when({
     loading: () => <LoadingView caption={it ? 'Carico i partecipanti' : 'Loading players'} />,
     error: (error) => (
@@ -99,7 +108,7 @@ export function CloseEventScreen({ eventId }: CloseEventScreenProps) {
               ? 'Impossibile caricare i partecipanti.'
               : "Couldn't load the players."
         }
-        onRetry={() => container.invalidate(provider)}
+        onRetry={retry}
       />
     ),
     data: (loaded) =>
