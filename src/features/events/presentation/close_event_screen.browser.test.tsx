@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
 import { ConflictFailure, NotFoundFailure } from '../../../core/errors/failure';
+import { Deferred } from '../../../core/state/deferred';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { FakeEventsRepository } from '../application/events_controllers_test_fixture';
 import type { EventFields } from '../domain/event';
 import { eventOf } from '../domain/event_test_fixture';
 import { CloseEventScreen } from './close_event_screen';
-import { deferred, entryOf, mountHostPage } from './close_event_test_harness';
+import { entryOf, mountHostPage } from './close_event_test_harness';
 import { looks } from './detail_sections_test_harness';
 
 const { approved, rejected, requested, removed } = EventParticipantStatus;
@@ -137,7 +138,7 @@ describe('CloseEventScreen', () => {
 
   it('freezes the tiles while closing, and keeps the marks when the back end refuses', async () => {
     const repository = repositoryWith();
-    const answer = deferred();
+    const answer = new Deferred<void>();
     repository.on('close', () => answer.promise);
     await mount(repository, { l10n: new AppLocalizationsEn() });
     await page.getByRole('button', { name: 'Anna Maria Rossi, present' }).click();
@@ -201,7 +202,7 @@ describe('CloseEventScreen', () => {
     [new NotFoundFailure('x', 'EVENT_NOT_FOUND'), 'Questo tavolo non esiste più.'],
     [new Error('boom'), 'Impossibile caricare i partecipanti.'],
   ])('shows a failed load and retries (%s)', async (error, message) => {
-    const answer = deferred<never>();
+    const answer = new Deferred<never>();
     const repository = new FakeEventsRepository().on('fetchDetail', () => answer.promise);
     await mount(repository);
     await expect.element(page.getByRole('status', { name: 'Carico i partecipanti' })).toBeVisible();

@@ -3,11 +3,12 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { EventParticipantStatus } from '../../../core/domain/enums';
 import { ConflictFailure, UnknownFailure } from '../../../core/errors/failure';
+import { Deferred } from '../../../core/state/deferred';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { FakeEventsRepository } from '../application/events_controllers_test_fixture';
 import { PenaltySummary, RequesterStats, RequesterTopTag } from '../domain/event_participant';
 import { eventOf } from '../domain/event_test_fixture';
-import { deferred, entryOf, mountHostPage } from './close_event_test_harness';
+import { entryOf, mountHostPage } from './close_event_test_harness';
 import { ViewsHarness, looks } from './detail_sections_test_harness';
 import { JoinRequestCard } from './join_request_card';
 import { JoinRequestsScreen, SeatsMeter } from './join_requests_screen';
@@ -110,7 +111,7 @@ describe('JoinRequestsScreen', () => {
 
   it('puts a refused acceptance back in its place with the reason', async () => {
     const repository = repositoryWith();
-    const answer = deferred();
+    const answer = new Deferred<void>();
     repository.on('approveRequest', () => answer.promise);
     await mount(repository, { l10n: new AppLocalizationsEn() });
     await page.getByRole('button', { name: 'Accept Anna Rossi' }).click();
@@ -160,7 +161,7 @@ describe('JoinRequestsScreen', () => {
     [new UnknownFailure('x', 'FORBIDDEN'), "Solo l'organizzatore può farlo."],
     [new Error('boom'), 'Impossibile caricare le richieste.'],
   ])('shows a failed load and retries (%s)', async (error, message) => {
-    const answer = deferred<never>();
+    const answer = new Deferred<never>();
     const repository = repositoryWith().on('fetchJoinRequests', () => answer.promise);
     await mount(repository);
     await expect.element(page.getByRole('status', { name: 'Carico le richieste' })).toBeVisible();
