@@ -21,11 +21,7 @@ export class EventFormController extends AsyncNotifier<EventFormState> {
   }
 
   async build(): Promise<EventFormState> {
-    if (this.eventId === undefined) {
-      // A new table has nothing to load: its state is there before the first frame.
-      this.state = AsyncValue.data(EventFormState.newTable);
-      return EventFormState.newTable;
-    }
+    if (this.eventId === undefined) return EventFormState.newTable;
     const event = await this.ref.watch(eventsRepositoryProvider).fetchDetail(this.eventId);
     return EventFormState.editing(EventFormDraft.fromEvent(event));
   }

@@ -1,4 +1,5 @@
 // The two bodies the table form sends: a new table in full, or only what an edit changed.
+import { valueEquals } from '../../../core/domain/value_equality';
 import { CreateEventRequest } from './create_event_request';
 import type { EventFormDraft } from './event_form_draft';
 import { UpdateEventRequest, type UpdateEventRequestFields } from './update_event_request';
@@ -45,12 +46,9 @@ const textFields = [
   'privateNote',
 ] as const;
 
-/** The current value when it differs from the initial one. */
-function changed<T>(current: T, initial: T, same: (a: T, b: T) => boolean): T | undefined {
-  return same(current, initial) ? undefined : current;
-}
-
-const sameInstant = (a?: Date, b?: Date) => a?.getTime() === b?.getTime();
+/** The current value when it differs from the initial one (dates by instant, points by value). */
+const changed = <T>(current: T, initial: T): T | undefined =>
+  valueEquals(current, initial) ? undefined : current;
 
 export function updateRequestOf(
   draft: EventFormDraft,
@@ -62,26 +60,12 @@ export function updateRequestOf(
     const text = draft[name].trim();
     if (text !== initial[name].trim()) fields[name] = text;
   }
-  fields.tcgType = changed(draft.tcgType, initial.tcgType, Object.is);
-  fields.startsAt = changed(draft.startsAt, initial.startsAt, sameInstant);
-  fields.registrationDeadline = changed(
-    draft.registrationDeadline,
-    initial.registrationDeadline,
-    sameInstant,
-  );
-  fields.location = changed(draft.location, initial.location, (a, b) =>
-    a === undefined ? b === undefined : a.equals(b),
-  );
-  fields.visibilityRadiusKm = changed(
-    draft.visibilityRadiusKm,
-    initial.visibilityRadiusKm,
-    Object.is,
-  );
-  fields.privateNoteUnlockOnConfirm = changed(
-    draft.unlockOnConfirm,
-    initial.unlockOnConfirm,
-    Object.is,
-  );
+  fields.tcgType = changed(draft.tcgType, initial.tcgType);
+  fields.startsAt = changed(draft.startsAt, initial.startsAt);
+  fields.registrationDeadline = changed(draft.registrationDeadline, initial.registrationDeadline);
+  fields.location = changed(draft.location, initial.location);
+  fields.visibilityRadiusKm = changed(draft.visibilityRadiusKm, initial.visibilityRadiusKm);
+  fields.privateNoteUnlockOnConfirm = changed(draft.unlockOnConfirm, initial.unlockOnConfirm);
 
   // The unlock time follows the start: a moved start moves it too.
   if (draft.unlockBeforeStart && (!initial.unlockBeforeStart || fields.startsAt !== undefined)) {

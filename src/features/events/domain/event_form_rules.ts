@@ -1,4 +1,5 @@
 // The checks of the table form and their messages. The clock is always passed in.
+import { valueEquals } from '../../../core/domain/value_equality';
 import { defineEnum } from '../../../core/domain/wire_enum';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import type { EventFormDraft } from './event_form_draft';
@@ -43,8 +44,6 @@ export const EventFormIssue = defineEnum('EventFormIssue', [
 ]);
 export type EventFormIssue = (typeof EventFormIssue.values)[number];
 
-const sameInstant = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
-
 /** True when the sign-ups of the table as loaded have closed at `now`. */
 export function signupsClosedAt(initial: EventFormDraft | undefined, now: Date): boolean {
   const deadline = initial?.registrationDeadline;
@@ -72,9 +71,9 @@ export function issuesOf(
 
   // An untouched start or deadline of an edited table may already lie in the past.
   const baseline = editing ? initial : undefined;
-  const startChanged = !baseline || !sameInstant(draft.startsAt, baseline.startsAt);
+  const startChanged = !baseline || !valueEquals(draft.startsAt, baseline.startsAt);
   const deadlineChanged =
-    !baseline || !sameInstant(draft.registrationDeadline, baseline.registrationDeadline);
+    !baseline || !valueEquals(draft.registrationDeadline, baseline.registrationDeadline);
   const start = draft.startsAt;
   if (start === undefined) issues.set('startsAt', 'missing');
   else if (startChanged && !isFuture(start)) issues.set('startsAt', 'past');
