@@ -21,10 +21,10 @@ import type {
 } from '../domain/event_participant';
 import {
   type RequesterStatLine,
-  penaltyRecordText,
   requesterStatLines,
   topTagSpoken,
 } from './join_request_card_texts';
+import { penaltyRecordText } from './organizer_penalty_record';
 import './join_request_card.css';
 
 /** A round avatar: the user's initials, with the picture over them once it loads. */

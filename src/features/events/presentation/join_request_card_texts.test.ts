@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
-import { PenaltySummary, RequesterStats, RequesterTopTag } from '../domain/event_participant';
+import { RequesterStats, RequesterTopTag } from '../domain/event_participant';
 import {
-  penaltyRecordText,
   requesterStatLines,
   seatsMeterBar,
   seatsMeterLabel,
@@ -69,28 +68,5 @@ describe('requester figures', () => {
     const tag = new RequesterTopTag({ code: 'x', title: 'Paziente', count });
     expect(topTagSpoken(it_, tag)).toBe(italian);
     expect(topTagSpoken(en, tag)).toBe(english);
-  });
-});
-
-describe('penalty record', () => {
-  const record = (noShow: number, confirmedLeave: number, lateLeave: number) =>
-    new PenaltySummary({ noShow, confirmedLeave, lateLeave });
-
-  it.each([
-    [record(0, 0, 0), undefined, undefined],
-    [record(2, 0, 1), '2 assenze · 1 uscita tardiva', '2 no-shows · 1 late exit'],
-    [
-      record(1, 2, 0),
-      '1 assenza · 2 uscite dopo la conferma',
-      '1 no-show · 2 exits after confirming',
-    ],
-    [
-      record(0, 1, 3),
-      '1 uscita dopo la conferma · 3 uscite tardive',
-      '1 exit after confirming · 3 late exits',
-    ],
-  ])('%#', (summary, italian, english) => {
-    expect(penaltyRecordText(it_, summary)).toBe(italian);
-    expect(penaltyRecordText(en, summary)).toBe(english);
   });
 });

@@ -1,8 +1,8 @@
-// The words and counts of the join-requests page: the seats meter, the requester's figures,
-// tags and record.
+// The words and counts of the join-requests page: the seats meter, the requester's figures
+// and tags.
 import { pluralOf } from '../../../core/l10n/plural';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
-import type { PenaltySummary, RequesterStats, RequesterTopTag } from '../domain/event_participant';
+import type { RequesterStats, RequesterTopTag } from '../domain/event_participant';
 
 /** Up to this many seats the bar shows one segment per seat; above it one continuous track. */
 export const maxSegmentedSeats = 12;
@@ -90,29 +90,4 @@ export function topTagSpoken(l10n: AppLocalizations, tag: RequesterTopTag): stri
   return isItalian(l10n)
     ? `${tag.title}, ricevuto ${pluralOf('it', n, { one: '1 volta', other: `${n} volte` })}`
     : `${tag.title}, received ${pluralOf('en', n, { one: 'once', other: `${n} times` })}`;
-}
-
-/** A player's penalties in one line, no-shows first; none when there are none. */
-export function penaltyRecordText(
-  l10n: AppLocalizations,
-  summary: PenaltySummary,
-): string | undefined {
-  if (summary.noShow + summary.confirmedLeave + summary.lateLeave === 0) return undefined;
-  const it = isItalian(l10n);
-  const locale = it ? 'it' : 'en';
-  const parts: [number, string, string][] = it
-    ? [
-        [summary.noShow, '1 assenza', 'assenze'],
-        [summary.confirmedLeave, '1 uscita dopo la conferma', 'uscite dopo la conferma'],
-        [summary.lateLeave, '1 uscita tardiva', 'uscite tardive'],
-      ]
-    : [
-        [summary.noShow, '1 no-show', 'no-shows'],
-        [summary.confirmedLeave, '1 exit after confirming', 'exits after confirming'],
-        [summary.lateLeave, '1 late exit', 'late exits'],
-      ];
-  return parts
-    .filter(([count]) => count > 0)
-    .map(([count, one, other]) => pluralOf(locale, count, { one, other: `${count} ${other}` }))
-    .join(' · ');
 }
