@@ -1,20 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { ConflictFailure, NetworkFailure } from '../../../core/errors/failure';
+import { Deferred } from '../../../core/state/deferred';
 import { formatDateTime } from '../../../core/utils/date_formatting';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { FakeEventsRepository } from '../application/events_controllers_test_fixture';
 import { EventCancelOutcome } from '../domain/event_action_results';
 import { participantOf } from '../domain/event_test_fixture';
 import { looks } from './detail_sections_test_harness';
-import {
-  deferred,
-  dialogCard,
-  renderPanel,
-  sentCalls,
-  snack,
-  tableIn,
-} from './organizer_panel_test_harness';
+import { dialogCard, renderPanel, sentCalls, snack, tableIn } from './organizer_panel_test_harness';
 
 const en = new AppLocalizationsEn();
 const hour = 60 * 60 * 1000;
@@ -96,7 +90,7 @@ describe('OrganizerPanel', () => {
   });
 
   test('the requests tile counts the pending requests while a step runs', async () => {
-    const lock = deferred<void>();
+    const lock = new Deferred<void>();
     const repository = new FakeEventsRepository().on('lock', () => lock.promise);
     const table = tableIn(48, 24, {
       participants: ['a', 'b', 'c'].map((id) => participantOf(id, 'requested')),

@@ -36,17 +36,6 @@ export function tableIn(
   });
 }
 
-/** A promise the test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function HostedPanel({ id }: { id: string }) {
   const table = useProvider(eventDetailControllerProvider(id)).valueOrUndefined;
   return table === undefined ? <p>…</p> : <OrganizerPanel event={table} />;
