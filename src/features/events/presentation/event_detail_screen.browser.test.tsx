@@ -116,7 +116,9 @@ describe('EventDetailScreen', () => {
       .element(screen.getByText('Questo tavolo non esiste più o non è visibile per te.'))
       .toBeVisible();
     await expect.element(screen.getByRole('button', { name: 'Condividi' })).toBeDisabled();
-    expect(screen.container.querySelector('[aria-label="Altre azioni"]')).toBeNull();
+    await expect
+      .element(screen.getByRole('button', { name: 'Altre azioni' }))
+      .not.toBeInTheDocument();
     await screen.getByRole('button', { name: /vai alla mappa/i }).click();
     expect(navigation.goes).toEqual(['/mappa']);
   });
@@ -149,6 +151,8 @@ describe('EventDetailScreen', () => {
   test('the menu reports the table', async () => {
     const { screen, navigation } = await mountDetail(screenOf(), { table: () => fullTable() });
     await screen.getByRole('button', { name: 'Altre azioni' }).click();
+    await expect.element(screen.getByRole('menuitem', { name: 'Segnala tavolo' })).toBeVisible();
+    await page.screenshot({ path: '../../../../test-results/events/detail_menu.png' });
     await screen.getByRole('menuitem', { name: 'Segnala tavolo' }).click();
     expect(navigation.pushes.map((push) => push.location)).toEqual(['/segnala/event/e1']);
     await expect.element(screen.getByRole('menuitem')).not.toBeInTheDocument();
@@ -159,7 +163,10 @@ describe('EventDetailScreen', () => {
     async (_, userId) => {
       const { screen } = await mountDetail(screenOf(), { table: () => fullTable(), userId });
       await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
-      expect(screen.container.querySelector('[aria-label="Altre azioni"]')).toBeNull();
+      await expect.element(screen.getByRole('button', { name: 'Condividi' })).toBeEnabled();
+      await expect
+        .element(screen.getByRole('button', { name: 'Altre azioni' }))
+        .not.toBeInTheDocument();
     },
   );
 

@@ -7,6 +7,7 @@ import {
   IonFooter,
   IonHeader,
   IonPage,
+  IonPopover,
   IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
@@ -133,36 +134,40 @@ function EventActionsMenu({ view }: { view: EventDetailView }) {
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const userId = useProvider(currentUserIdProvider);
-  const [open, setOpen] = useState(false);
+  // The tap that opened the menu, which places it.
+  const [opener, setOpener] = useState<MouseEvent | undefined>(undefined);
   if (userId === undefined || userId === view.creator.id) return null;
   const label = detailText(l10n, 'moreActions');
   return (
-    <div className="qm-detail-menu-anchor">
+    <span className="qm-detail-menu-anchor">
       <IonButton
         aria-label={label}
         title={label}
         aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen((was) => !was)}
+        aria-expanded={opener !== undefined}
+        onClick={(event) => setOpener(event.nativeEvent)}
       >
         <MoreVertIcon slot="icon-only" aria-hidden="true" />
       </IonButton>
-      {open && (
-        <>
-          <div className="qm-detail-menu-scrim" onClick={() => setOpen(false)} />
-          <div className="qm-detail-menu" role="menu">
-            <MenuRow
-              icon={FlagIcon}
-              label={detailText(l10n, 'reportTable')}
-              onSelect={() => {
-                setOpen(false);
-                navigation.push(AppRoutes.reportOf(reportTargetEvent, view.id));
-              }}
-            />
-          </div>
-        </>
-      )}
-    </div>
+      <IonPopover
+        className="qm-detail-menu"
+        isOpen={opener !== undefined}
+        event={opener}
+        alignment="end"
+        onDidDismiss={() => setOpener(undefined)}
+      >
+        <div role="menu">
+          <MenuRow
+            icon={FlagIcon}
+            label={detailText(l10n, 'reportTable')}
+            onSelect={() => {
+              setOpener(undefined);
+              navigation.push(AppRoutes.reportOf(reportTargetEvent, view.id));
+            }}
+          />
+        </div>
+      </IonPopover>
+    </span>
   );
 }
 

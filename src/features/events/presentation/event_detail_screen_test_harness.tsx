@@ -76,28 +76,29 @@ export function signupsEnded(): { startsAt: Date; registrationDeadline: Date } {
   return { startsAt: new Date(now + day), registrationDeadline: new Date(now - 60 * 60 * 1000) };
 }
 
-export async function mountDetail(
-  ui: ReactNode,
-  {
+export interface MountOptions {
+  /** What every load of the table answers, read at the time of the load. */
+  table?: () => Event | Promise<Event>;
+  repository?: FakeEventsRepository;
+  /** "u1" when not given; undefined for a signed-out viewer. */
+  userId?: string | undefined;
+  l10n?: AppLocalizations;
+  theme?: AppThemeData;
+  navigation?: DetailNavigation;
+  /** Whether the view needs a page around it. */
+  page?: boolean;
+}
+
+export async function mountDetail(ui: ReactNode, options: MountOptions = {}) {
+  const {
     table,
     repository = new FakeEventsRepository(),
-    userId = 'u1',
     l10n = new AppLocalizationsIt(),
     theme = AppTheme.dark(),
     navigation = new DetailNavigation(),
     page = false,
-  }: {
-    /** What every load of the table answers, read at the time of the load. */
-    table?: () => Event | Promise<Event>;
-    repository?: FakeEventsRepository;
-    userId?: string | undefined;
-    l10n?: AppLocalizations;
-    theme?: AppThemeData;
-    navigation?: DetailNavigation;
-    /** Whether the view needs a page around it. */
-    page?: boolean;
-  } = {},
-) {
+  } = options;
+  const userId = 'userId' in options ? options.userId : 'u1';
   if (table !== undefined) repository.on('fetchDetail', () => table());
   const shareSheet = new RecordingShareSheet();
   const container = new ProviderContainer({
