@@ -11,7 +11,8 @@ import type { Event } from '../domain/event';
 import { eventOf, participantOf } from '../domain/event_test_fixture';
 import { EventActionStack } from './event_action_stack';
 import { participationErrorMessage } from './participation_messages';
-import { deferred, mountDetail, signupsEnded, upcoming } from './event_detail_screen_test_harness';
+import { mountDetail, signupsEnded, upcoming } from './event_detail_screen_test_harness';
+import { deferred } from './organizer_panel_test_harness';
 
 const s = EventParticipantStatus;
 const times = upcoming();

@@ -8,12 +8,8 @@ import { NearbyEvent } from '../domain/event';
 import { eventOf, participantOf } from '../domain/event_test_fixture';
 import { looks, rgb } from './detail_sections_test_harness';
 import { EventDetailScreen } from './event_detail_screen';
-import {
-  DetailNavigation,
-  deferred,
-  mountDetail,
-  upcoming,
-} from './event_detail_screen_test_harness';
+import { DetailNavigation, mountDetail, upcoming } from './event_detail_screen_test_harness';
+import { deferred } from './organizer_panel_test_harness';
 import { eventShareText } from './event_share';
 import { EventDetailView } from './event_detail_view';
 
@@ -170,10 +166,25 @@ describe('EventDetailScreen', () => {
     },
   );
 
-  test('the host gets no viewer bar', async () => {
-    const { screen } = await mountDetail(screenOf(), { table: () => fullTable(), userId: 'host' });
+  test('the host gets the host panel once the full table is there, and no viewer bar', async () => {
+    const load = deferred<ReturnType<typeof fullTable>>();
+    const { screen } = await mountDetail(screenOf(nearbyOf()), {
+      table: () => load.promise,
+      userId: 'host',
+    });
     await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
+    await expect.element(screen.getByText('GESTISCI TAVOLO')).not.toBeInTheDocument();
+    load.resolve(fullTable());
+    await expect.element(screen.getByText('GESTISCI TAVOLO')).toBeVisible();
     expect(screen.container.querySelector('.qm-action-stack')).toBeNull();
+    screen.getByText('GESTISCI TAVOLO').element().scrollIntoView();
+    await page.screenshot({ path: '../../../../test-results/events/detail_host.png' });
+  });
+
+  test('a viewer who is not the host sees no host panel', async () => {
+    const { screen } = await mountDetail(screenOf(), { table: () => fullTable() });
+    await expect.element(screen.getByRole('button', { name: 'RICHIEDI POSTO' })).toBeEnabled();
+    await expect.element(screen.getByText('GESTISCI TAVOLO')).not.toBeInTheDocument();
   });
 
   test('a cancelled table shows the banner instead of the date and no phases', async () => {

@@ -22,6 +22,7 @@ import { DetailSeatsGrid } from './detail_sections_seats_grid';
 import { DetailSectionTitle } from './detail_sections_title';
 import { detailText, hostInitials, openProfileLabel } from './event_detail_screen_labels';
 import type { EventDetailView } from './event_detail_view';
+import { OrganizerPanel } from './organizer_panel';
 import './event_detail_screen.css';
 
 /** The table's sections in one column that can always be pulled to refresh. */
@@ -97,8 +98,7 @@ function OrganizerSection({ eventId }: { eventId: string }) {
   const event = useLoadedEvent(eventId);
   const userId = useProvider(currentUserIdProvider);
   if (event === undefined || userId === undefined || userId !== event.creatorId) return null;
-  // The host panel is placed here; until it is built the host sees no panel.
-  return null;
+  return <OrganizerPanel event={event} />;
 }
 
 function AddressSection({ eventId }: { eventId: string }) {

@@ -51,17 +51,6 @@ export class RecordingShareSheet implements ShareSheet {
   }
 }
 
-/** A promise the test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const day = 24 * 60 * 60 * 1000;
 
 /** Times around now: sign-ups end in a day, the table starts in two. */
