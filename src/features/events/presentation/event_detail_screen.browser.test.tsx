@@ -134,6 +134,24 @@ describe('EventDetailScreen', () => {
     expect(repository.operations.filter((op) => op === 'fetchDetail').length).toBeGreaterThan(1);
   });
 
+  test('pulling reloads the table and ends the spinner, also when the reload fails', async () => {
+    let fail = false;
+    const { screen, repository } = await mountDetail(screenOf(), {
+      table: () => (fail ? Promise.reject(new NetworkFailure('offline')) : fullTable()),
+    });
+    await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
+    fail = true;
+    let completed = 0;
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => void (completed += 1) } }),
+      );
+    await expect.poll(() => completed).toBe(1);
+    expect(repository.operations).toEqual(['fetchDetail', 'fetchDetail']);
+    await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
+  });
+
   test('a failed load with a handed-over table keeps the table and says so in the bar', async () => {
     const { screen } = await mountDetail(screenOf(nearbyOf()), {
       table: () => Promise.reject(new NetworkFailure('Connessione non disponibile')),
