@@ -24,7 +24,6 @@ const idPages: readonly [string, string, string, (id: string) => string][] = [
   ['/utente/:id/feedback', 'user-feedback-page', 'receivedFeedback', toProfile],
   ['/utente/:id/livelli', 'user-tag-levels-page', 'tagLevels', toProfile],
   ['/segnala/:type/:id', 'report-page', 'report', () => home],
-  ['/event/:id', 'event-detail-page', 'eventDetail', () => home],
   ['/event/:id/feedback', 'event-feedback-page', 'eventFeedback', toEvent],
 ];
 

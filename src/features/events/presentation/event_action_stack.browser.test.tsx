@@ -12,7 +12,7 @@ import { eventOf, participantOf } from '../domain/event_test_fixture';
 import { EventActionStack } from './event_action_stack';
 import { participationErrorMessage } from './participation_messages';
 import { mountDetail, signupsEnded, upcoming } from './event_detail_screen_test_harness';
-import { deferred } from './organizer_panel_test_harness';
+import { Deferred } from '../../../core/state/deferred';
 
 const s = EventParticipantStatus;
 const times = upcoming();
@@ -78,7 +78,7 @@ describe('EventActionStack', () => {
   });
 
   test('while a step runs every control is disabled; they come back after a refusal', async () => {
-    const pending = deferred<void>();
+    const pending = new Deferred<void>();
     const repository = new FakeEventsRepository().on('join', () => pending.promise);
     await mountBar(stranger({ viewerOnWaitlist: true }), { repository });
     await expect

@@ -9,7 +9,7 @@ import { eventOf, participantOf } from '../domain/event_test_fixture';
 import { looks, rgb } from './detail_sections_test_harness';
 import { EventDetailScreen } from './event_detail_screen';
 import { DetailNavigation, mountDetail, upcoming } from './event_detail_screen_test_harness';
-import { deferred } from './organizer_panel_test_harness';
+import { Deferred } from '../../../core/state/deferred';
 import { eventShareText } from './event_share';
 import { EventDetailView } from './event_detail_view';
 
@@ -69,7 +69,7 @@ describe('EventDetailScreen', () => {
   });
 
   test('without a handed-over table it shows the loading view, then the table', async () => {
-    const load = deferred<ReturnType<typeof fullTable>>();
+    const load = new Deferred<ReturnType<typeof fullTable>>();
     const { screen } = await mountDetail(screenOf(), { table: () => load.promise });
     await expect.element(screen.getByRole('status', { name: 'Carico il tavolo' })).toBeVisible();
     await expect.element(screen.getByRole('button', { name: 'Condividi' })).toBeDisabled();
@@ -80,7 +80,7 @@ describe('EventDetailScreen', () => {
   });
 
   test('draws the handed-over table at once, then the full one keeping its distance', async () => {
-    const load = deferred<ReturnType<typeof fullTable>>();
+    const load = new Deferred<ReturnType<typeof fullTable>>();
     const { screen } = await mountDetail(screenOf(nearbyOf()), { table: () => load.promise });
     await expect.element(screen.getByText(' · Navigli, 2,3 km')).toBeVisible();
     const taken = () => screen.container.querySelectorAll('[data-seat="taken"]');
@@ -185,7 +185,7 @@ describe('EventDetailScreen', () => {
   );
 
   test('the host gets the host panel once the full table is there, and no viewer bar', async () => {
-    const load = deferred<ReturnType<typeof fullTable>>();
+    const load = new Deferred<ReturnType<typeof fullTable>>();
     const { screen } = await mountDetail(screenOf(nearbyOf()), {
       table: () => load.promise,
       userId: 'host',
