@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { eventsFilterControllerProvider } from '../application/events_filter_controller';
 import { EventsSort, EventsWhen } from '../domain/event_enums';
 import { EventsFilterBar } from './events_filter_bar';
-import { tablesHarness } from './events_list_screen_test_harness';
+import { settled, tablesHarness } from './events_list_screen_test_harness';
 
 function mount(total: number | undefined, english = false) {
   const harness = tablesHarness(english ? { l10n: new AppLocalizationsEn() } : {});
@@ -78,6 +78,8 @@ describe('EventsFilterBar', () => {
     controller.setRadiusKm(10);
     await page.getByRole('button', { name: 'Distanza massima: 10 km' }).click();
     expect(menuItems()).toEqual(['✓ 10 km', '50 km', '200 km']);
+    await settled();
+    await page.screenshot({ path: '../../../../test-results/events/filter_bar_menu.png' });
     await page.getByRole('menuitemradio', { name: '200 km' }).click();
     await expect.poll(menuItems).toEqual([]);
     expect(filter().radiusKm).toBe(200);

@@ -206,6 +206,30 @@ describe('MyEventsScreen', () => {
     expect(hostingTab().querySelector('.qm-paged-footer, .qm-retry-line')).toBeNull();
   });
 
+  test('a swipe to the other tab selects it in the tab bar', async () => {
+    mount({ repository: answering([noTables]) });
+    await expect
+      .element(page.getByRole('tab', { name: 'Organizzo' }))
+      .toHaveAttribute('aria-selected', 'true');
+    const pager = document.querySelector<HTMLElement>('#my-events-page .qm-my-events-pager')!;
+    pager.scrollTo({ left: pager.clientWidth });
+    await expect
+      .element(page.getByRole('tab', { name: 'Partecipo' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await expect.element(page.getByRole('radio', { name: 'In attesa' })).toBeVisible();
+  });
+
+  test('a first page too short to scroll still leads to the next one', async () => {
+    const pages = new Pages();
+    mount({ repository: pages.repository });
+    await expect.poll(() => pages.asked(1)).toBe(true);
+    pages.answer(1, pageOf(tablesOf(1, 1), 1, 2));
+    await expect.poll(() => pages.asked(2)).toBe(true);
+    pages.answer(2, pageOf(tablesOf(2, 1), 2, 2));
+    await expect.poll(() => cardsIn(hostingTab())).toEqual(['Tavolo 1', 'Tavolo 2']);
+    expect(hostingTab().querySelector('.qm-paged-list-footer')).toBeNull();
+  });
+
   test('a failed first page: the error view, whose retry loads it again', async () => {
     const failure = new ServerFailure(500, 'boom');
     const l10n = new AppLocalizationsIt();
