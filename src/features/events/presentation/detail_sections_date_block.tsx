@@ -34,7 +34,7 @@ export function DetailDateBlock({ view }: { view: DetailDateBlockView }) {
       role="img"
       aria-label={label}
     >
-      <span className="qm-detail-date-ghost" aria-hidden="true">
+      <span className="qm-band-ghost qm-detail-date-ghost" aria-hidden="true">
         {time}
       </span>
       <div className="qm-detail-date-day" aria-hidden="true">

@@ -7,6 +7,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { isItalian } from '../../../l10n/app_localizations';
 import { cssOfArgb, tcgBandLabel } from './detail_sections_labels';
+import './detail_sections.css';
 import './event_band_header.css';
 
 const noGameBackground = '#1C2028';
@@ -32,7 +33,7 @@ export function EventBandHeader({
       style={{ background: game === undefined ? noGameBackground : cssOfArgb(tcgBandColor(game)) }}
     >
       {game !== undefined && (
-        <span className="qm-band-header-ghost" aria-hidden="true">
+        <span className="qm-band-ghost qm-band-header-ghost" aria-hidden="true">
           {tcgBandLabel(game)}
         </span>
       )}
@@ -51,7 +52,7 @@ export function EventBandHeader({
           </IonButton>
           <span className="qm-band-header-eyebrow">{eyebrow}</span>
         </div>
-        {title !== undefined && <h1 className="qm-band-header-title">{title}</h1>}
+        {title !== undefined && <h1 className="qm-two-lines qm-band-header-title">{title}</h1>}
         {bottom !== undefined && <div className="qm-band-header-bottom">{bottom}</div>}
       </div>
     </header>

@@ -29,6 +29,7 @@ import {
   tcgBandLabel,
 } from './detail_sections_labels';
 import type { EventCardData } from './event_card_data';
+import './detail_sections.css';
 import './event_list_item.css';
 
 /** The icon of each viewer badge, on cards and on map markers. */
@@ -57,7 +58,7 @@ export function EventListItem({ data, extra }: { data: EventCardData; extra?: Ne
     >
       <EventCoverBand data={data} badge={badge} height={78} topInset={12} />
       <div className="qm-event-card-body">
-        <h3 className="qm-event-card-title">{data.title}</h3>
+        <h3 className="qm-two-lines qm-event-card-title">{data.title}</h3>
         <EventInfoGrid data={data} />
       </div>
     </IonCard>
@@ -82,7 +83,7 @@ export function EventCoverBand({
       className="qm-cover-band"
       style={{ height, paddingTop: topInset, background: cssOfArgb(tcgBandColor(data.tcgType)) }}
     >
-      <span className="qm-cover-band-ghost" aria-hidden="true">
+      <span className="qm-band-ghost qm-cover-band-ghost" aria-hidden="true">
         {tcgBandLabel(data.tcgType)}
       </span>
       <div className="qm-cover-band-row">
