@@ -104,16 +104,18 @@ function mount({
       myProfileControllerProvider.overrideWithValue(AsyncValue.data(profile)),
     ],
   });
-  render(
+  const tree = (look: AppThemeData) => (
     <ProviderScope container={container}>
       <AppNavigationContext.Provider value={navigation}>
-        <WidgetHarness page={false} theme={theme}>
+        <WidgetHarness page={false} theme={look}>
           <MapScreen />
         </WidgetHarness>
       </AppNavigationContext.Provider>
-    </ProviderScope>,
+    </ProviderScope>
   );
-  return { container, repository, navigation };
+  const screen = render(tree(theme));
+  const withTheme = async (look: AppThemeData) => (await screen).rerender(tree(look));
+  return { container, repository, navigation, withTheme };
 }
 
 const mapIdle = () =>
@@ -218,6 +220,18 @@ describe('map screen', () => {
     await expect.poll(sheetPhase).toBe('open');
     await settled();
     await page.screenshot({ path: `../../../../test-results/map/map_screen_${look}.png` });
+  });
+
+  it('redraws the tiles in the other theme when the brightness changes', async () => {
+    const maplibre = await import('maplibre-gl');
+    const setStyle = vi.spyOn(maplibre.Map.prototype, 'setStyle');
+    const { withTheme } = mount();
+    await mapIdle();
+    // The map sets its first style itself.
+    expect(setStyle.mock.calls.map((call) => call[0])).toEqual([offlineMapStyle.darkTheme]);
+    await withTheme(AppTheme.light());
+    await expect.poll(() => setStyle.mock.calls.at(-1)?.[0]).toBe(offlineMapStyle.lightTheme);
+    await expect.element(commanderMarker()).toBeVisible();
   });
 
   it('opens the sheet for a tapped table and the detail from its button', async () => {

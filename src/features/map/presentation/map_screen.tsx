@@ -161,6 +161,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           maxZoom: mapMaxZoom,
           dragRotate: false,
           pitchWithRotate: false,
+          touchPitch: false,
           attributionControl: false,
         });
         created.touchZoomRotate.disableRotation();
