@@ -15,7 +15,7 @@ import { isItalian } from '../../../l10n/app_localizations';
 import { eventsFilterControllerProvider } from '../../events/application/events_filter_controller';
 import { EventsWhen } from '../../events/domain/event_enums';
 import { defaultRadiusKm } from '../../events/domain/events_filter';
-import { eventsWhenLabel } from './map_filter_pills_labels';
+import { eventsWhenLabel } from '../../events/presentation/events_filter_bar';
 import './map_filter_pills.css';
 
 /** The radii the map offers, in km. */

@@ -4,7 +4,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import InfoIcon from '~icons/material-symbols/info-outline';
 import MyLocationIcon from '~icons/material-symbols/my-location';
 import { useAppTheme } from '../../../app/theme/app_theme_scope';
 import type { GeoPoint } from '../../../core/domain/geo_point';
@@ -26,6 +25,7 @@ import type { NearbyEvent } from '../../events/domain/event';
 import { NearbyEventsQuery } from '../../events/domain/nearby_events_query';
 import { NearbyEventsResult } from '../../events/domain/nearby_events_result';
 import { viewerBadgeFor } from '../../events/domain/viewer_badge';
+import { NearbyCapNotice } from '../../events/presentation/nearby_cap_notice';
 import { userLocationControllerProvider } from '../../location/application/location_providers';
 import { type UserLocation, fallbackUserLocation } from '../../location/domain/user_location';
 import { quillmereMapStyleProvider } from '../application/map_style_controller';
@@ -331,7 +331,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         </TourTarget>
         {result.isTruncated && (
           <div className="qm-map-cap">
-            <CapNotice result={result} />
+            <NearbyCapNotice result={result} />
           </div>
         )}
       </div>
@@ -406,21 +406,6 @@ function PickSheet({ events }: { events: readonly NearbyEvent[] }) {
           </span>
         </button>
       ))}
-    </div>
-  );
-}
-
-function CapNotice({ result }: { result: NearbyEventsResult }) {
-  const it = isItalian(useL10n());
-  const count = result.events.length;
-  return (
-    <div className="qm-map-cap-notice" role="note">
-      <InfoIcon aria-hidden="true" />
-      <span>
-        {it
-          ? `Mostro i ${count} tavoli più vicini su ${result.total}: restringi il raggio o scegli un gioco.`
-          : `Showing the ${count} nearest tables out of ${result.total}: narrow the radius or pick a game.`}
-      </span>
     </div>
   );
 }
