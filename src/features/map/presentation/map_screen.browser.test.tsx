@@ -1,0 +1,396 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { AppNavigationContext } from '../../../app/router/app_navigation';
+import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
+import { EventStatus, TcgType } from '../../../core/domain/enums';
+import { GeoPoint } from '../../../core/domain/geo_point';
+import { NetworkFailure } from '../../../core/errors/failure';
+import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
+import { AsyncValue, type Override, ProviderContainer, ProviderScope } from '../../../core/state';
+import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import { myProfileControllerProvider } from '../../auth/application/my_profile_controller';
+import { eventsFilterControllerProvider } from '../../events/application/events_filter_controller';
+import { FakeEventsRepository } from '../../events/application/events_controllers_test_fixture';
+import { eventsRepositoryProvider } from '../../events/application/events_repository_provider';
+import { NearbyEventsResult } from '../../events/domain/nearby_events_result';
+import { RecordingNavigation } from '../../events/presentation/detail_sections_test_harness';
+import { nearbyOf } from '../../events/presentation/event_card_data_test_fixture';
+import { userLocationControllerProvider } from '../../location/application/location_providers';
+import { UserLocation } from '../../location/domain/user_location';
+import type { UserProfile } from '../../users/domain/user_profile';
+import { quillmereMapStyleProvider } from '../application/map_style_controller';
+import type { QuillmereMapStyle } from '../data/quillmere_map_style';
+import { offlineMapStyle } from '../testing/offline_map_style';
+import { MapScreen } from './map_screen';
+
+const home = new GeoPoint(45.4654, 9.1866);
+const inDays = (days: number, hour = 20) => {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(hour, 0, 0, 0);
+  return date;
+};
+
+const commander = nearbyOf({
+  id: 'e1',
+  title: 'Commander night',
+  location: new GeoPoint(45.47, 9.19),
+  startsAt: inDays(2),
+  maxParticipants: 4,
+  participantsCount: 1,
+});
+const pokemon = nearbyOf({
+  id: 'e2',
+  title: 'Lega Pokémon',
+  tcgType: TcgType.pokemon,
+  status: EventStatus.full,
+  location: new GeoPoint(45.5, 9.3),
+  startsAt: inDays(3),
+  maxParticipants: undefined,
+  participantsCount: 3,
+  creatorId: 'u1',
+});
+// Two tables at one address: always one cluster, listed earliest first.
+const lateAtBar = nearbyOf({
+  id: 'e3',
+  title: 'Draft al bar',
+  location: new GeoPoint(45.44, 9.1),
+  startsAt: inDays(4),
+});
+const earlyAtBar = nearbyOf({
+  id: 'e4',
+  title: 'Sealed al bar',
+  tcgType: TcgType.lorcana,
+  location: new GeoPoint(45.44, 9.1),
+  startsAt: inDays(1),
+});
+const allTables = [commander, pokemon, lateAtBar, earlyAtBar];
+
+const profile = { displayName: 'Anna Rossi', avatarUrl: undefined } as unknown as UserProfile;
+
+interface Setup {
+  l10n?: AppLocalizations;
+  theme?: AppThemeData;
+  style?: AsyncValue<QuillmereMapStyle>;
+  location?: AsyncValue<UserLocation>;
+  result?: NearbyEventsResult;
+  /** In place of the style's value. */
+  styleOverride?: Override;
+  repository?: FakeEventsRepository;
+}
+
+function mount({
+  l10n = new AppLocalizationsIt(),
+  theme = AppTheme.dark(),
+  style = AsyncValue.data(offlineMapStyle),
+  location = AsyncValue.data(new UserLocation(home, 'device')),
+  result = new NearbyEventsResult({ events: allTables, total: allTables.length }),
+  styleOverride = quillmereMapStyleProvider.overrideWithValue(style),
+  repository = new FakeEventsRepository().on('fetchNearby', () => result),
+}: Setup = {}) {
+  const navigation = new RecordingNavigation();
+  const container = new ProviderContainer({
+    overrides: [
+      appLocalizationsProvider.overrideWithValue(l10n),
+      styleOverride,
+      userLocationControllerProvider.overrideWithValue(location),
+      eventsRepositoryProvider.overrideWithValue(repository),
+      currentUserIdProvider.overrideWithValue('u1'),
+      myProfileControllerProvider.overrideWithValue(AsyncValue.data(profile)),
+    ],
+  });
+  const tree = (look: AppThemeData) => (
+    <ProviderScope container={container}>
+      <AppNavigationContext.Provider value={navigation}>
+        <WidgetHarness page={false} theme={look}>
+          <MapScreen />
+        </WidgetHarness>
+      </AppNavigationContext.Provider>
+    </ProviderScope>
+  );
+  const screen = render(tree(theme));
+  const withTheme = async (look: AppThemeData) => (await screen).rerender(tree(look));
+  return { container, repository, navigation, withTheme };
+}
+
+const mapIdle = () =>
+  expect
+    .poll(() => page.getByTestId('map-canvas').element().getAttribute('data-map-state'), {
+      timeout: 15_000,
+    })
+    .toBe('idle');
+
+const sheet = () => page.getByTestId('preview-sheet');
+const sheetPhase = () =>
+  document.querySelector('[data-testid="preview-sheet"]')?.getAttribute('data-phase');
+const settled = () =>
+  expect
+    .poll(() => document.getAnimations().filter((a) => a.playState === 'running').length)
+    .toBe(0);
+
+const commanderMarker = () =>
+  page.getByRole('button', { name: /^Tavolo di Magic: The Gathering, .+, 1 posto su 4$/ });
+
+/** Drags the sheet by `dy` pixels slowly, so that no fling is measured. */
+async function dragSheet(dy: number) {
+  const target = sheet().element();
+  const box = target.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y0 = box.top + 40;
+  const fire = (type: string, y: number) =>
+    target.dispatchEvent(
+      new PointerEvent(type, { pointerId: 7, clientX: x, clientY: y, bubbles: true }),
+    );
+  fire('pointerdown', y0);
+  for (let step = 1; step <= 10; step++) fire('pointermove', y0 + (dy * step) / 10);
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  fire('pointerup', y0 + dy);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('map screen', () => {
+  it('waits for the map style, then for the position', async () => {
+    mount({ style: AsyncValue.loading() });
+    await expect.element(page.getByText('Carico la cartina…')).toBeInTheDocument();
+  });
+
+  it('waits for the position once the style is there', async () => {
+    mount({ location: AsyncValue.loading() });
+    await expect.element(page.getByText('Cerco la tua posizione…')).toBeInTheDocument();
+  });
+
+  it('offers a retry of a style that could not be loaded', async () => {
+    let loads = 0;
+    mount({
+      styleOverride: quillmereMapStyleProvider.overrideWith(async () => {
+        loads += 1;
+        throw loads === 1 ? new Error('TileJSON vuoto') : new NetworkFailure('offline');
+      }),
+    });
+    await expect
+      .element(page.getByRole('heading', { name: 'Mappa non disponibile' }))
+      .toBeVisible();
+    await expect.element(page.getByText('Impossibile caricare la cartina.')).toBeVisible();
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await expect.poll(() => loads).toBe(2);
+  });
+
+  it('searches with the map variant of the filter and draws markers and clusters', async () => {
+    const { repository } = mount();
+    await mapIdle();
+    await expect.element(commanderMarker()).toBeVisible();
+    await expect
+      .element(
+        page.getByRole('button', {
+          name: /^Tavolo di Pokémon, .+, 3 iscritti, Organizzi tu$/,
+        }),
+      )
+      .toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' }))
+      .toBeVisible();
+    await expect.element(page.getByRole('img', { name: 'La tua posizione' })).toBeVisible();
+    await expect.element(page.getByText('AR', { exact: true })).toBeVisible();
+    // Distance order, every table whatever its seats.
+    expect(repository.calls[0]).toMatch(
+      /^fetchNearby\(.+, 50, undefined, false, undefined, distance\)$/,
+    );
+    expect(page.getByText(/Mostro i/).query()).toBeNull();
+    await expect
+      .element(page.getByRole('button', { name: 'Torna alla tua posizione' }))
+      .toBeVisible();
+  });
+
+  it.each([
+    ['light', AppTheme.light()],
+    ['dark', AppTheme.dark()],
+  ])('looks right with a selected table (%s)', async (look, theme) => {
+    mount({ theme });
+    await mapIdle();
+    await commanderMarker().click();
+    await expect.element(page.getByRole('heading', { name: 'Commander night' })).toBeVisible();
+    await expect.poll(sheetPhase).toBe('open');
+    await settled();
+    await page.screenshot({ path: `../../../../test-results/map/map_screen_${look}.png` });
+  });
+
+  it('redraws the tiles in the other theme when the brightness changes', async () => {
+    const maplibre = await import('maplibre-gl');
+    const setStyle = vi.spyOn(maplibre.Map.prototype, 'setStyle');
+    const { withTheme } = mount();
+    await mapIdle();
+    // The map sets its first style itself.
+    expect(setStyle.mock.calls.map((call) => call[0])).toEqual([offlineMapStyle.darkTheme]);
+    await withTheme(AppTheme.light());
+    await expect.poll(() => setStyle.mock.calls.at(-1)?.[0]).toBe(offlineMapStyle.lightTheme);
+    await expect.element(commanderMarker()).toBeVisible();
+  });
+
+  it('opens the sheet for a tapped table and the detail from its button', async () => {
+    const { navigation } = mount();
+    await mapIdle();
+    await commanderMarker().click();
+    await expect.poll(sheetPhase).toBe('open');
+    await expect.element(commanderMarker()).toHaveAttribute('aria-pressed', 'true');
+    // The recentre button gives way to the sheet.
+    expect(page.getByRole('button', { name: 'Torna alla tua posizione' }).query()).toBeNull();
+    await page.getByRole('button', { name: 'VEDI IL TAVOLO' }).click();
+    expect(navigation.pushes).toEqual([{ location: '/event/e1', extra: commander }]);
+    // The sheet stays open for the way back.
+    expect(sheetPhase()).toBe('open');
+  });
+
+  it('closes the sheet on a tap on empty map and switches it on another marker', async () => {
+    mount();
+    await mapIdle();
+    await commanderMarker().click();
+    await expect.poll(sheetPhase).toBe('open');
+    await page.getByRole('button', { name: /^Tavolo di Pokémon/ }).click();
+    await expect.element(page.getByRole('heading', { name: 'Lega Pokémon' })).toBeVisible();
+    await expect.element(commanderMarker()).toHaveAttribute('aria-pressed', 'false');
+
+    const canvas = page.getByTestId('map-canvas');
+    await canvas.click({ position: { x: 40, y: 300 } });
+    await expect.poll(sheetPhase).toBe('hidden');
+    await expect
+      .element(page.getByRole('button', { name: 'Torna alla tua posizione' }))
+      .toBeVisible();
+  });
+
+  it('lists a cluster at one address earliest first and selects the picked table', async () => {
+    mount();
+    await mapIdle();
+    await page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' }).click();
+    const rows = page.getByRole('menuitem');
+    await expect.element(rows.first()).toBeVisible();
+    const texts = rows.elements().map((row) => row.textContent);
+    expect(texts).toHaveLength(2);
+    expect(texts[0]).toBe('LORSealed al bardomani');
+    expect(texts[1]).toMatch(/^MTGDraft al bar\S+ 20:00$/);
+    await rows.nth(1).click();
+    await expect.element(page.getByRole('heading', { name: 'Draft al bar' })).toBeVisible();
+    await expect.poll(sheetPhase).toBe('open');
+  });
+
+  it('zooms into a cluster whose tables are apart', async () => {
+    const maplibre = await import('maplibre-gl');
+    const fitBounds = vi.spyOn(maplibre.Map.prototype, 'fitBounds');
+    const near = nearbyOf({ id: 'n1', location: new GeoPoint(45.465, 9.186) });
+    const nearToo = nearbyOf({ id: 'n2', location: new GeoPoint(45.466, 9.187) });
+    mount({ result: new NearbyEventsResult({ events: [near, nearToo], total: 2 }) });
+    await mapIdle();
+    await page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' }).click();
+    await expect.poll(() => fitBounds.mock.calls.length).toBe(1);
+    expect(fitBounds.mock.calls[0][1]).toMatchObject({ padding: 96, maxZoom: 17 });
+    expect(page.getByRole('menuitem').query()).toBeNull();
+  });
+
+  it('drags the sheet down to close it and up to open the table', async () => {
+    const { navigation } = mount();
+    await mapIdle();
+    await commanderMarker().click();
+    await expect.poll(sheetPhase).toBe('open');
+    await dragSheet(40);
+    // A short pull snaps back and opens nothing.
+    await expect.poll(sheetPhase).toBe('open');
+    expect(navigation.pushes).toEqual([]);
+    await dragSheet(-100);
+    await expect.poll(() => navigation.pushes.length).toBe(1);
+    expect(navigation.pushes[0].location).toBe('/event/e1');
+    await dragSheet(100);
+    await expect.poll(sheetPhase).toBe('hidden');
+  });
+
+  it('changes the shared filter from the pills and moves the camera only on a radius change', async () => {
+    const maplibre = await import('maplibre-gl');
+    const jumpTo = vi.spyOn(maplibre.Map.prototype, 'jumpTo');
+    const { container, repository } = mount();
+    await mapIdle();
+    // The map places its own camera once when it is made.
+    jumpTo.mockClear();
+    expect(page.getByRole('button', { name: 'Azzera' }).query()).toBeNull();
+
+    await page.getByRole('button', { name: 'Gioco: Tutti i giochi' }).click();
+    await page.getByRole('menuitemradio', { name: 'Pokémon' }).click();
+    expect(container.read(eventsFilterControllerProvider).tcg).toBe(TcgType.pokemon);
+    await expect.element(page.getByRole('button', { name: 'Gioco: Pokémon' })).toBeVisible();
+    await expect.poll(() => repository.calls.at(-1)).toMatch(/, POKEMON|pokemon/);
+    expect(jumpTo).not.toHaveBeenCalled();
+
+    await page.getByRole('button', { name: 'Gioco: Pokémon' }).click();
+    await expect
+      .element(page.getByRole('menuitemradio', { name: 'Pokémon' }))
+      .toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('menuitemradio', { name: 'Tutti i giochi' }).click();
+    expect(container.read(eventsFilterControllerProvider).tcg).toBeUndefined();
+
+    await page.getByRole('button', { name: 'Raggio: Entro 50 km' }).click();
+    await page.getByRole('menuitemradio', { name: 'Entro 10 km' }).click();
+    await expect.poll(() => jumpTo.mock.calls.length).toBe(1);
+    expect(jumpTo.mock.calls[0][0]).toEqual({ center: [home.lng, home.lat], zoom: 12.5 });
+
+    await page.getByRole('button', { name: 'Quando si gioca: Qualsiasi data' }).click();
+    await page.getByRole('menuitemradio', { name: 'Questo weekend' }).click();
+    expect(jumpTo).toHaveBeenCalledTimes(1);
+
+    await page.getByRole('button', { name: 'Azzera' }).click();
+    const filter = container.read(eventsFilterControllerProvider);
+    expect([filter.tcg, filter.radiusKm, filter.when]).toEqual([undefined, 50, 'any']);
+    await expect
+      .poll(() => jumpTo.mock.calls.at(-1)?.[0])
+      .toEqual({
+        center: [home.lng, home.lat],
+        zoom: 10,
+      });
+    expect(page.getByRole('button', { name: 'Azzera' }).query()).toBeNull();
+  });
+
+  it('shows no reset for the list-only free-seats filter', async () => {
+    const { container } = mount();
+    container.read(eventsFilterControllerProvider.notifier).setFreeSeatsOnly(true);
+    await mapIdle();
+    await expect.element(page.getByRole('button', { name: 'Raggio: Entro 50 km' })).toBeVisible();
+    expect(page.getByRole('button', { name: 'Azzera' }).query()).toBeNull();
+  });
+
+  it('opens at the fallback point without a self marker, with the cap notice, in English', async () => {
+    mount({
+      l10n: new AppLocalizationsEn(),
+      location: AsyncValue.error(new Error('no position')),
+      result: new NearbyEventsResult({ events: [commander], total: 57 }),
+    });
+    await mapIdle();
+    await expect
+      .element(page.getByRole('button', { name: /^Magic: The Gathering table, .+, 1 seat of 4$/ }))
+      .toBeVisible();
+    expect(page.getByRole('img', { name: 'Your location' }).query()).toBeNull();
+    await expect
+      .element(
+        page.getByText('Showing the 1 nearest tables out of 57: narrow the radius or pick a game.'),
+      )
+      .toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: 'Back to the starting point' }))
+      .toBeVisible();
+    await page.getByRole('button', { name: /^Magic: The Gathering table/ }).click();
+    await expect.element(page.getByRole('button', { name: 'VIEW TABLE' })).toBeVisible();
+  });
+
+  it('keeps the map without markers when the search fails', async () => {
+    const repository = new FakeEventsRepository().on('fetchNearby', () => {
+      throw new NetworkFailure('offline');
+    });
+    mount({ repository });
+    await mapIdle();
+    await expect.element(page.getByRole('img', { name: 'La tua posizione' })).toBeVisible();
+    expect(page.getByRole('button', { name: /^Tavolo di/ }).query()).toBeNull();
+  });
+});

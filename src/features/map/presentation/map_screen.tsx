@@ -1,0 +1,411 @@
+// The map tab: the tables around the user as clustered markers on the app's vector map, the
+// filter pills over it, and the preview sheet of the table the user taps.
+import { IonContent, IonPage } from '@ionic/react';
+import type { Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import MyLocationIcon from '~icons/material-symbols/my-location';
+import { useAppTheme } from '../../../app/theme/app_theme_scope';
+import type { GeoPoint } from '../../../core/domain/geo_point';
+import { isFailure } from '../../../core/errors/failure';
+import { FailureL10n } from '../../../core/errors/failure_l10n';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useContainer, useListen, useProvider } from '../../../core/state';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { formatWhenShort } from '../../../core/utils/date_formatting';
+import { showAppDialog, useCloseDialog } from '../../../core/widgets/dialog_host';
+import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { TourTarget } from '../../../core/widgets/tour_target';
+import { isItalian } from '../../../l10n/app_localizations';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import { myProfileControllerProvider } from '../../auth/application/my_profile_controller';
+import { eventsFilterControllerProvider } from '../../events/application/events_filter_controller';
+import { nearbyEventsControllerProvider } from '../../events/application/nearby_events_controller';
+import type { NearbyEvent } from '../../events/domain/event';
+import { NearbyEventsQuery } from '../../events/domain/nearby_events_query';
+import { NearbyEventsResult } from '../../events/domain/nearby_events_result';
+import { viewerBadgeFor } from '../../events/domain/viewer_badge';
+import { NearbyCapNotice } from '../../events/presentation/nearby_cap_notice';
+import { userLocationControllerProvider } from '../../location/application/location_providers';
+import { type UserLocation, fallbackUserLocation } from '../../location/domain/user_location';
+import { quillmereMapStyleProvider } from '../application/map_style_controller';
+import type { QuillmereMapStyle } from '../data/quillmere_map_style';
+import {
+  type MarkerGroup,
+  boundsOf,
+  clusterEvents,
+  clusterFitMaxZoom,
+  clusterFitPaddingPx,
+  clusterZoomOf,
+  opensPickSheet,
+  radiusZoomFor,
+} from '../domain/map_clustering';
+import { MapFilters } from './map_filter_pills';
+import { ClusterMarker, EventMarker, EventMarkerDot, SelfPositionMarker } from './map_markers';
+import { EventPreviewSheet } from './map_preview_sheet';
+import { loadMapLibre } from './maplibre_loader';
+import '../../../core/widgets/photos/photo_source_sheet.css';
+import './map_screen.css';
+
+type MapLibre = Awaited<ReturnType<typeof loadMapLibre>>;
+
+export const mapMinZoom = 3;
+export const mapMaxZoom = 19;
+
+const emptyResult = new NearbyEventsResult({ events: [], total: 0 });
+
+/** The screen of the map tab, "/mappa". */
+export function MapScreen() {
+  const l10n = useL10n();
+  const it = isItalian(l10n);
+  const container = useContainer();
+  const style = useProvider(quillmereMapStyleProvider);
+  const content = style.when({
+    loading: () => <LoadingView caption={it ? 'Carico la cartina…' : 'Loading the map…'} />,
+    error: (error) => (
+      <ErrorView
+        title={it ? 'Mappa non disponibile' : 'Map unavailable'}
+        message={
+          isFailure(error)
+            ? FailureL10n.localizedMessage(error, l10n)
+            : it
+              ? 'Impossibile caricare la cartina.'
+              : "Couldn't load the map."
+        }
+        onRetry={() => container.invalidate(quillmereMapStyleProvider)}
+      />
+    ),
+    data: (value) => <LocatedMap style={value} />,
+  });
+  return (
+    <IonPage id="map-page">
+      <IonContent scrollY={false}>
+        <div className="qm-map-screen">{content}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function LocatedMap({ style }: { style: QuillmereMapStyle }) {
+  const it = isItalian(useL10n());
+  const location = useProvider(userLocationControllerProvider);
+  // Every load of the position (also after a change of sign-in) builds the map afresh.
+  return location.when(
+    {
+      loading: () => (
+        <LoadingView caption={it ? 'Cerco la tua posizione…' : 'Finding your location…'} />
+      ),
+      error: () => <MapView style={style} location={fallbackUserLocation} />,
+      data: (value) => <MapView style={style} location={value} />,
+    },
+    { skipLoadingOnReload: false },
+  );
+}
+
+type RendererState =
+  | { kind: 'loading' }
+  | { kind: 'ready'; map: MapLibreMap; maplibre: MapLibre }
+  | { kind: 'failed' };
+
+function MapView({ style, location }: { style: QuillmereMapStyle; location: UserLocation }) {
+  const l10n = useL10n();
+  const it = isItalian(l10n);
+  const container = useContainer();
+  const theme = useAppTheme();
+  const filter = useProvider(eventsFilterControllerProvider);
+  const userId = useProvider(currentUserIdProvider);
+  const profileState = useProvider(myProfileControllerProvider);
+  const profile = profileState.kind === 'data' ? profileState.value : undefined;
+  const holder = useRef<HTMLDivElement>(null);
+  const [renderer, setRenderer] = useState<RendererState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [selected, setSelected] = useState<NearbyEvent | undefined>(undefined);
+  const [clusterZoom, setClusterZoom] = useState<number | undefined>(undefined);
+  const mounted = useRef(false);
+  const appliedStyle = useRef<StyleSpecification | null>(null);
+
+  const home = location.point;
+  const themeStyle = theme.brightness === 'dark' ? style.darkTheme : style.lightTheme;
+
+  const query = NearbyEventsQuery.forFilter(filter, home, new Date(), { forMap: true });
+  const result = useProvider(nearbyEventsControllerProvider(query)).valueOrUndefined ?? emptyResult;
+
+  // What the map's own callbacks need, without making the map again.
+  const latest = useRef({ selected, themeStyle, home, filterRadius: filter.radiusKm });
+  useEffect(() => {
+    latest.current = { selected, themeStyle, home, filterRadius: filter.radiusKm };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The map is made once per view; where it starts applies only then.
+  useEffect(() => {
+    let disposed = false;
+    let created: MapLibreMap | undefined;
+    loadMapLibre().then(
+      (maplibre) => {
+        if (disposed || !holder.current) return;
+        const start = latest.current;
+        created = new maplibre.Map({
+          container: holder.current,
+          style: start.themeStyle,
+          center: [start.home.lng, start.home.lat],
+          zoom: radiusZoomFor(start.filterRadius),
+          bearing: 0,
+          minZoom: mapMinZoom,
+          maxZoom: mapMaxZoom,
+          dragRotate: false,
+          pitchWithRotate: false,
+          touchPitch: false,
+          attributionControl: false,
+        });
+        created.touchZoomRotate.disableRotation();
+        created.keyboard.disableRotation();
+        const map = created;
+        map.on('move', () => {
+          // Re-clustered only when the zoom crosses into another quarter step.
+          setClusterZoom(clusterZoomOf(map.getZoom()));
+        });
+        map.on('click', (event) => {
+          const target = event.originalEvent.target;
+          if (target instanceof Element && target.closest('.maplibregl-marker')) return;
+          if (latest.current.selected) setSelected(undefined);
+        });
+        map.on('idle', () => {
+          if (holder.current) holder.current.dataset.mapState = 'idle';
+        });
+        map.on('error', (event) => {
+          appLogger.warning(`Mappa: ${errorText(event.error)}`);
+        });
+        appliedStyle.current = start.themeStyle;
+        setRenderer({ kind: 'ready', map, maplibre });
+      },
+      (error: unknown) => {
+        appLogger.warning(`Mappa non caricata: ${errorText(error)}`);
+        if (!disposed) setRenderer({ kind: 'failed' });
+      },
+    );
+    return () => {
+      disposed = true;
+      created?.remove();
+    };
+  }, [attempt]);
+
+  // Another brightness draws the tiles in the other theme.
+  useEffect(() => {
+    if (renderer.kind !== 'ready' || appliedStyle.current === themeStyle) return;
+    appliedStyle.current = themeStyle;
+    renderer.map.setStyle(themeStyle);
+  }, [renderer, themeStyle]);
+
+  const recenter = () => {
+    if (renderer.kind !== 'ready') return;
+    const radius = container.read(eventsFilterControllerProvider).radiusKm;
+    renderer.map.jumpTo({ center: [home.lng, home.lat], zoom: radiusZoomFor(radius) });
+  };
+
+  useListen(eventsFilterControllerProvider, (previous, next) => {
+    if (previous !== undefined && previous.radiusKm !== next.radiusKm) recenter();
+  });
+
+  const selectEvent = (event: NearbyEvent) => setSelected(event);
+  const dismissSheet = () => setSelected(undefined);
+
+  const pickFromGroup = async (group: MarkerGroup): Promise<void> => {
+    const picked = await showAppDialog<NearbyEvent>(<PickSheet events={group.events} />);
+    if (picked && mounted.current) selectEvent(picked);
+  };
+
+  const openGroup = (group: MarkerGroup) => {
+    const bounds = boundsOf(group);
+    if (opensPickSheet(bounds)) {
+      void pickFromGroup(group);
+      return;
+    }
+    if (renderer.kind !== 'ready') return;
+    renderer.map.fitBounds(
+      [
+        [bounds.west, bounds.south],
+        [bounds.east, bounds.north],
+      ],
+      { padding: clusterFitPaddingPx, maxZoom: clusterFitMaxZoom, animate: false },
+    );
+  };
+
+  const groups = clusterEvents(result.events, clusterZoom ?? radiusZoomFor(filter.radiusKm));
+  const markers: { key: string; at: GeoPoint; node: ReactNode }[] = [];
+  if (location.source === 'device') {
+    markers.push({
+      key: 'self',
+      at: home,
+      node: (
+        <SelfPositionMarker displayName={profile?.displayName} avatarUrl={profile?.avatarUrl} />
+      ),
+    });
+  }
+  for (const group of groups) {
+    const [first] = group.events;
+    if (group.events.length === 1) {
+      markers.push({
+        key: `event:${first.id}`,
+        at: first.location,
+        node: (
+          <EventMarker
+            tcgType={first.tcgType}
+            status={first.status}
+            startsAt={first.startsAt}
+            participantsCount={first.participantsCount}
+            maxParticipants={first.maxParticipants}
+            badge={viewerBadgeFor(
+              first.creatorId,
+              first.viewerOnWaitlist,
+              userId,
+              first.viewerStatus,
+            )}
+            selected={first.id === selected?.id}
+            onTap={() => selectEvent(first)}
+          />
+        ),
+      });
+    } else {
+      markers.push({
+        key: `group:${group.events.map((event) => event.id).join(',')}`,
+        at: group.center,
+        node: <ClusterMarker count={group.events.length} onTap={() => openGroup(group)} />,
+      });
+    }
+  }
+
+  if (renderer.kind === 'failed') {
+    return (
+      <ErrorView
+        title={it ? 'Mappa non disponibile' : 'Map unavailable'}
+        message={it ? 'Impossibile caricare la cartina.' : "Couldn't load the map."}
+        onRetry={() => {
+          setRenderer({ kind: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+
+  const recenterLabel =
+    location.source === 'device'
+      ? it
+        ? 'Torna alla tua posizione'
+        : 'Back to your location'
+      : it
+        ? 'Torna al punto di partenza'
+        : 'Back to the starting point';
+
+  return (
+    <div className="qm-map-view">
+      <TourTarget id="mapView" className="qm-map-target">
+        <div
+          ref={holder}
+          className="qm-map-canvas"
+          data-testid="map-canvas"
+          data-map-state="loading"
+        />
+      </TourTarget>
+      {renderer.kind === 'ready' &&
+        markers.map((marker, index) => (
+          <HtmlMarker
+            key={marker.key}
+            maplibre={renderer.maplibre}
+            map={renderer.map}
+            at={marker.at}
+            layer={index}
+          >
+            {marker.node}
+          </HtmlMarker>
+        ))}
+      <div className="qm-map-top">
+        <TourTarget id="mapFilters">
+          <MapFilters />
+        </TourTarget>
+        {result.isTruncated && (
+          <div className="qm-map-cap">
+            <NearbyCapNotice result={result} />
+          </div>
+        )}
+      </div>
+      {selected === undefined && (
+        <button
+          type="button"
+          className="qm-map-recenter"
+          aria-label={recenterLabel}
+          title={recenterLabel}
+          onClick={recenter}
+        >
+          <MyLocationIcon aria-hidden="true" />
+        </button>
+      )}
+      <EventPreviewSheet event={selected} viewerId={userId} onDismiss={dismissSheet} />
+    </div>
+  );
+}
+
+/** One view drawn on the map at a point, centred on it; a higher layer paints above. */
+function HtmlMarker({
+  maplibre,
+  map,
+  at,
+  layer,
+  children,
+}: {
+  maplibre: MapLibre;
+  map: MapLibreMap;
+  at: GeoPoint;
+  layer: number;
+  children: ReactNode;
+}) {
+  const [element] = useState(() => document.createElement('div'));
+  const [marker] = useState(() => new maplibre.Marker({ element, anchor: 'center' }));
+  // Placed before it is added: a marker without a position cannot be drawn.
+  useEffect(() => {
+    marker.setLngLat([at.lng, at.lat]);
+  }, [marker, at.lat, at.lng]);
+  useEffect(() => {
+    marker.addTo(map);
+    return () => {
+      marker.remove();
+    };
+  }, [map, marker]);
+  useEffect(() => {
+    marker.getElement().style.zIndex = String(layer + 1);
+  }, [marker, layer]);
+  return createPortal(children, element);
+}
+
+/** The tables of a cluster too tight to zoom into, earliest first; a row picks one. */
+function PickSheet({ events }: { events: readonly NearbyEvent[] }) {
+  const l10n = useL10n();
+  const close = useCloseDialog();
+  const now = new Date();
+  return (
+    <div className="qm-source-sheet qm-pick-sheet" role="menu">
+      <div className="qm-source-sheet-handle" aria-hidden="true" />
+      {events.map((event) => (
+        <button
+          key={event.id}
+          type="button"
+          role="menuitem"
+          className="qm-pick-sheet-row"
+          onClick={() => close(event)}
+        >
+          <EventMarkerDot tcgType={event.tcgType} />
+          <span className="qm-pick-sheet-texts">
+            <span className="qm-pick-sheet-title">{event.title}</span>
+            <span className="qm-pick-sheet-when">{formatWhenShort(event.startsAt, l10n, now)}</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
