@@ -12,15 +12,16 @@ import { appLogger, errorText } from '../core/utils/app_logger';
 import { showConfirmDialog } from '../core/widgets/confirm_dialog';
 import { DialogTone } from '../core/widgets/dialog_tone';
 import { ChangeEmailScreen } from '../features/auth/presentation/change_email/change_email_screen';
+import { EventsListScreen } from '../features/events/presentation/events_list_screen';
+import { MyEventsScreen } from '../features/events/presentation/my_events_screen';
+import { MapScreen } from '../features/map/presentation/map_screen';
 import { LegalConsentsScreen } from '../features/legal/presentation/legal_consents_screen';
 import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { currentUserIdProvider } from '../features/auth/application/auth_controller';
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
 import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
 import {
-  EventsListPlaceholder,
   FeedPlaceholder,
-  MapPlaceholder,
   MyProfilePlaceholder,
   SettingsPlaceholder,
   SimplePlaceholder,
@@ -209,8 +210,8 @@ export function MainShell() {
   return (
     <IonTabs className="qm-main-shell">
       <IonRouterOutlet>
-        <Route path="/mappa" element={<MapPlaceholder />} />
-        <Route path="/tavoli" element={<EventsListPlaceholder />} />
+        <Route path="/mappa" element={<MapScreen />} />
+        <Route path="/tavoli" element={<EventsListScreen />} />
         <Route path="/" element={<TavoloScreen />} />
         <Route path="/compagnia" element={<FeedPlaceholder />} />
         <Route path="/profilo" element={<MyProfilePlaceholder />} />
@@ -221,7 +222,7 @@ export function MainShell() {
           element={page('delete-account-page', 'deleteAccount')}
         />
         <Route path="/profilo/compagni" element={page('playmates-page', 'playmates')} />
-        <Route path="/profilo/tavoli" element={page('my-events-page', 'myEvents')} />
+        <Route path="/profilo/tavoli" element={<MyEventsScreen />} />
         <Route path="/profilo/privacy" element={<LegalConsentsScreen />} />
         <Route path="/profilo/email" element={<ChangeEmailScreen />} />
         <Route path="/profilo/bloccati" element={page('blocked-users-page', 'blockedUsers')} />
