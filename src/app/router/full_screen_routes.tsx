@@ -7,6 +7,8 @@ import {
   SimplePlaceholder,
   UsersSearchPlaceholder,
 } from '../placeholders/placeholder_screens';
+import { CloseEventScreen } from '../../features/events/presentation/close_event_screen';
+import { JoinRequestsScreen } from '../../features/events/presentation/join_requests_screen';
 import { WithIds } from './with_ids';
 
 const home = AppRoutes.home;
@@ -23,9 +25,7 @@ const idPages: readonly [string, string, string, (id: string) => string][] = [
   ['/utente/:id/livelli', 'user-tag-levels-page', 'tagLevels', toProfile],
   ['/segnala/:type/:id', 'report-page', 'report', () => home],
   ['/event/:id', 'event-detail-page', 'eventDetail', () => home],
-  ['/event/:id/richieste', 'event-requests-page', 'eventRequests', toEvent],
   ['/event/:id/feedback', 'event-feedback-page', 'eventFeedback', toEvent],
-  ['/event/:id/chiusura', 'event-close-page', 'eventClose', toEvent],
 ];
 
 /** Stand-in pages without fields: path, page id, title, where their back button leads. */
@@ -44,6 +44,16 @@ const plainPages: readonly [string, string, string, string][] = [
 export function fullScreenRoutes() {
   return [
     <Route key="/nuovo-tavolo" path="/nuovo-tavolo" element={<EventFormPlaceholder />} />,
+    <Route
+      key="/event/:id/richieste"
+      path="/event/:id/richieste"
+      element={<WithIds names={['id']} render={(ids) => <JoinRequestsScreen eventId={ids.id} />} />}
+    />,
+    <Route
+      key="/event/:id/chiusura"
+      path="/event/:id/chiusura"
+      element={<WithIds names={['id']} render={(ids) => <CloseEventScreen eventId={ids.id} />} />}
+    />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchPlaceholder />} />,
     <Route
       key="/event/:id/modifica"

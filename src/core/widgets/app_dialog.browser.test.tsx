@@ -94,3 +94,19 @@ describe('showTextInputDialog', () => {
     expect(await answer).toBeUndefined();
   });
 });
+
+describe('dialog buttons', () => {
+  test('a label too long for its button is shrunk to lie wholly inside it', async () => {
+    const screen = await render(<WidgetHarness />);
+    void showConfirmDialog({ ...question, confirmLabel: 'Esci e annulla il tavolo adesso' });
+    const button = screen.getByRole('button', { name: 'ESCI E ANNULLA IL TAVOLO ADESSO' });
+    await expect.element(button).toBeVisible();
+    const line = [...document.querySelectorAll('.qm-fit-text-line')].find(
+      (node) => node.textContent === 'ESCI E ANNULLA IL TAVOLO ADESSO',
+    )!;
+    const label = line.getBoundingClientRect();
+    const box = line.parentElement!.getBoundingClientRect();
+    expect(label.left).toBeGreaterThanOrEqual(box.left - 0.5);
+    expect(label.right).toBeLessThanOrEqual(box.right + 0.5);
+  });
+});

@@ -3,10 +3,12 @@ import LockClockIcon from '~icons/material-symbols/lock-clock-outline';
 import MapIcon from '~icons/material-symbols/map-outline';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { externalMapsProvider } from '../../../core/platform/platform_providers';
-import { useContainer } from '../../../core/state';
+import { useContainer, useProvider } from '../../../core/state';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { isItalian } from '../../../l10n/app_localizations';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import { eventDetailControllerProvider } from '../application/event_detail_controller';
 import {
   type AddressAccess,
   type AddressUnlocked,
@@ -17,6 +19,13 @@ import { viewerRoleIn } from '../domain/join_cta';
 import { addressLockedMessage } from './address_block_message';
 import { DetailSectionTitle } from './detail_sections_title';
 import './address_block.css';
+
+/** The address section of a table, once its full form has loaded. */
+export function AddressBlock({ eventId }: { eventId: string }) {
+  const event = useProvider(eventDetailControllerProvider(eventId)).valueOrUndefined;
+  const userId = useProvider(currentUserIdProvider);
+  return event === undefined ? null : <AddressBlockFor event={event} userId={userId} />;
+}
 
 /**
  * The address section of a full table for the signed-in user: nothing when nobody is signed

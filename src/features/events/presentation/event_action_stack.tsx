@@ -1,0 +1,210 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import HowToRegIcon from '~icons/material-symbols/how-to-reg';
+import LogoutIcon from '~icons/material-symbols/logout';
+import RefreshIcon from '~icons/material-symbols/refresh';
+import UndoIcon from '~icons/material-symbols/undo';
+import { useAppNavigation } from '../../../app/router/app_navigation';
+import { isFailure } from '../../../core/errors/failure';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { AppRoutes } from '../../../core/routing/app_routes';
+import { useContainer, useProvider } from '../../../core/state';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { formatDayTimeShort } from '../../../core/utils/date_formatting';
+import { showAppSnack } from '../../../core/widgets/app_snack';
+import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
+import { DialogTone } from '../../../core/widgets/dialog_tone';
+import { SnackTone } from '../../../core/widgets/snack_tone';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import { eventDetailControllerProvider } from '../application/event_detail_controller';
+import { JoinCta, canLeave, joinCtaOf } from '../domain/join_cta';
+import {
+  actionStackTexts as texts,
+  ctaLabel,
+  leaveKindFor,
+  leaveTextsFor,
+  seatsFree,
+  waitlistNote,
+} from './event_action_stack_texts';
+import { participationErrorMessage } from './participation_messages';
+import './event_action_stack.css';
+
+/**
+ * Runs one step at a time with a busy flag and reports its outcome in a snack bar: the success
+ * text, or the refusal in the table's words. The snack is shown even when the view has gone.
+ */
+export function useBusyRun(): {
+  busy: boolean;
+  run: (action: () => Promise<unknown>, success: string) => Promise<void>;
+  /** Whether the view is still shown, for steps that resume after a dialog. */
+  isShown: () => boolean;
+} {
+  const l10n = useL10n();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = async (action: () => Promise<unknown>, success: string) => {
+    // A second tap before the bar has redrawn disabled starts nothing.
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let message: { text: string; tone: SnackTone } | undefined;
+    try {
+      await action();
+      message = { text: success, tone: SnackTone.success };
+    } catch (error) {
+      if (isFailure(error)) {
+        message = { text: participationErrorMessage(l10n, error), tone: SnackTone.error };
+      } else {
+        appLogger.warning(`Azione sul tavolo non riuscita: ${errorText(error)}`);
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+    if (message !== undefined) showAppSnack(message.text, { tone: message.tone });
+  };
+  return { busy, run, isShown: () => mounted.current };
+}
+
+/** The viewer's bar under a table: where they stand and the one step that fits; none for the host. */
+export function EventActionStack({ id }: { id: string }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const navigation = useAppNavigation();
+  const detail = eventDetailControllerProvider(id);
+  const state = useProvider(detail);
+  const userId = useProvider(currentUserIdProvider);
+  const { busy, run, isShown } = useBusyRun();
+
+  const event = state.valueOrUndefined;
+  const now = new Date();
+  const cta =
+    event !== undefined && userId !== undefined ? joinCtaOf(event, userId, now) : undefined;
+  if (cta === JoinCta.creator) return null;
+
+  // The notifier of the table's current build: each reload makes a new one.
+  const controller = () => container.read(detail.notifier);
+
+  const confirm = async () => {
+    const confirmed = await showConfirmDialog({
+      icon: HowToRegIcon,
+      tone: DialogTone.success,
+      title: texts.confirmTitle(l10n),
+      message: texts.confirmMessage(l10n),
+      confirmLabel: texts.confirmButton(l10n),
+    });
+    if (confirmed && isShown()) await run(() => controller().confirm(), texts.confirmed(l10n));
+  };
+
+  const leave = async (shown: JoinCta) => {
+    const kind = leaveKindFor(shown);
+    const leaveTexts = leaveTextsFor(l10n, kind);
+    const confirmed = await showConfirmDialog({
+      icon: kind === 'withdraw' ? UndoIcon : LogoutIcon,
+      tone: DialogTone.danger,
+      title: leaveTexts.title,
+      message: leaveTexts.message,
+      confirmLabel: leaveTexts.confirmLabel,
+    });
+    if (confirmed && isShown()) await run(() => controller().leave(), leaveTexts.success);
+  };
+
+  const mainAction = (): (() => void) | undefined => {
+    switch (cta) {
+      case JoinCta.request:
+      case JoinCta.requestAgain:
+        return () => void run(() => controller().requestJoin(), texts.requestSent(l10n));
+      case JoinCta.waitlist:
+        return () => void run(() => controller().joinWaitlist(), texts.waitlistJoined(l10n));
+      case JoinCta.confirmable:
+        return () => void confirm();
+      case JoinCta.feedback:
+        return () => navigation.push(AppRoutes.eventFeedback(id));
+      default:
+        return undefined;
+    }
+  };
+  const onMain = mainAction();
+
+  const note = event === undefined ? undefined : waitlistNote(l10n, cta, event.viewerOnWaitlist);
+  const lines: string[] = [];
+  if (note !== undefined) lines.push(note);
+  if (cta === JoinCta.joined && event !== undefined) {
+    lines.push(
+      texts.confirmFrom(l10n, formatDayTimeShort(event.registrationDeadline, l10n.localeName)),
+    );
+  }
+  const loadFailed = event === undefined && state.hasError;
+  const showSeats =
+    event !== undefined && (cta === JoinCta.request || cta === JoinCta.requestAgain);
+  const leavable = cta !== undefined && event !== undefined && canLeave(cta, now, event.startsAt);
+
+  return (
+    <div className="qm-action-stack" aria-busy={busy}>
+      {lines.map((line) => (
+        <p key={line} className="qm-action-stack-line">
+          {line}
+        </p>
+      ))}
+      {loadFailed && (
+        <div className="qm-action-stack-failure">
+          <p className="qm-action-stack-line">{texts.loadFailed(l10n)}</p>
+          <IonButton fill="clear" size="small" onClick={() => container.invalidate(detail)}>
+            <RefreshIcon className="qm-button-icon" slot="start" aria-hidden="true" />
+            {texts.retry(l10n)}
+          </IonButton>
+        </div>
+      )}
+      <div className="qm-action-stack-row">
+        {showSeats && (
+          <div className="qm-action-stack-seats">
+            <span className="qm-action-stack-seats-free">
+              {seatsFree(l10n, event.participantsCount, event.maxParticipants)}
+            </span>
+            <span className="qm-action-stack-seats-until">
+              {texts.requestsUntil(l10n, formatDayTimeShort(event.startsAt, l10n.localeName))}
+            </span>
+          </div>
+        )}
+        <IonButton
+          className="qm-action-stack-main"
+          expand="block"
+          disabled={busy || onMain === undefined}
+          onClick={onMain}
+        >
+          {ctaLabel(l10n, cta)}
+        </IonButton>
+      </div>
+      {event?.viewerOnWaitlist === true && (
+        <IonButton
+          className="qm-action-stack-text"
+          fill="clear"
+          size="small"
+          disabled={busy}
+          onClick={() => void run(() => controller().leaveWaitlist(), texts.waitlistLeft(l10n))}
+        >
+          {texts.leaveList(l10n)}
+        </IonButton>
+      )}
+      {leavable && (
+        <IonButton
+          className="qm-action-stack-text"
+          fill="clear"
+          size="small"
+          disabled={busy}
+          onClick={() => void leave(cta)}
+        >
+          {cta === JoinCta.pending ? texts.withdraw(l10n) : texts.leaveTable(l10n)}
+        </IonButton>
+      )}
+    </div>
+  );
+}

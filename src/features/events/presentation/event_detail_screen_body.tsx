@@ -1,0 +1,159 @@
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import ChevronRightIcon from '~icons/material-symbols/chevron-right';
+import EventBusyIcon from '~icons/material-symbols/event-busy-outline';
+import { useAppNavigation } from '../../../app/router/app_navigation';
+import { EventStatus } from '../../../core/domain/enums';
+import type { UserSummary } from '../../../core/domain/user_summary';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { mediaImage } from '../../../core/media/media_image';
+import { MediaImg } from '../../../core/media/media_img';
+import { resolveMediaUrl } from '../../../core/media/media_url';
+import { AppRoutes } from '../../../core/routing/app_routes';
+import { useProvider } from '../../../core/state';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import { eventDetailControllerProvider } from '../application/event_detail_controller';
+import { tablePhases } from '../domain/table_phases';
+import { AddressBlockFor } from './address_block';
+import { DetailDateBlock } from './detail_sections_date_block';
+import { DetailHeading } from './detail_sections_heading';
+import { seatsFreeOfTotal } from './detail_sections_labels';
+import { DetailPhasesTimeline } from './detail_sections_phases_timeline';
+import { DetailSeatsGrid } from './detail_sections_seats_grid';
+import { DetailSectionTitle } from './detail_sections_title';
+import { detailText, hostInitials, openProfileLabel } from './event_detail_screen_labels';
+import type { EventDetailView } from './event_detail_view';
+import { OrganizerPanel } from './organizer_panel';
+import './event_detail_screen.css';
+
+/** The table's sections in one column that can always be pulled to refresh. */
+export function DetailBody({
+  view,
+  onRefresh,
+}: {
+  view: EventDetailView;
+  onRefresh: () => Promise<void>;
+}) {
+  const l10n = useL10n();
+  const cancelled = view.status === EventStatus.cancelled;
+  const refresh = (event: RefresherCustomEvent) => {
+    void onRefresh().finally(() => void event.detail.complete());
+  };
+  let seatsLine = seatsFreeOfTotal(l10n, view.participantsCount, view.maxParticipants);
+  if (view.minParticipants !== undefined) {
+    seatsLine += ` · ${detailText(l10n, 'minimum')}${view.minParticipants}`;
+  }
+  const description = view.description?.trim() ?? '';
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="qm-detail-body">
+        <DetailHeading view={view} />
+        {cancelled ? <CancelledBanner /> : <DetailDateBlock view={view} />}
+        <section className="qm-detail-section">
+          <DetailSectionTitle
+            title={detailText(l10n, 'seats')}
+            trailing={
+              <span
+                className="qm-detail-seats-line"
+                data-free={view.hasFreeSlots ? 'true' : 'false'}
+              >
+                {seatsLine}
+              </span>
+            }
+          />
+          <DetailSeatsGrid view={view} />
+        </section>
+        <OrganizerSection eventId={view.id} />
+        {!cancelled && (
+          <section className="qm-detail-section">
+            <DetailSectionTitle title={detailText(l10n, 'howItWorks')} />
+            <DetailPhasesTimeline
+              steps={tablePhases(
+                view.feedbackOpenUntil,
+                new Date(),
+                view.registrationDeadline,
+                view.startsAt,
+                view.status,
+              )}
+            />
+          </section>
+        )}
+        {description.length > 0 && <DescriptionBlock text={description} />}
+        <OrganizerBlock creator={view.creator} />
+        <AddressSection eventId={view.id} />
+      </div>
+    </>
+  );
+}
+
+/** The loaded table, for the parts that need the full one. */
+function useLoadedEvent(eventId: string) {
+  return useProvider(eventDetailControllerProvider(eventId)).valueOrUndefined;
+}
+
+/** The host panel, for the host of a loaded table only. */
+function OrganizerSection({ eventId }: { eventId: string }) {
+  const event = useLoadedEvent(eventId);
+  const userId = useProvider(currentUserIdProvider);
+  if (event === undefined || userId === undefined || userId !== event.creatorId) return null;
+  return <OrganizerPanel event={event} />;
+}
+
+function AddressSection({ eventId }: { eventId: string }) {
+  const event = useLoadedEvent(eventId);
+  const userId = useProvider(currentUserIdProvider);
+  return event === undefined ? null : <AddressBlockFor event={event} userId={userId} />;
+}
+
+function OrganizerBlock({ creator }: { creator: UserSummary }) {
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const url = resolveMediaUrl(creator.avatarUrl);
+  const fallback = <AvatarFallback initials={hostInitials(creator.displayName)} />;
+  return (
+    <section className="qm-detail-section">
+      <DetailSectionTitle title={detailText(l10n, 'host')} />
+      <button
+        type="button"
+        className="qm-detail-host"
+        aria-label={openProfileLabel(l10n, creator.displayName)}
+        onClick={() => navigation.push(AppRoutes.userProfileOf(creator.id))}
+      >
+        <span className="qm-detail-host-avatar" aria-hidden="true">
+          {url === undefined ? fallback : <MediaImg source={mediaImage(url)} fallback={fallback} />}
+        </span>
+        <span className="qm-detail-host-text" aria-hidden="true">
+          <span className="qm-detail-host-name">{creator.displayName}</span>
+          <span className="qm-detail-host-role">{detailText(l10n, 'tableMaster')}</span>
+        </span>
+        <ChevronRightIcon className="qm-detail-host-chevron" aria-hidden="true" />
+      </button>
+    </section>
+  );
+}
+
+function AvatarFallback({ initials }: { initials: string }) {
+  return <span className="qm-detail-host-initials">{initials}</span>;
+}
+
+function DescriptionBlock({ text }: { text: string }) {
+  const l10n = useL10n();
+  return (
+    <section className="qm-detail-section">
+      <DetailSectionTitle title={detailText(l10n, 'theTable')} />
+      <p className="qm-detail-description">{text}</p>
+    </section>
+  );
+}
+
+function CancelledBanner() {
+  const l10n = useL10n();
+  return (
+    <div className="qm-detail-cancelled" role="status">
+      <EventBusyIcon className="qm-detail-cancelled-icon" aria-hidden="true" />
+      <span>{detailText(l10n, 'cancelled')}</span>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// The words of the table detail page and the host's initials on its host row.
+import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
+
+type Pair = readonly [italian: string, english: string];
+
+const pairs = {
+  back: ['Indietro', 'Back'],
+  share: ['Condividi', 'Share'],
+  moreActions: ['Altre azioni', 'More actions'],
+  reportTable: ['Segnala tavolo', 'Report table'],
+  loading: ['Carico il tavolo', 'Loading the table'],
+  unavailable: ['Tavolo non disponibile', 'Table unavailable'],
+  loadFailed: ['Impossibile caricare il tavolo.', "Couldn't load the table."],
+  notFound: [
+    'Questo tavolo non esiste più o non è visibile per te.',
+    "This table no longer exists or isn't visible to you.",
+  ],
+  goToMap: ['Vai alla mappa', 'Go to the map'],
+  cancelled: ['Questo tavolo è stato annullato.', 'This table has been cancelled.'],
+  seats: ['POSTI', 'SEATS'],
+  minimum: ['minimo ', 'minimum '],
+  howItWorks: ['COME FUNZIONA', 'HOW IT WORKS'],
+  theTable: ['IL TAVOLO', 'THE TABLE'],
+  host: ['ORGANIZZA', 'HOST'],
+  tableMaster: ['Master del tavolo', 'Table master'],
+} as const satisfies Record<string, Pair>;
+
+export type DetailText = keyof typeof pairs;
+
+export function detailText(l10n: AppLocalizations, key: DetailText): string {
+  const [italian, english] = pairs[key];
+  return isItalian(l10n) ? italian : english;
+}
+
+export function openProfileLabel(l10n: AppLocalizations, name: string): string {
+  return isItalian(l10n) ? `Apri il profilo di ${name}` : `Open ${name}'s profile`;
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+function firstGraphemeUpper(word: string): string {
+  for (const { segment } of graphemes.segment(word)) return segment.toUpperCase();
+  return '';
+}
+
+/**
+ * The initials of the host's row: the first and the last word of the name (a middle name is
+ * skipped), "?" for a blank name.
+ */
+export function hostInitials(name: string): string {
+  const pieces = name.trim().split(/\s+/);
+  const first = pieces[0];
+  if (first === undefined || first.length === 0) return '?';
+  const last = pieces.length >= 2 ? firstGraphemeUpper(pieces[pieces.length - 1]) : '';
+  return firstGraphemeUpper(first) + last;
+}
