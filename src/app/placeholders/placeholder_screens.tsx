@@ -17,7 +17,6 @@ import {
 } from '@ionic/react';
 import NotificationsIcon from '~icons/material-symbols/notifications-outline';
 import SearchIcon from '~icons/material-symbols/search';
-import AddIcon from '~icons/material-symbols/add';
 import EditIcon from '~icons/material-symbols/edit-outline';
 import SettingsIcon from '~icons/material-symbols/settings-outline';
 import { useL10n } from '../../core/l10n/use_l10n';
@@ -42,25 +41,6 @@ function PushButton({
     <IonButton aria-label={useL10n().shellPageTitle[titleKey]} onClick={() => navigation.push(to)}>
       <Icon aria-hidden="true" />
     </IonButton>
-  );
-}
-
-export function MapPlaceholder() {
-  return <PlaceholderPage id="map-page" titleKey="map" targets={['mapView', 'mapFilters']} />;
-}
-
-export function EventsListPlaceholder() {
-  return (
-    <PlaceholderPage
-      id="tables-page"
-      titleKey="tables"
-      targets={['tablesFilters', 'tablesList']}
-      actions={
-        <TourTarget id="tablesNewButton">
-          <PushButton to={AppRoutes.newEvent} titleKey="newEvent" icon={AddIcon} />
-        </TourTarget>
-      }
-    />
   );
 }
 
@@ -145,25 +125,6 @@ export function SimplePlaceholder({
     <PlaceholderPage id={id} titleKey={titleKey} back={back}>
       {detail !== undefined && <p className="qm-placeholder-detail">{detail}</p>}
     </PlaceholderPage>
-  );
-}
-
-export function EventFormPlaceholder({ id }: { id?: string }) {
-  return (
-    <PlaceholderPage
-      id={id === undefined ? 'new-event-page' : 'event-edit-page'}
-      titleKey={id === undefined ? 'newEvent' : 'eventEdit'}
-      back={id === undefined ? AppRoutes.tables : AppRoutes.eventDetail(id)}
-      targets={[
-        'newTableCover',
-        'newTableWhen',
-        'newTableWhere',
-        'newTableSeats',
-        'newTableAddress',
-        'newTableDescription',
-        'newTableSubmit',
-      ]}
-    />
   );
 }
 

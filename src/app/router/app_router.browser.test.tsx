@@ -9,6 +9,10 @@ import { splashGateProvider } from '../../features/auth/application/splash_gate'
 import { authAuthenticated } from '../../features/auth/domain/auth_state';
 import { AuthUser } from '../../features/auth/domain/auth_user';
 import { WidgetHarness } from '../../core/widgets/widget_test_harness';
+import { appLocalizationsProvider } from '../../core/l10n/app_localizations_provider';
+import { eventsRepositoryProvider } from '../../features/events/application/events_repository_provider';
+import { DemoEventsRepository } from '../../features/events/data/demo/demo_events_repository';
+import { deviceLocationSourceProvider } from '../../features/location/application/location_providers';
 import { AppRouter, preloadScreens } from './app_router';
 import { noShellTour, routerOnboardingStatusProvider, shellTourProvider } from './router_inputs';
 import { shellContainer } from './shell_test_harness';
@@ -25,6 +29,11 @@ function signedIn() {
     // The guides are the onboarding's concern; here no guide offer covers the tabs.
     shellTourProvider.overrideWithValue(noShellTour),
     routerOnboardingStatusProvider.overrideWithValue('completed'),
+    // The table pages read the sample tables around the fixed point.
+    deviceLocationSourceProvider.overrideWithValue({ current: async () => undefined }),
+    eventsRepositoryProvider.overrideWith(
+      (ref) => new DemoEventsRepository(ref.watch(appLocalizationsProvider)),
+    ),
   ]);
 }
 
@@ -66,14 +75,14 @@ describe('the route table', () => {
     await expect.poll(shown('.tv-root')).toBe(true);
     await screen.getByRole('tab', { name: 'TAVOLI' }).click();
     await expect.poll(shown('#tables-page')).toBe(true);
-    await screen.getByRole('button', { name: 'Nuovo tavolo' }).click();
-    await expect.poll(shown('#new-event-page')).toBe(true);
+    await screen.getByRole('button', { name: 'NUOVO' }).click();
+    await expect.poll(shown('#event-form-page')).toBe(true);
     expect(location.pathname).toBe('/nuovo-tavolo');
     expect(document.querySelector<HTMLElement>('.qm-main-shell-bar')?.hidden).toBe(true);
     pressBack();
     await expect.poll(() => location.pathname).toBe('/tavoli');
     await expect.poll(shown('#tables-page')).toBe(true);
-    await expect.poll(shown('#new-event-page')).toBe(false);
+    await expect.poll(shown('#event-form-page')).toBe(false);
     await expect.poll(shown('.qm-main-shell:not(.ion-page-invisible)')).toBe(true);
     pressBack();
     expect(location.pathname).toBe('/tavoli');

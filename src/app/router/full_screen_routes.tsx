@@ -2,11 +2,8 @@
 // outlet, so that the way back to the tab under them is that outlet's own stack.
 import { Route } from 'react-router-dom';
 import { AppRoutes } from '../../core/routing/app_routes';
-import {
-  EventFormPlaceholder,
-  SimplePlaceholder,
-  UsersSearchPlaceholder,
-} from '../placeholders/placeholder_screens';
+import { SimplePlaceholder, UsersSearchPlaceholder } from '../placeholders/placeholder_screens';
+import { EventFormScreen } from '../../features/events/presentation/event_form_screen';
 import { CloseEventScreen } from '../../features/events/presentation/close_event_screen';
 import { JoinRequestsScreen } from '../../features/events/presentation/join_requests_screen';
 import { WithIds } from './with_ids';
@@ -42,7 +39,7 @@ const plainPages: readonly [string, string, string, string][] = [
 /** The routes, for the outlet that holds them. */
 export function fullScreenRoutes() {
   return [
-    <Route key="/nuovo-tavolo" path="/nuovo-tavolo" element={<EventFormPlaceholder />} />,
+    <Route key="/nuovo-tavolo" path="/nuovo-tavolo" element={<EventFormScreen />} />,
     <Route
       key="/event/:id/richieste"
       path="/event/:id/richieste"
@@ -57,7 +54,7 @@ export function fullScreenRoutes() {
     <Route
       key="/event/:id/modifica"
       path="/event/:id/modifica"
-      element={<WithIds names={['id']} render={(ids) => <EventFormPlaceholder id={ids.id} />} />}
+      element={<WithIds names={['id']} render={(ids) => <EventFormScreen eventId={ids.id} />} />}
     />,
     ...plainPages.map(([path, id, titleKey, back]) => (
       <Route
