@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
+import { expectPage, openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
 
 test.beforeEach(({ page }) => seeAllGuides(page));
 
-const pageSelector = (id: string) => (id === 'home-page' ? '.tv-root' : `#${id}`);
-
-const visible = (page: Page, id: string) =>
-  expect(page.locator(`${pageSelector(id)}:not(.ion-page-hidden)`)).toBeVisible();
+const visible = (page: Page, id: string) => expectPage(page, id, 5_000);
 
 test('a cold start shows the splash, then the sign-in page', async ({ page, snap }) => {
   await page.goto('/');
@@ -38,11 +35,11 @@ test('the dice bar switches tabs and each tab keeps its page', async ({ page, sn
   await tapTab(page, /^(TAVOLI|TABLES)$/);
   await visible(page, 'tables-page');
   // A full-screen page above the shell, and back to the tab under it.
-  await page.getByRole('button', { name: /^(Nuovo tavolo|New table)$/ }).click();
-  await visible(page, 'new-event-page');
+  await page.getByRole('button', { name: /^(NUOVO|NEW)$/ }).click();
+  await visible(page, 'event-form-page');
   await expect(page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/ })).toBeHidden();
   await pressBack(page);
-  await expect(page.locator('#new-event-page')).toBeHidden();
+  await expect(page.locator('#event-form-page')).toBeHidden();
   await visible(page, 'tables-page');
   await expect(page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/ })).toHaveAttribute(
     'aria-selected',
@@ -69,12 +66,12 @@ test('the dice bar switches tabs and each tab keeps its page', async ({ page, sn
 });
 
 test('a table link opened while signed out is followed after sign-in', async ({ page, snap }) => {
-  await page.goto('/event/7');
+  await page.goto('/event/ev-commander');
   await expect(page.locator('#splash-page')).toBeVisible();
   await signInFromLogin(page);
   await visible(page, 'event-detail-page');
-  await expect(page).toHaveURL(/\/event\/7$/);
-  await expect(page.locator('#event-detail-page')).toContainText('7');
+  await expect(page).toHaveURL(/\/event\/ev-commander$/);
+  await expect(page.locator('#event-detail-page')).toContainText('Commander del giovedì');
   await snap('router-event-link');
 
   // An id that is not a plain id never reaches the page.

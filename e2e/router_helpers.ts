@@ -46,3 +46,9 @@ export async function pressBack(page: Page): Promise<void> {
     handlers[0]?.handler(() => undefined);
   });
 }
+
+/** The page with this id (the home tab's tools have no page id of their own) is the one shown. */
+export async function expectPage(page: Page, id: string, timeout = 10_000): Promise<void> {
+  const selector = id === 'home-page' ? '.tv-root' : `#${id}`;
+  await expect(page.locator(`${selector}:not(.ion-page-hidden)`)).toBeVisible({ timeout });
+}

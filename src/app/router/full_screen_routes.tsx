@@ -4,6 +4,10 @@ import { Route } from 'react-router-dom';
 import { AppRoutes } from '../../core/routing/app_routes';
 import { SimplePlaceholder, UsersSearchPlaceholder } from '../placeholders/placeholder_screens';
 import { EventFormScreen } from '../../features/events/presentation/event_form_screen';
+import {
+  EventDetailScreen,
+  nearbyExtraFor,
+} from '../../features/events/presentation/event_detail_screen';
 import { CloseEventScreen } from '../../features/events/presentation/close_event_screen';
 import { JoinRequestsScreen } from '../../features/events/presentation/join_requests_screen';
 import { WithIds } from './with_ids';
@@ -40,6 +44,16 @@ const plainPages: readonly [string, string, string, string][] = [
 export function fullScreenRoutes() {
   return [
     <Route key="/nuovo-tavolo" path="/nuovo-tavolo" element={<EventFormScreen />} />,
+    <Route
+      key="/event/:id"
+      path="/event/:id"
+      element={
+        <WithIds
+          names={['id']}
+          render={(ids) => <EventDetailScreen id={ids.id} nearby={nearbyExtraFor(ids.id)} />}
+        />
+      }
+    />,
     <Route
       key="/event/:id/richieste"
       path="/event/:id/richieste"

@@ -127,7 +127,7 @@ export function CloseEventScreen({ eventId }: CloseEventScreenProps) {
   });
 
   return (
-    <IonPage className="qm-close-page" data-testid="close-event-screen">
+    <IonPage id="event-close-page" className="qm-close-page" data-testid="close-event-screen">
       <EventBandHeader
         game={draft?.tcgType}
         eyebrow={it ? 'CHI ERA PRESENTE?' : 'WHO SHOWED UP?'}

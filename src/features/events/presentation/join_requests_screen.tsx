@@ -147,7 +147,11 @@ export function JoinRequestsScreen({ eventId }: JoinRequestsScreenProps) {
 
   const eyebrow = it ? 'RICHIESTE' : 'REQUESTS';
   return (
-    <IonPage className="qm-requests-page" data-testid="join-requests-screen">
+    <IonPage
+      id="event-requests-page"
+      className="qm-requests-page"
+      data-testid="join-requests-screen"
+    >
       <EventBandHeader
         game={event?.tcgType}
         eyebrow={requests.hasValue ? `${eyebrow} · ${requests.value!.length}` : eyebrow}

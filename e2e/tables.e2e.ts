@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { expect, seeAllGuides, test } from './fixtures';
+import { expectPage, signInFromLogin, tapTab } from './router_helpers';
+
+const visible = (page: Page, id: string) => expectPage(page, id);
+
+test.beforeEach(async ({ page }) => {
+  await seeAllGuides(page);
+  // No device position in the test browser: the tables are searched around the saved point.
+  await page.context().clearPermissions();
+});
+
+test('a player finds a table in the list and asks for a seat', async ({ page, snap }) => {
+  await page.goto('/');
+  await signInFromLogin(page);
+  await visible(page, 'home-page');
+
+  await tapTab(page, /^(TAVOLI|TABLES)$/);
+  await visible(page, 'tables-page');
+  const card = page.locator('#tables-page').getByText('Commander del giovedì');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await snap('tables-list');
+  await card.click();
+
+  await visible(page, 'event-detail-page');
+  await expect(page).toHaveURL(/\/event\/ev-commander$/);
+  const detail = page.locator('#event-detail-page');
+  await expect(detail.getByRole('heading', { name: 'Commander del giovedì' })).toBeVisible();
+  await detail.getByRole('button', { name: /^(RICHIEDI POSTO|REQUEST A SEAT)$/ }).click();
+  await expect(
+    page.getByText(
+      /(Richiesta inviata: l'organizzatore deve approvarla\.|Request sent: the host needs to approve it\.)/,
+    ),
+  ).toBeVisible();
+  await expect(
+    detail.getByRole('button', { name: /^(RICHIESTA INVIATA|REQUEST SENT)$/ }),
+  ).toBeVisible();
+  await snap('tables-detail-requested');
+});
+
+test('a host opens their table from the list and accepts a request', async ({ page, snap }) => {
+  await page.goto('/');
+  await signInFromLogin(page);
+  await visible(page, 'home-page');
+
+  await tapTab(page, /^(TAVOLI|TABLES)$/);
+  await visible(page, 'tables-page');
+  const own = page.locator('#tables-page').getByText('One-shot di D&D per principianti');
+  await expect(own.first()).toBeVisible({ timeout: 15_000 });
+  await own.first().click();
+
+  await visible(page, 'event-detail-page');
+  const panel = page.locator('#event-detail-page');
+  await expect(panel.getByText(/^(GESTISCI TAVOLO|MANAGE TABLE)$/)).toBeVisible();
+  await snap('tables-host-panel');
+  await panel
+    .getByRole('button', { name: /(Richieste|Requests)/ })
+    .first()
+    .click();
+
+  await visible(page, 'event-requests-page');
+  const requests = page.locator('#event-requests-page');
+  await expect(requests.getByText('Bruno', { exact: false }).first()).toBeVisible();
+  await snap('tables-requests');
+  await requests.getByRole('button', { name: /^(Accetta|Accept) Bruno/ }).click();
+  await expect(requests.getByRole('button', { name: /^(Accetta|Accept) Bruno/ })).toHaveCount(0);
+  await expect(requests.getByRole('button', { name: /^(Accetta|Accept) Dario/ })).toBeVisible();
+});
+
+test('the map shows the tables around; a marker opens its preview and the table', async ({
+  page,
+  snap,
+}) => {
+  await page.goto('/');
+  await signInFromLogin(page);
+  await visible(page, 'home-page');
+
+  await tapTab(page, /^(MAPPA|MAP)$/);
+  await visible(page, 'map-page');
+  const map = page.locator('#map-page');
+  const magic = map.getByRole('button', { name: /Magic: The Gathering/ });
+  const cluster = map.locator('.qm-cluster-marker');
+  await expect(magic.or(cluster).first()).toBeVisible({ timeout: 20_000 });
+  // Tables close together start as one cluster: a tap zooms in until the table stands alone.
+  for (let step = 0; step < 5 && !(await magic.isVisible()); step++) {
+    await cluster.first().click();
+    await expect(magic.or(cluster).first()).toBeVisible();
+  }
+  await snap('tables-map');
+  await magic.click();
+
+  const open = page.getByRole('button', { name: /^(VEDI IL TAVOLO|VIEW TABLE)$/ });
+  await expect(open).toBeVisible();
+  await expect(page.getByText('Commander del giovedì').last()).toBeVisible();
+  await snap('tables-map-preview');
+  await open.click();
+  await visible(page, 'event-detail-page');
+  await expect(page).toHaveURL(/\/event\/ev-commander$/);
+});
