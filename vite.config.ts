@@ -39,7 +39,14 @@ function withIconSourceMap(plugin: Plugin): Plugin {
       const mappings = ['AAAA', ...Array<string>(lines - 1).fill('AACA')].join(';');
       // Named relative to the module's own folder, so the map's path reads as the id.
       const source = id.slice(id.lastIndexOf('/') + 1);
-      return { ...result, map: { version: 3, sources: [source], names: [], mappings } };
+      const map = {
+        version: 3,
+        sources: [source],
+        sourcesContent: [result.code],
+        names: [],
+        mappings,
+      };
+      return { ...result, map };
     },
   };
 }
