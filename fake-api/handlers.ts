@@ -12,6 +12,8 @@ import { tileHandlers } from './tiles/tile_handlers';
 import { onboardingHandlers } from './onboarding/onboarding_handlers';
 import { eventsHandlers } from './events/events_handlers';
 import { eventActionHandlers } from './events/event_actions_handlers';
+import { tagsHandlers } from './tags/tags_handlers';
+import { badgesHandlers } from './badges/badges_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -22,6 +24,8 @@ const featureHandlers: HttpHandler[] = [
   ...onboardingHandlers,
   ...eventsHandlers,
   ...eventActionHandlers,
+  ...tagsHandlers,
+  ...badgesHandlers,
 ];
 
 const faultHandler = http.all(
