@@ -13,6 +13,8 @@ import { onboardingHandlers } from './onboarding/onboarding_handlers';
 import { eventsHandlers } from './events/events_handlers';
 import { eventActionHandlers } from './events/event_actions_handlers';
 import { usersHandlers } from './users/users_handlers';
+import { tagsHandlers } from './tags/tags_handlers';
+import { badgesHandlers } from './badges/badges_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -24,6 +26,8 @@ const featureHandlers: HttpHandler[] = [
   ...eventsHandlers,
   ...eventActionHandlers,
   ...usersHandlers,
+  ...tagsHandlers,
+  ...badgesHandlers,
 ];
 
 const faultHandler = http.all(
