@@ -2,7 +2,7 @@ import type { Paginated } from '../../../core/domain/paginated';
 import { isFailure } from '../../../core/errors/failure';
 import { httpClientProvider } from '../../../core/network/http_client_provider';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '../../../core/state';
-import { reloadSelf } from '../../events/application/reload_self';
+import { reloadSelf } from '../../../core/state/reload_self';
 import { TagLevelsRepositoryImpl } from '../data/tag_levels_repository_impl';
 import type { TagLevelEvent } from '../domain/tag_level_event';
 import type { TagLevelsRepository } from '../domain/tag_levels_repository';

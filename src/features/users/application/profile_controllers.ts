@@ -3,7 +3,7 @@
 import type { Paginated } from '../../../core/domain/paginated';
 import { isFailure } from '../../../core/errors/failure';
 import { AsyncValue, AsyncNotifier, asyncNotifierProvider } from '../../../core/state';
-import { reloadSelf } from '../../events/application/reload_self';
+import { reloadSelf } from '../../../core/state/reload_self';
 import type { Playmate } from '../domain/playmate';
 import type { UserProfile } from '../domain/user_profile';
 import { AllPlaymatesState } from './all_playmates_state';
