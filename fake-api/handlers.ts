@@ -12,6 +12,7 @@ import { tileHandlers } from './tiles/tile_handlers';
 import { onboardingHandlers } from './onboarding/onboarding_handlers';
 import { eventsHandlers } from './events/events_handlers';
 import { eventActionHandlers } from './events/event_actions_handlers';
+import { feedbackHandlers } from './feedback/feedback_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -22,6 +23,7 @@ const featureHandlers: HttpHandler[] = [
   ...onboardingHandlers,
   ...eventsHandlers,
   ...eventActionHandlers,
+  ...feedbackHandlers,
 ];
 
 const faultHandler = http.all(
