@@ -145,7 +145,7 @@ function checkSending(event: FakeEvent, giverId: string, entries: SentEntry[], n
     receivers.add(entry.toUserId);
     for (const tag of entry.tags) {
       const wrongGame = tag.tcgTypes !== null && !tag.tcgTypes.includes(event.tcgType);
-      if (wrongGame || (tag.organizerOnly && entry.toUserId !== event.creatorId)) {
+      if (!tag.isActive || wrongGame || (tag.organizerOnly && entry.toUserId !== event.creatorId)) {
         throw new FakeHttpError(422, 'TAG_NOT_APPLICABLE', `Tag non applicabile: ${tag.code}`);
       }
     }

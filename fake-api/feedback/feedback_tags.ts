@@ -1,5 +1,5 @@
 // The feedback tags the fake knows, with what each is worth. A tag with games applies only to
-// tables of those games; an organiser-only tag goes only to a table's host.
+// tables of those games, an organiser-only tag only to a table's host, a retired one to no one.
 
 export interface FakeFeedbackTag {
   code: string;
@@ -8,6 +8,7 @@ export interface FakeFeedbackTag {
   category: 'gioco' | 'carattere' | 'organizzazione' | 'creativita' | 'convivialita';
   organizerOnly: boolean;
   tcgTypes: readonly string[] | null;
+  isActive: boolean;
 }
 
 const tag = (
@@ -23,24 +24,23 @@ const tag = (
   category,
   organizerOnly: false,
   tcgTypes: null,
+  isActive: true,
   ...extra,
 });
 
 export const feedbackTags: readonly FakeFeedbackTag[] = [
-  tag('stratega', 'Stratega', 2, 'gioco'),
-  tag('regole_chiare', 'Spiega bene le regole', 2, 'gioco'),
-  tag('fair_play', 'Fair play', 3, 'carattere'),
-  tag('paziente', 'Paziente', 1, 'carattere'),
-  tag('puntuale', 'Puntuale', 1, 'organizzazione'),
-  tag('ottimo_host', 'Ottimo organizzatore', 3, 'organizzazione', { organizerOnly: true }),
-  tag('mazzo_originale', 'Mazzo originale', 2, 'creativita', {
+  tag('FAIR_PLAY', 'Fair play', 2, 'gioco'),
+  tag('PUNTUALE', 'Puntuale', 2, 'carattere'),
+  tag('SIMPATICO', 'Simpatico', 1, 'convivialita'),
+  tag('OTTIMO_ORGANIZZATORE', 'Ottimo organizzatore', 3, 'organizzazione', { organizerOnly: true }),
+  tag('MAZZO_CREATIVO', 'Mazzo creativo', 2, 'creativita', {
     tcgTypes: ['MAGIC', 'POKEMON', 'YUGIOH', 'ONE_PIECE', 'LORCANA'],
   }),
-  tag('narratore', 'Gran narratore', 2, 'creativita', {
+  tag('NARRATORE', 'Gran narratore', 2, 'creativita', {
     tcgTypes: ['DND', 'PATHFINDER', 'CALL_OF_CTHULHU'],
   }),
-  tag('simpatia', 'Simpatia', 1, 'convivialita'),
-  tag('porta_snack', 'Porta gli snack', 1, 'convivialita'),
+  // Retired: still known, no longer given.
+  tag('PAZIENTE', 'Paziente', 2, 'carattere', { isActive: false }),
 ];
 
 export function feedbackTagOf(code: string): FakeFeedbackTag | undefined {
