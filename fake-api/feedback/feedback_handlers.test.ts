@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { as, day, fakeClock, ids, type Loose } from '../events/events_test_calls';
-import { useFakeApi } from '../test_server';
+import { fakeApiOrigin, useFakeApi } from '../test_server';
 import { feedbackTables } from './feedback_store';
 
 const lorcana = '/feedback/event/ev-lorcana-closed';
@@ -113,6 +113,19 @@ describe('fake feedback after a table', () => {
       entries: [entry('u-bruno', ['PUNTUALE'])],
     });
     expect(open.code).toBe('FEEDBACK_CLOSED');
+  });
+
+  it("names the tags in the request's language", async () => {
+    const session = await fetch(`${fakeApiOrigin}/__fake/session`, {
+      method: 'POST',
+      body: JSON.stringify({ user_id: 'u-bruno' }),
+    });
+    const { token } = ((await session.json()) as { data: { token: string } }).data;
+    const response = await fetch(`${fakeApiOrigin}/api/v1${lorcana}`, {
+      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en-GB' },
+    });
+    const body = (await response.json()) as { data: { tags: { title: string }[] }[] };
+    expect(body.data[0].tags[0].title).toBe('Great organiser');
   });
 
   it('answers an unknown table and a guest as the back end does', async () => {

@@ -4,6 +4,7 @@
 import { FakeHttpError, ok, readJsonObject } from '../envelope';
 import { findEvent, userById } from '../events/events_store';
 import { userSummaryJson } from '../events/events_json';
+import { requestLanguage } from '../legal/legal_store';
 import { api } from '../route';
 import { authenticate } from '../session/session_store';
 import { feedbackTagOf, type FakeFeedbackTag } from './feedback_tags';
@@ -22,23 +23,26 @@ const maxCommentLength = 280;
 const iso = (ms: number) => new Date(ms).toISOString();
 const invalid = (message: string) => new FakeHttpError(422, 'VALIDATION_ERROR', message);
 
-function tagJson(code: string, withCategory: boolean) {
+type Language = 'it' | 'en';
+
+/** Titles come in the request's language, as the tag catalogue's do. */
+function tagJson(code: string, language: Language, withCategory: boolean) {
   const known = feedbackTagOf(code);
   return {
     code,
-    title: known?.title ?? code,
+    title: known?.title[language] ?? code,
     awarded_points: known?.pointValue ?? 0,
     ...(withCategory ? { category: known?.category ?? 'carattere' } : {}),
   };
 }
 
-function eventFeedbackJson(entry: FakeFeedback) {
+function eventFeedbackJson(entry: FakeFeedback, language: Language) {
   return {
     id: entry.id,
     created_at: iso(entry.createdAt),
     from_user: userSummaryJson(entry.fromUserId),
     to_user: userSummaryJson(entry.toUserId),
-    tags: entry.tagCodes.map((code) => tagJson(code, false)),
+    tags: entry.tagCodes.map((code) => tagJson(code, language, false)),
     comment: entry.comment,
   };
 }
@@ -61,7 +65,10 @@ function findEventOrNull(eventId: string): FakeEvent | null {
   }
 }
 
-function receivedJson(item: { feedback: FakeFeedback } | { penalty: FakePenaltyItem }) {
+function receivedJson(
+  item: { feedback: FakeFeedback } | { penalty: FakePenaltyItem },
+  language: Language,
+) {
   if ('feedback' in item) {
     const entry = item.feedback;
     return {
@@ -70,7 +77,7 @@ function receivedJson(item: { feedback: FakeFeedback } | { penalty: FakePenaltyI
       ...tableFieldsJson(entry.eventId),
       created_at: iso(entry.createdAt),
       from_user: userSummaryJson(entry.fromUserId),
-      tags: entry.tagCodes.map((code) => tagJson(code, true)),
+      tags: entry.tagCodes.map((code) => tagJson(code, language, true)),
       comment: entry.comment,
     };
   }
@@ -202,7 +209,8 @@ export const feedbackHandlers = [
     authenticate(request);
     const event = findEvent(String(params.id));
     const given = feedbackTables().feedback.filter((entry) => entry.eventId === event.id);
-    return ok(given.map(eventFeedbackJson));
+    const language = requestLanguage(request);
+    return ok(given.map((entry) => eventFeedbackJson(entry, language)));
   }),
 
   api.post('/feedback/event/:id', async ({ request, params }) => {
@@ -230,6 +238,7 @@ export const feedbackHandlers = [
     ].sort((a, b) => b.at - a.at);
     const { page, limit } = pageQuery(request);
     const slice = items.slice((page - 1) * limit, page * limit);
-    return ok(slice.map(({ item }) => receivedJson(item)));
+    const language = requestLanguage(request);
+    return ok(slice.map(({ item }) => receivedJson(item, language)));
   }),
 ];

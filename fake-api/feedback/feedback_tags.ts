@@ -3,7 +3,7 @@
 
 export interface FakeFeedbackTag {
   code: string;
-  title: string;
+  title: { it: string; en: string };
   pointValue: number;
   category: 'gioco' | 'carattere' | 'organizzazione' | 'creativita' | 'convivialita';
   organizerOnly: boolean;
@@ -13,7 +13,7 @@ export interface FakeFeedbackTag {
 
 const tag = (
   code: string,
-  title: string,
+  title: FakeFeedbackTag['title'],
   pointValue: number,
   category: FakeFeedbackTag['category'],
   extra: Partial<FakeFeedbackTag> = {},
@@ -29,18 +29,24 @@ const tag = (
 });
 
 export const feedbackTags: readonly FakeFeedbackTag[] = [
-  tag('FAIR_PLAY', 'Fair play', 2, 'gioco'),
-  tag('PUNTUALE', 'Puntuale', 2, 'carattere'),
-  tag('SIMPATICO', 'Simpatico', 1, 'convivialita'),
-  tag('OTTIMO_ORGANIZZATORE', 'Ottimo organizzatore', 3, 'organizzazione', { organizerOnly: true }),
-  tag('MAZZO_CREATIVO', 'Mazzo creativo', 2, 'creativita', {
+  tag('FAIR_PLAY', { it: 'Fair play', en: 'Fair play' }, 2, 'gioco'),
+  tag('PUNTUALE', { it: 'Puntuale', en: 'On time' }, 2, 'carattere'),
+  tag('SIMPATICO', { it: 'Simpatico', en: 'Friendly' }, 1, 'convivialita'),
+  tag(
+    'OTTIMO_ORGANIZZATORE',
+    { it: 'Ottimo organizzatore', en: 'Great organiser' },
+    3,
+    'organizzazione',
+    { organizerOnly: true },
+  ),
+  tag('MAZZO_CREATIVO', { it: 'Mazzo creativo', en: 'Creative deck' }, 2, 'creativita', {
     tcgTypes: ['MAGIC', 'POKEMON', 'YUGIOH', 'ONE_PIECE', 'LORCANA'],
   }),
-  tag('NARRATORE', 'Gran narratore', 2, 'creativita', {
+  tag('NARRATORE', { it: 'Gran narratore', en: 'Great storyteller' }, 2, 'creativita', {
     tcgTypes: ['DND', 'PATHFINDER', 'CALL_OF_CTHULHU'],
   }),
   // Retired: still known, no longer given.
-  tag('PAZIENTE', 'Paziente', 2, 'carattere', { isActive: false }),
+  tag('PAZIENTE', { it: 'Paziente', en: 'Patient' }, 2, 'carattere', { isActive: false }),
 ];
 
 export function feedbackTagOf(code: string): FakeFeedbackTag | undefined {
