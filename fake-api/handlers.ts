@@ -15,6 +15,7 @@ import { eventActionHandlers } from './events/event_actions_handlers';
 import { usersHandlers } from './users/users_handlers';
 import { tagsHandlers } from './tags/tags_handlers';
 import { badgesHandlers } from './badges/badges_handlers';
+import { feedbackHandlers } from './feedback/feedback_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -28,6 +29,7 @@ const featureHandlers: HttpHandler[] = [
   ...usersHandlers,
   ...tagsHandlers,
   ...badgesHandlers,
+  ...feedbackHandlers,
 ];
 
 const faultHandler = http.all(

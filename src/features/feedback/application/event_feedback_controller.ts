@@ -1,0 +1,124 @@
+import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
+import { authControllerProvider } from '../../auth/application/auth_controller';
+import { eventDetailControllerProvider } from '../../events/application/event_detail_controller';
+import type { Event } from '../../events/domain/event';
+import { tagCatalogProvider } from '../../tags/application/tags_providers';
+import { EventFeedbackDraft, FeedbackTarget } from '../domain/event_feedback_draft';
+import type { EventFeedbackEntry, FeedbackSubmissionEntry } from '../domain/feedback_records';
+import { feedbackRepositoryProvider } from './feedback_repository_provider';
+
+/** The players the viewer rates: the host first (unless it is the viewer), then those present. */
+export function feedbackTargetsOf(
+  event: Event,
+  viewerId: string | undefined,
+  given: readonly EventFeedbackEntry[],
+): FeedbackTarget[] {
+  // The last entry to a player wins.
+  const sentTo = new Map<string, EventFeedbackEntry>();
+  for (const entry of given) {
+    if (entry.fromUser.id === viewerId) sentTo.set(entry.toUser.id, entry);
+  }
+  const players = event.participants
+    .filter(
+      (entry) =>
+        entry.status === EventParticipantStatus.attended &&
+        entry.user.id !== viewerId &&
+        entry.user.id !== event.creatorId,
+    )
+    .map((entry) => ({ user: entry.user, isHost: false }));
+  const rated =
+    event.creatorId === viewerId ? players : [{ user: event.creator, isHost: true }, ...players];
+  return rated.map(({ user, isHost }) => {
+    const sent = sentTo.get(user.id);
+    return new FeedbackTarget({
+      user,
+      isHost,
+      sentTags: sent?.tags ?? [],
+      sentComment: sent?.comment,
+    });
+  });
+}
+
+/** The feedback the viewer gives at one closed table, sent as one batch. */
+export class EventFeedbackController extends AsyncNotifier<EventFeedbackDraft> {
+  constructor(readonly eventId: string) {
+    super();
+  }
+
+  async build(): Promise<EventFeedbackDraft> {
+    const event = await this.ref.watch(eventDetailControllerProvider(this.eventId).future);
+    const auth = await this.ref.watch(authControllerProvider.future);
+    const viewerId = auth.kind === 'authenticated' ? auth.user.id : undefined;
+    const isHost = viewerId !== undefined && event.creatorId === viewerId;
+    const attended = event.participants.some(
+      (entry) => entry.user.id === viewerId && entry.status === EventParticipantStatus.attended,
+    );
+    const canGive = event.status === EventStatus.closed && (isHost || attended);
+    const catalog = await this.ref.watch(tagCatalogProvider(event.tcgType).future);
+    const given = canGive
+      ? await this.ref.watch(feedbackRepositoryProvider).fetchByEvent(this.eventId)
+      : [];
+    return new EventFeedbackDraft({
+      eventTitle: event.title,
+      tcgType: event.tcgType,
+      canGive,
+      catalog,
+      targets: feedbackTargetsOf(event, viewerId, given),
+    });
+  }
+
+  /** Chooses or drops a tag; a sent tag stays, and a full player takes no more. */
+  toggleTag(userId: string, code: string): void {
+    this.update(userId, (target) => {
+      if (target.isSent(code)) return target;
+      const selected = new Set(target.selected);
+      if (selected.delete(code)) return target.copyWith({ selected });
+      if (target.remaining < 1) return target;
+      selected.add(code);
+      return target.copyWith({ selected });
+    });
+  }
+
+  /** A comment goes only with the first feedback to a player. */
+  setComment(userId: string, text: string): void {
+    this.update(userId, (target) =>
+      target.hasEnvelope ? target : target.copyWith({ comment: text }),
+    );
+  }
+
+  /** Sends the choices; the count the back end recorded, or 0 when there was nothing to send. */
+  async submit(): Promise<number> {
+    const draft = this.state.value;
+    if (draft === undefined || !draft.canSubmit) return 0;
+    const entries: FeedbackSubmissionEntry[] = draft.targets
+      .filter((target) => target.selected.size > 0)
+      .map((target) => ({
+        toUserId: target.user.id,
+        tagCodes: [...target.selected],
+        comment: target.hasEnvelope ? undefined : target.comment.trim() || undefined,
+      }));
+    const ref = this.ref;
+    const sent = await ref
+      .read(feedbackRepositoryProvider)
+      .submitEventFeedback(this.eventId, entries);
+    // Built again from the back end, so the players just rated show what they got.
+    if (ref.mounted) ref.invalidateSelf();
+    return sent;
+  }
+
+  private update(userId: string, change: (target: FeedbackTarget) => FeedbackTarget): void {
+    const draft = this.state.value;
+    if (draft === undefined) return;
+    const targets = draft.targets.map((target) =>
+      target.user.id === userId ? change(target) : target,
+    );
+    this.state = AsyncValue.data(draft.withTargets(targets));
+  }
+}
+
+// Auto-dispose: the unsent choices live only while the feedback page is shown.
+export const eventFeedbackControllerProvider = asyncNotifierProvider.family(
+  (eventId: string) => new EventFeedbackController(eventId),
+  { name: 'eventFeedbackControllerProvider' },
+);
