@@ -12,6 +12,8 @@ import { tileHandlers } from './tiles/tile_handlers';
 import { onboardingHandlers } from './onboarding/onboarding_handlers';
 import { eventsHandlers } from './events/events_handlers';
 import { eventActionHandlers } from './events/event_actions_handlers';
+import { moderationHandlers } from './moderation/moderation_handlers';
+import { followHandlers } from './follow/follow_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -22,6 +24,8 @@ const featureHandlers: HttpHandler[] = [
   ...onboardingHandlers,
   ...eventsHandlers,
   ...eventActionHandlers,
+  ...moderationHandlers,
+  ...followHandlers,
 ];
 
 const faultHandler = http.all(
