@@ -31,11 +31,19 @@ export class DemoFollowRepository implements FollowRepository {
     return demoReadOnly();
   }
 
-  fetchFollowers(): Promise<Paginated<FollowListItem>> {
+  fetchFollowers(
+    _userId: string,
+    _limit: number,
+    _page: number,
+  ): Promise<Paginated<FollowListItem>> {
     return Promise.resolve(listOf(DemoCast.players));
   }
 
-  fetchFollowing(): Promise<Paginated<FollowListItem>> {
+  fetchFollowing(
+    _userId: string,
+    _limit: number,
+    _page: number,
+  ): Promise<Paginated<FollowListItem>> {
     return Promise.resolve(listOf(DemoCast.players.filter((player) => player.followedByMe)));
   }
 }
