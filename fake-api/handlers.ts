@@ -12,6 +12,9 @@ import { tileHandlers } from './tiles/tile_handlers';
 import { onboardingHandlers } from './onboarding/onboarding_handlers';
 import { eventsHandlers } from './events/events_handlers';
 import { eventActionHandlers } from './events/event_actions_handlers';
+import { usersHandlers } from './users/users_handlers';
+import { tagsHandlers } from './tags/tags_handlers';
+import { badgesHandlers } from './badges/badges_handlers';
 import { moderationHandlers } from './moderation/moderation_handlers';
 import { followHandlers } from './follow/follow_handlers';
 
@@ -24,6 +27,9 @@ const featureHandlers: HttpHandler[] = [
   ...onboardingHandlers,
   ...eventsHandlers,
   ...eventActionHandlers,
+  ...usersHandlers,
+  ...tagsHandlers,
+  ...badgesHandlers,
   ...moderationHandlers,
   ...followHandlers,
 ];

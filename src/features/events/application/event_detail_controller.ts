@@ -8,7 +8,7 @@ import type { EventsRepository } from '../domain/events_repository';
 import { eventsRepositoryProvider } from './events_repository_provider';
 import { myEventsControllerProvider } from './my_events_controller';
 import { nearbyEventsControllerProvider } from './nearby_events_controller';
-import { reloadSelf } from './reload_self';
+import { reloadSelf } from '../../../core/state/reload_self';
 
 /** One table as the back end sees it, and every change the viewer or the host makes to it. */
 export class EventDetailController extends AsyncNotifier<Event> {

@@ -5,7 +5,7 @@ import type { EventsRepository } from '../domain/events_repository';
 import { ParticipationFilter } from '../domain/participation_filter';
 import { eventsRepositoryProvider } from './events_repository_provider';
 import { MyEventsState } from './my_events_state';
-import { reloadSelf } from './reload_self';
+import { reloadSelf } from '../../../core/state/reload_self';
 
 const pageSize = 25;
 

@@ -16,7 +16,8 @@ import {
 } from '../../../core/utils/json_readers';
 import { UserProfile } from '../domain/user_profile';
 
-function interestsFrom(value: unknown): TcgType[] {
+/** The games of an "interests" list: its strings in order, each a known game. */
+export function interestsFrom(value: unknown): TcgType[] {
   if (!Array.isArray(value)) return [];
   return value.filter((item) => typeof item === 'string').map((item) => TcgType.fromWire(item));
 }

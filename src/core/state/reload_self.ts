@@ -1,4 +1,4 @@
-import type { ProviderBase, Ref } from '../../../core/state';
+import type { ProviderBase, Ref } from './index';
 
 /**
  * Invalidates the provider that `ref`'s build belongs to and returns the promise of its next
