@@ -1,6 +1,7 @@
 import type { Paginated } from '../../../core/domain/paginated';
 import { isFailure } from '../../../core/errors/failure';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
+import { reloadSelf } from '../../../core/state/reload_self';
 import type { FollowListItem } from '../domain/follow_list_item';
 import { FollowListKind } from '../domain/follow_list_kind';
 import type { FollowRepository } from '../domain/follow_repository';
@@ -73,8 +74,7 @@ export class FollowListController extends AsyncNotifier<FollowListState> {
 
   /** Drops every page and loads the first again. */
   async refresh(): Promise<void> {
-    this.ref.invalidateSelf();
-    await this.ref.read(followListControllerProvider(this.key).future);
+    await reloadSelf(this.ref, followListControllerProvider(this.key));
   }
 
   private fetch(repository: FollowRepository, page: number): Promise<Paginated<FollowListItem>> {

@@ -1,5 +1,6 @@
 import { isFailure } from '../../../core/errors/failure';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
+import { reloadSelf } from '../../../core/state/reload_self';
 import type { BlockedUser } from '../domain/blocked_user';
 import { blockControllerProvider } from './block_controller';
 import { moderationRepositoryProvider } from './moderation_repository_provider';
@@ -27,8 +28,7 @@ export class BlockedUsersController extends AsyncNotifier<readonly BlockedUser[]
   }
 
   async refresh(): Promise<void> {
-    this.ref.invalidateSelf();
-    await this.ref.read(blockedUsersControllerProvider.future);
+    await reloadSelf(this.ref, blockedUsersControllerProvider);
   }
 }
 
