@@ -16,6 +16,8 @@ import { usersHandlers } from './users/users_handlers';
 import { tagsHandlers } from './tags/tags_handlers';
 import { badgesHandlers } from './badges/badges_handlers';
 import { feedbackHandlers } from './feedback/feedback_handlers';
+import { moderationHandlers } from './moderation/moderation_handlers';
+import { followHandlers } from './follow/follow_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -30,6 +32,8 @@ const featureHandlers: HttpHandler[] = [
   ...tagsHandlers,
   ...badgesHandlers,
   ...feedbackHandlers,
+  ...moderationHandlers,
+  ...followHandlers,
 ];
 
 const faultHandler = http.all(
