@@ -1,5 +1,7 @@
-// The feedback tags the fake knows, with what each is worth. A tag with games applies only to
-// tables of those games, an organiser-only tag only to a table's host, a retired one to no one.
+// The feedback tags as the feedback endpoints use them, read from the tag catalogue. A tag with
+// games applies only to tables of those games, an organiser-only tag only to a table's host, a
+// retired one to no one.
+import { tagByCode } from '../tags/tags_store';
 
 export interface FakeFeedbackTag {
   code: string;
@@ -11,44 +13,16 @@ export interface FakeFeedbackTag {
   isActive: boolean;
 }
 
-const tag = (
-  code: string,
-  title: FakeFeedbackTag['title'],
-  pointValue: number,
-  category: FakeFeedbackTag['category'],
-  extra: Partial<FakeFeedbackTag> = {},
-): FakeFeedbackTag => ({
-  code,
-  title,
-  pointValue,
-  category,
-  organizerOnly: false,
-  tcgTypes: null,
-  isActive: true,
-  ...extra,
-});
-
-export const feedbackTags: readonly FakeFeedbackTag[] = [
-  tag('FAIR_PLAY', { it: 'Fair play', en: 'Fair play' }, 2, 'gioco'),
-  tag('PUNTUALE', { it: 'Puntuale', en: 'On time' }, 2, 'carattere'),
-  tag('SIMPATICO', { it: 'Simpatico', en: 'Friendly' }, 1, 'convivialita'),
-  tag(
-    'OTTIMO_ORGANIZZATORE',
-    { it: 'Ottimo organizzatore', en: 'Great organiser' },
-    3,
-    'organizzazione',
-    { organizerOnly: true },
-  ),
-  tag('MAZZO_CREATIVO', { it: 'Mazzo creativo', en: 'Creative deck' }, 2, 'creativita', {
-    tcgTypes: ['MAGIC', 'POKEMON', 'YUGIOH', 'ONE_PIECE', 'LORCANA'],
-  }),
-  tag('NARRATORE', { it: 'Gran narratore', en: 'Great storyteller' }, 2, 'creativita', {
-    tcgTypes: ['DND', 'PATHFINDER', 'CALL_OF_CTHULHU'],
-  }),
-  // Retired: still known, no longer given.
-  tag('PAZIENTE', { it: 'Paziente', en: 'Patient' }, 2, 'carattere', { isActive: false }),
-];
-
 export function feedbackTagOf(code: string): FakeFeedbackTag | undefined {
-  return feedbackTags.find((entry) => entry.code === code);
+  const tag = tagByCode(code);
+  if (!tag) return undefined;
+  return {
+    code: tag.code,
+    title: tag.title,
+    pointValue: tag.point_value,
+    category: tag.category as FakeFeedbackTag['category'],
+    organizerOnly: tag.organizer_only,
+    tcgTypes: tag.tcg_types,
+    isActive: tag.is_active,
+  };
 }
