@@ -27,6 +27,7 @@ export default mergeConfig(
               'react/jsx-runtime',
               '@ionic/react',
               '@ionic/react-router',
+              '@ionic/core/components/ion-datetime.js',
               'react-router',
               'react-router-dom',
               'axios',

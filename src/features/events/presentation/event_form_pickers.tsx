@@ -1,5 +1,5 @@
 // The table form's pickers: the game sheet, the format dialog and the day and time dialogs.
-import { IonDatetime, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import CalendarIcon from '~icons/material-symbols/calendar-month';
 import ScheduleIcon from '~icons/material-symbols/schedule';
@@ -7,6 +7,7 @@ import StyleIcon from '~icons/material-symbols/style';
 import { TcgType } from '../../../core/domain/enums';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppDialog } from '../../../core/widgets/app_dialog';
+import { DateTimeWheel } from '../../../core/widgets/date_time_wheel';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { showAppDialog, useCloseDialog } from '../../../core/widgets/dialog_host';
 import { DialogTone } from '../../../core/widgets/dialog_tone';
@@ -178,7 +179,7 @@ function DayPickerDialog({ heading, range }: { heading: string; range: DayPicker
       icon={CalendarIcon}
       onOk={() => close(dayOfPickerValue(value))}
       picker={
-        <IonDatetime
+        <DateTimeWheel
           className="qm-form-day-picker"
           presentation="date"
           size="cover"
@@ -207,7 +208,7 @@ function TimePickerDialog({ heading, initial }: { heading: string; initial: Time
       icon={ScheduleIcon}
       onOk={() => close(timeOfPickerValue(value))}
       picker={
-        <IonDatetime
+        <DateTimeWheel
           className="qm-form-time-picker"
           presentation="time"
           size="cover"
