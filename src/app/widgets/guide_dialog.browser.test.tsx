@@ -88,7 +88,8 @@ describe('the guide offer of the main shell', () => {
     await second;
     expect(tour.seen.has('map')).toBe(true);
     await jobs.onRoute();
-    expect(document.querySelector('ion-modal.qm-dialog')).toBeNull();
+    // The declined offer's dialog may still be closing; no other one opens.
+    await expect.poll(() => document.querySelector('ion-modal.qm-dialog')).toBeNull();
   });
 
   test('leaving the section while the offer is open: "Show me" starts nothing, offered again', async () => {
