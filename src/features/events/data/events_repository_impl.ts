@@ -36,7 +36,7 @@ import { EventCancelOutcomeDto } from './dto/event_cancel_outcome_dto';
 import { EventConfirmResultDto } from './dto/event_confirm_result_dto';
 import { EventDto, EventSummaryDto, NearbyEventDto } from './dto/event_dto';
 import { EventParticipantDto } from './dto/event_participant_dto';
-import { readTolerantItems } from './dto/tolerant_items';
+import { readTolerantItems } from '../../../core/utils/tolerant_items';
 import { UpdateEventRequestDto } from './dto/update_event_request_dto';
 
 /** The query of the nearby search; keys only for the filters in use. */

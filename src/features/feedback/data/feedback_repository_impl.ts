@@ -1,6 +1,6 @@
 // Feedback on the back end: a table's feedback, sending it, and a user's received history.
 import type { AxiosInstance } from 'axios';
-import { FormatException, isFormatException } from '../../../core/errors/format_exception';
+import { FormatException } from '../../../core/errors/format_exception';
 import { emptyBodyMessageFor } from '../../../core/network/api_envelope';
 import { apiPath } from '../../../core/network/api_path';
 import { remoteCall } from '../../../core/network/remote_call';
@@ -21,6 +21,7 @@ import {
   FeedbackSubmissionEntryDto,
   ReceivedFeedbackItemDto,
 } from './dto/feedback_dto';
+import { readTolerantItems } from '../../../core/utils/tolerant_items';
 
 /** The list under "data"; one malformed element is skipped, a malformed envelope fails. */
 export function readFeedbackList<T>(
@@ -33,16 +34,7 @@ export function readFeedbackList<T>(
   }
   const data = jsonMember(body, 'data');
   if (!Array.isArray(data)) throw new FormatException(`${label}: "data" deve essere un array.`);
-  const items: T[] = [];
-  for (const element of data) {
-    if (!isJsonObject(element)) continue;
-    try {
-      items.push(readItem({ ...element }));
-    } catch (error) {
-      if (!isFormatException(error)) throw error;
-    }
-  }
-  return Object.freeze(items);
+  return readTolerantItems(data, readItem);
 }
 
 function readSent(body: unknown): number {

@@ -26,7 +26,7 @@ import {
 } from '../../domain/event';
 import { EventParticipantDto } from './event_participant_dto';
 import { readPreciseAddressFields } from './precise_address_fields';
-import { readTolerantItems } from './tolerant_items';
+import { readTolerantItems } from '../../../../core/utils/tolerant_items';
 
 type TableType = 'Event' | 'NearbyEvent' | 'EventSummary';
 

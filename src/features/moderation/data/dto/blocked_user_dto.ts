@@ -1,4 +1,4 @@
-import { FormatException, isFormatException } from '../../../../core/errors/format_exception';
+import { FormatException } from '../../../../core/errors/format_exception';
 import {
   isJsonObject,
   type JsonObject,
@@ -9,6 +9,7 @@ import {
 } from '../../../../core/utils/json_readers';
 import { BlockedUser } from '../../domain/blocked_user';
 import { parseLenientDate } from './lenient_date';
+import { readTolerantItems } from '../../../../core/utils/tolerant_items';
 
 const owner = 'BlockedUser';
 
@@ -28,16 +29,7 @@ export const BlockedUserDto = {
     if (!Array.isArray(rows)) {
       throw new FormatException('/users/me/blocks: "data" non è una lista né una pagina.');
     }
-    const users: BlockedUser[] = [];
-    for (const row of rows) {
-      if (!isJsonObject(row)) continue;
-      try {
-        users.push(BlockedUserDto.fromJson(row));
-      } catch (error) {
-        if (!isFormatException(error)) throw error;
-      }
-    }
-    return Object.freeze(users);
+    return readTolerantItems(rows, (row) => BlockedUserDto.fromJson(row));
   },
 };
 

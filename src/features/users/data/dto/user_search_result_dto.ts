@@ -1,8 +1,7 @@
 // Reads the players of a search answer.
-import { FormatException, isFormatException } from '../../../../core/errors/format_exception';
+import { FormatException } from '../../../../core/errors/format_exception';
 import { emptyBodyMessageFor } from '../../../../core/network/api_envelope';
 import {
-  isJsonObject,
   type JsonObject,
   jsonMember,
   parseFlag,
@@ -13,6 +12,7 @@ import {
 } from '../../../../core/utils/json_readers';
 import { UserSearchResult } from '../../domain/user_search_result';
 import { interestsFrom } from '../user_profile_dto';
+import { readTolerantItems } from '../../../../core/utils/tolerant_items';
 
 export const UserSearchResultDto = {
   fromJson(json: JsonObject): UserSearchResult {
@@ -44,15 +44,6 @@ export const UserSearchResultDto = {
     if (!Array.isArray(data)) {
       throw new FormatException('/users/search: "data" deve essere un array.');
     }
-    const results: UserSearchResult[] = [];
-    for (const item of data) {
-      if (!isJsonObject(item)) continue;
-      try {
-        results.push(UserSearchResultDto.fromJson({ ...item }));
-      } catch (error) {
-        if (!isFormatException(error)) throw error;
-      }
-    }
-    return Object.freeze(results);
+    return readTolerantItems(data, (item) => UserSearchResultDto.fromJson(item));
   },
 };

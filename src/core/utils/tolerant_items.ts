@@ -1,5 +1,5 @@
-import { isFormatException } from '../../../../core/errors/format_exception';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/json_readers';
+import { isFormatException } from '../errors/format_exception';
+import { isJsonObject, type JsonObject } from './json_readers';
 
 /**
  * The readable items of a JSON array, in order, as a frozen list: items that are not objects
