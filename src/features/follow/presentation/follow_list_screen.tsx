@@ -10,6 +10,7 @@ import {
 } from '@ionic/react';
 import GroupIcon from '~icons/material-symbols/group-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
+import { UserSummary } from '../../../core/domain/user_summary';
 import { isFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -98,8 +99,7 @@ function FollowRow({ item, isSelf }: { item: FollowListItem; isSelf: boolean }) 
   const navigation = useAppNavigation();
   return (
     <UserListTile
-      title={item.displayName}
-      avatarUrl={item.avatarUrl}
+      user={new UserSummary(item)}
       onTap={() => navigation.push(AppRoutes.userProfileOf(item.id))}
       trailing={
         isSelf ? undefined : (

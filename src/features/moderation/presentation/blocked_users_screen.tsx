@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import BlockIcon from '~icons/material-symbols/block';
+import { UserSummary } from '../../../core/domain/user_summary';
 import { isFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -114,8 +115,7 @@ function BlockedTile({ user }: { user: BlockedUser }) {
 
   return (
     <UserListTile
-      title={name}
-      avatarUrl={user.avatarUrl}
+      user={new UserSummary(user)}
       subtitle={
         user.blockedAt === undefined
           ? undefined
