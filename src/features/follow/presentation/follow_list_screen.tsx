@@ -17,6 +17,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
@@ -90,7 +91,12 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
           <IonTitle className="qm-title-start">{FollowListKindL10n.title(kind, l10n)}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent {...paging}>{body}</IonContent>
+      <IonContent {...paging}>
+        {state.hasValue && (
+          <PullToRefresh onRefresh={() => container.read(list.notifier).refresh()} />
+        )}
+        {body}
+      </IonContent>
     </IonPage>
   );
 }

@@ -106,7 +106,7 @@ describe('FollowListScreen', () => {
     await expect.element(page.getByText(text)).toBeVisible();
   });
 
-  test('a failed list: the error view, whose retry loads it again', async () => {
+  test('a failed list: the error view, whose retry loads it again; pulling down reloads', async () => {
     const follows = new FakeFollows();
     const failure = new NetworkFailure('offline');
     follows.list = failure;
@@ -116,6 +116,11 @@ describe('FollowListScreen', () => {
     follows.list = pageOf([lucia]);
     await page.getByRole('button', { name: 'Riprova' }).click();
     await expect.element(page.getByText('Lucia Riva')).toBeVisible();
+    follows.list = pageOf([lucia, self]);
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    await expect.element(page.getByText('Io Stesso')).toBeVisible();
   });
 });
 

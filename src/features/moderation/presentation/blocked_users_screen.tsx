@@ -19,6 +19,7 @@ import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { formatDate } from '../../../core/utils/date_formatting';
 import { showAppSnack } from '../../../core/widgets/app_snack';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
@@ -86,7 +87,14 @@ export function BlockedUsersScreen() {
           <IonTitle className="qm-title-start">{it ? 'Utenti bloccati' : 'Blocked users'}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        {state.hasValue && (
+          <PullToRefresh
+            onRefresh={() => container.read(blockedUsersControllerProvider.notifier).refresh()}
+          />
+        )}
+        {body}
+      </IonContent>
     </IonPage>
   );
 }

@@ -65,6 +65,12 @@ function mount(
   return { ...harness, pops };
 }
 
+function pullDown() {
+  document
+    .querySelector('ion-refresher')!
+    .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+}
+
 describe('BlockedUsersScreen', () => {
   test.each(looks)('the intro and one row per blocked player (%s)', async (look, l10n, theme) => {
     const it = l10n.localeName === 'it';
@@ -133,6 +139,10 @@ describe('BlockedUsersScreen', () => {
     await expect
       .element(page.getByText('Non hai bloccato nessuno.', { exact: false }))
       .toBeVisible();
+    // Even the empty list can be pulled down to load again.
+    moderation.blocked = [anna];
+    pullDown();
+    await expect.element(page.getByText('Anna Bo')).toBeVisible();
   });
 });
 
