@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, fakeApiOrigin, seeAllGuides, test } from './fixtures';
+import { expectPage, openInApp, signInFromLogin, tapTab } from './router_helpers';
+
+test.beforeEach(async ({ page }) => {
+  await seeAllGuides(page);
+  await page.context().clearPermissions();
+});
+
+/** Blocks a player as Alice, the way the profile's menu would. */
+async function aliceBlocks(page: Page, userId: string) {
+  const session = await page.request.post(`${fakeApiOrigin}/__fake/session`, {
+    data: { user_id: 'u-alice' },
+  });
+  const { token } = ((await session.json()) as { data: { token: string } }).data;
+  const answer = await page.request.post(`${fakeApiOrigin}/api/v1/users/${userId}/block`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(answer.status()).toBe(204);
+}
+
+test('a player finds another, follows them and sees them among the followed', async ({
+  page,
+  snap,
+}) => {
+  await page.goto('/');
+  await signInFromLogin(page);
+  await expectPage(page, 'home-page');
+
+  await tapTab(page, /^(TAVERNA|TAVERN)$/);
+  await expectPage(page, 'community-page');
+  await page
+    .locator('#community-page')
+    .getByRole('button', { name: /^(Cerca giocatori|Find players)$/ })
+    .click();
+  await expectPage(page, 'users-search-page');
+  const search = page.locator('#users-search-page');
+  await search.getByRole('searchbox').fill('dario');
+  const card = search.locator('.qm-users-search-card', { hasText: 'Dario Neri' });
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await snap('community-search');
+  await card.getByRole('button', { name: /^(Segui|Follow)$/ }).click();
+  await expect(card.getByRole('button', { name: /^(Segui già|Following)$/ })).toBeEnabled();
+
+  // Back in the app afresh, the followed players come from the back end.
+  await page.goto('/');
+  await expectPage(page, 'home-page', 20_000);
+  await openInApp(page, '/utente/u-alice/seguiti');
+  await expectPage(page, 'user-following-page');
+  const following = page.locator('#user-following-page');
+  await expect(following.getByText('Dario Neri')).toBeVisible();
+  await expect(following.getByText('Carla Verdi')).toBeVisible();
+  await snap('community-following');
+});
+
+test('a player reports another, then blocks and unblocks them', async ({ page, snap }) => {
+  await page.goto('/');
+  await signInFromLogin(page);
+  await expectPage(page, 'home-page');
+
+  await openInApp(page, '/segnala/user/u-elena');
+  await expectPage(page, 'report-page');
+  const report = page.locator('#report-page');
+  await expect(report.getByText(/^(Segnala utente|Report user)$/)).toBeVisible();
+  await report.getByText(/^(Spam)$/).click();
+  await report.getByRole('button', { name: /^(Invia segnalazione|Send report)$/ }).click();
+  await expect(
+    page.getByText(
+      /(Segnalazione inviata\. La esaminiamo al più presto\.|Report sent\. We'll look into it as soon as possible\.)/,
+    ),
+  ).toBeVisible();
+
+  await aliceBlocks(page, 'u-elena');
+  await openInApp(page, '/profilo/bloccati');
+  await expectPage(page, 'blocked-users-page');
+  const blocked = page.locator('#blocked-users-page');
+  await expect(blocked.getByText('Elena Galli')).toBeVisible();
+  await snap('community-blocked');
+  await blocked.getByRole('button', { name: /^(Sblocca|Unblock) Elena Galli$/ }).click();
+  await expect(
+    page.getByText(/(Hai sbloccato Elena Galli\.|You unblocked Elena Galli\.)/),
+  ).toBeVisible();
+  await expect(blocked.getByText('Elena Galli')).toHaveCount(0);
+});
