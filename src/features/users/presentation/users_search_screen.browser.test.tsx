@@ -135,7 +135,7 @@ describe('UsersSearchScreen', () => {
     expect(users.asked[0]!.center).toEqual(fallbackUserLocation.point);
   });
 
-  test('a typed name is searched by itself, and "Anywhere" keeps only the name', async () => {
+  test('a typed name is searched by itself, "Anywhere" keeps only the name, clearing it idles', async () => {
     const { users } = mount({ location: fallbackUserLocation });
     await page.getByRole('button', { name: 'Vicino a me' }).click();
     await expect.poll(() => users.asked.length).toBe(1);
@@ -152,6 +152,12 @@ describe('UsersSearchScreen', () => {
     await expect.poll(() => users.asked.length).toBe(4);
     expect(users.asked[3]).toMatchObject({ center: undefined, query: 'lu', radiusKm: undefined });
     await expect.element(page.getByRole('heading', { name: 'Giocatori' })).toBeVisible();
+    // Clearing the field leaves nothing to search for.
+    document.querySelector<HTMLButtonElement>('#users-search-page .input-clear-icon')!.click();
+    await expect
+      .element(page.getByText('Cerca un giocatore per nome', { exact: false }))
+      .toBeVisible();
+    expect(users.asked).toHaveLength(4);
   });
 
   test('"My games" picks the viewer\'s games and turns off when one is dropped', async () => {
@@ -184,5 +190,30 @@ describe('UsersSearchScreen', () => {
       .element(page.getByText('Nessun giocatore trovato con questi filtri.'))
       .toBeVisible();
     expect(users.asked).toHaveLength(2);
+  });
+
+  test('near the end the next page loads; a failed one keeps the cards and offers a retry', async () => {
+    const users = new FakeSearches();
+    const failure = new NetworkFailure('offline');
+    const many = Array.from(
+      { length: 20 },
+      (_, i) => new UserSearchResult({ ...lucia, id: `u-${i}`, displayName: `Giocatore ${i}` }),
+    );
+    users.answer = () =>
+      users.asked.at(-1)!.page === 1 ? Promise.resolve(many) : Promise.reject(failure);
+    const l10n = new AppLocalizationsIt();
+    mount({ l10n, users });
+    await expect.element(page.getByText('Giocatore 0', { exact: true })).toBeVisible();
+    const scroller = await document
+      .querySelector<HTMLIonContentElement>('#users-search-page ion-content')!
+      .getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.element(page.getByText(FailureL10n.localizedMessage(failure, l10n))).toBeVisible();
+    expect(users.asked.map((asked) => asked.page)).toEqual([1, 2]);
+    expect(document.querySelectorAll('.qm-users-search-card')).toHaveLength(20);
+    users.answer = () => Promise.resolve([lucia]);
+    (page.getByRole('button', { name: 'Riprova' }).element() as HTMLElement).click();
+    await expect.poll(() => document.querySelectorAll('.qm-users-search-card').length).toBe(21);
+    expect(users.asked.at(-1)!.page).toBe(2);
   });
 });
