@@ -28,6 +28,7 @@ import {
 } from './placeholders/placeholder_screens';
 import { type AppNavigation, useAppNavigation } from './router/app_navigation';
 import { fullScreenRoutes } from './router/full_screen_routes';
+import { PlaymatesScreen } from '../features/users/presentation/playmates_screen';
 import { shellBranchOf } from './router/route_patterns';
 import { type ShellTour, shellTourProvider } from './router/router_inputs';
 import { ShellTabs, tabNameOf } from './router/shell_tabs';
@@ -221,7 +222,7 @@ export function MainShell() {
           path="/profilo/elimina-account"
           element={page('delete-account-page', 'deleteAccount')}
         />
-        <Route path="/profilo/compagni" element={page('playmates-page', 'playmates')} />
+        <Route path="/profilo/compagni" element={<PlaymatesScreen />} />
         <Route path="/profilo/tavoli" element={<MyEventsScreen />} />
         <Route path="/profilo/privacy" element={<LegalConsentsScreen />} />
         <Route path="/profilo/email" element={<ChangeEmailScreen />} />

@@ -11,6 +11,8 @@ import {
 import { CloseEventScreen } from '../../features/events/presentation/close_event_screen';
 import { JoinRequestsScreen } from '../../features/events/presentation/join_requests_screen';
 import { WithIds } from './with_ids';
+import { UserProfileScreen } from '../../features/users/presentation/user_profile_screen';
+import { BadgeCollectionRoute } from '../../features/badges/presentation/badge_collection_screen';
 
 const home = AppRoutes.home;
 const toProfile = (id: string) => AppRoutes.userProfileOf(id);
@@ -18,10 +20,8 @@ const toEvent = (id: string) => AppRoutes.eventDetail(id);
 
 /** Stand-in pages of one id: path, page id, title, where their back button leads. */
 const idPages: readonly [string, string, string, (id: string) => string][] = [
-  ['/utente/:id', 'user-profile-page', 'userProfile', () => home],
   ['/utente/:id/follower', 'user-followers-page', 'followers', toProfile],
   ['/utente/:id/seguiti', 'user-following-page', 'following', toProfile],
-  ['/utente/:id/badge', 'user-badges-page', 'badges', toProfile],
   ['/utente/:id/feedback', 'user-feedback-page', 'receivedFeedback', toProfile],
   ['/utente/:id/livelli', 'user-tag-levels-page', 'tagLevels', toProfile],
   ['/segnala/:type/:id', 'report-page', 'report', () => home],
@@ -63,6 +63,16 @@ export function fullScreenRoutes() {
       key="/event/:id/chiusura"
       path="/event/:id/chiusura"
       element={<WithIds names={['id']} render={(ids) => <CloseEventScreen eventId={ids.id} />} />}
+    />,
+    <Route
+      key="/utente/:id"
+      path="/utente/:id"
+      element={<WithIds names={['id']} render={(ids) => <UserProfileScreen id={ids.id} />} />}
+    />,
+    <Route
+      key="/utente/:id/badge"
+      path="/utente/:id/badge"
+      element={<WithIds names={['id']} render={(ids) => <BadgeCollectionRoute id={ids.id} />} />}
     />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchPlaceholder />} />,
     <Route
