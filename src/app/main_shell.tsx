@@ -38,6 +38,7 @@ import { type TourGuide, tourGuideAt } from './tour_navigation';
 import { DiceNavBar, diceNavTabs } from './widgets/dice_nav_bar';
 import { GuideOfferDialog } from './widgets/guide_dialog';
 import './main_shell.css';
+import { BlockedUsersScreen } from '../features/moderation/presentation/blocked_users_screen';
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -226,7 +227,7 @@ export function MainShell() {
         <Route path="/profilo/tavoli" element={<MyEventsScreen />} />
         <Route path="/profilo/privacy" element={<LegalConsentsScreen />} />
         <Route path="/profilo/email" element={<ChangeEmailScreen />} />
-        <Route path="/profilo/bloccati" element={page('blocked-users-page', 'blockedUsers')} />
+        <Route path="/profilo/bloccati" element={<BlockedUsersScreen />} />
         <Route path="/profilo/segnala-problema" element={page('bug-report-page', 'bugReport')} />
         <Route path="/profilo/segnalazioni" element={page('my-bug-reports-page', 'myBugReports')} />
         <Route path="/profilo/segnalazioni/:id" element={<BugReportDetailRoute />} />

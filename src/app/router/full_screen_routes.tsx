@@ -2,7 +2,7 @@
 // outlet, so that the way back to the tab under them is that outlet's own stack.
 import { Route } from 'react-router-dom';
 import { AppRoutes } from '../../core/routing/app_routes';
-import { SimplePlaceholder, UsersSearchPlaceholder } from '../placeholders/placeholder_screens';
+import { SimplePlaceholder } from '../placeholders/placeholder_screens';
 import { EventFormScreen } from '../../features/events/presentation/event_form_screen';
 import {
   EventDetailScreen,
@@ -10,6 +10,10 @@ import {
 } from '../../features/events/presentation/event_detail_screen';
 import { CloseEventScreen } from '../../features/events/presentation/close_event_screen';
 import { JoinRequestsScreen } from '../../features/events/presentation/join_requests_screen';
+import { FollowListKind } from '../../features/follow/domain/follow_list_kind';
+import { FollowListScreen } from '../../features/follow/presentation/follow_list_screen';
+import { ReportRoute } from '../../features/moderation/presentation/report_screen';
+import { UsersSearchScreen } from '../../features/users/presentation/users_search_screen';
 import { WithIds } from './with_ids';
 import { UserProfileScreen } from '../../features/users/presentation/user_profile_screen';
 import { BadgeCollectionRoute } from '../../features/badges/presentation/badge_collection_screen';
@@ -20,12 +24,14 @@ const toEvent = (id: string) => AppRoutes.eventDetail(id);
 
 /** Stand-in pages of one id: path, page id, title, where their back button leads. */
 const idPages: readonly [string, string, string, (id: string) => string][] = [
-  ['/utente/:id/follower', 'user-followers-page', 'followers', toProfile],
-  ['/utente/:id/seguiti', 'user-following-page', 'following', toProfile],
   ['/utente/:id/feedback', 'user-feedback-page', 'receivedFeedback', toProfile],
   ['/utente/:id/livelli', 'user-tag-levels-page', 'tagLevels', toProfile],
-  ['/segnala/:type/:id', 'report-page', 'report', () => home],
   ['/event/:id/feedback', 'event-feedback-page', 'eventFeedback', toEvent],
+];
+
+const followListRoutes: readonly [string, FollowListKind][] = [
+  ['/utente/:id/follower', FollowListKind.followers],
+  ['/utente/:id/seguiti', FollowListKind.following],
 ];
 
 /** Stand-in pages without fields: path, page id, title, where their back button leads. */
@@ -74,7 +80,20 @@ export function fullScreenRoutes() {
       path="/utente/:id/badge"
       element={<WithIds names={['id']} render={(ids) => <BadgeCollectionRoute id={ids.id} />} />}
     />,
-    <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchPlaceholder />} />,
+    <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchScreen />} />,
+    ...followListRoutes.map(([path, kind]) => (
+      <Route
+        key={path}
+        path={path}
+        element={
+          <WithIds
+            names={['id']}
+            render={(ids) => <FollowListScreen kind={kind} userId={ids.id} />}
+          />
+        }
+      />
+    )),
+    <Route key="/segnala/:type/:id" path="/segnala/:type/:id" element={<ReportRoute />} />,
     <Route
       key="/event/:id/modifica"
       path="/event/:id/modifica"
