@@ -10,11 +10,13 @@ import {
 } from '../../features/events/presentation/event_detail_screen';
 import { CloseEventScreen } from '../../features/events/presentation/close_event_screen';
 import { JoinRequestsScreen } from '../../features/events/presentation/join_requests_screen';
+import { EventFeedbackScreen } from '../../features/feedback/presentation/event_feedback_screen';
+import { ReceivedFeedbackScreen } from '../../features/feedback/presentation/received_feedback_screen';
+import { TagLevelsScreen } from '../../features/tag_levels/presentation/tag_levels_screen';
 import { WithIds } from './with_ids';
 
 const home = AppRoutes.home;
 const toProfile = (id: string) => AppRoutes.userProfileOf(id);
-const toEvent = (id: string) => AppRoutes.eventDetail(id);
 
 /** Stand-in pages of one id: path, page id, title, where their back button leads. */
 const idPages: readonly [string, string, string, (id: string) => string][] = [
@@ -22,10 +24,7 @@ const idPages: readonly [string, string, string, (id: string) => string][] = [
   ['/utente/:id/follower', 'user-followers-page', 'followers', toProfile],
   ['/utente/:id/seguiti', 'user-following-page', 'following', toProfile],
   ['/utente/:id/badge', 'user-badges-page', 'badges', toProfile],
-  ['/utente/:id/feedback', 'user-feedback-page', 'receivedFeedback', toProfile],
-  ['/utente/:id/livelli', 'user-tag-levels-page', 'tagLevels', toProfile],
   ['/segnala/:type/:id', 'report-page', 'report', () => home],
-  ['/event/:id/feedback', 'event-feedback-page', 'eventFeedback', toEvent],
 ];
 
 /** Stand-in pages without fields: path, page id, title, where their back button leads. */
@@ -63,6 +62,25 @@ export function fullScreenRoutes() {
       key="/event/:id/chiusura"
       path="/event/:id/chiusura"
       element={<WithIds names={['id']} render={(ids) => <CloseEventScreen eventId={ids.id} />} />}
+    />,
+    <Route
+      key="/event/:id/feedback"
+      path="/event/:id/feedback"
+      element={
+        <WithIds names={['id']} render={(ids) => <EventFeedbackScreen eventId={ids.id} />} />
+      }
+    />,
+    <Route
+      key="/utente/:id/feedback"
+      path="/utente/:id/feedback"
+      element={
+        <WithIds names={['id']} render={(ids) => <ReceivedFeedbackScreen userId={ids.id} />} />
+      }
+    />,
+    <Route
+      key="/utente/:id/livelli"
+      path="/utente/:id/livelli"
+      element={<WithIds names={['id']} render={(ids) => <TagLevelsScreen userId={ids.id} />} />}
     />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchPlaceholder />} />,
     <Route
