@@ -1,3 +1,4 @@
+import type { Playmate } from '../domain/playmate';
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -132,7 +133,7 @@ describe('profile sections', () => {
 });
 
 describe('PlaymatesSection', () => {
-  function mount(answers: (() => Promise<ReturnType<typeof matesPage>>)[], en = false) {
+  function mount(answers: (() => Promise<ReturnType<typeof matesPage<Playmate>>>)[], en = false) {
     const users = new FakeUsersRepository();
     let call = 0;
     users.playmates = () => answers[Math.min(call++, answers.length - 1)]!();
