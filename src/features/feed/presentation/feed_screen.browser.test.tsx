@@ -186,6 +186,27 @@ describe('FeedScreen', () => {
     expect(feed.calls).toEqual(['all 1', 'all 1']);
   });
 
+  test('a failed pull-to-refresh puts the error view in place of the list', async () => {
+    let calls = 0;
+    const feed = new ScriptedFeed(async () => {
+      if (calls++ === 1) throw new NetworkFailure('x');
+      return pageOf([tagOf('fair_play', 2)]);
+    });
+    mount(feed);
+    await expect.element(page.getByRole('img', { name: 'fair_play, più 2 punti' })).toBeVisible();
+    let completed = false;
+    document
+      .querySelector('#community-page ion-refresher')!
+      .dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }),
+      );
+    await expect.element(page.getByText('Feed non disponibile')).toBeVisible();
+    expect(completed).toBe(true);
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await expect.element(page.getByRole('img', { name: 'fair_play, più 2 punti' })).toBeVisible();
+    expect(feed.calls).toEqual(['all 1', 'all 1', 'all 1']);
+  });
+
   test('a failed further page shows its message, and the retry the spinner again', async () => {
     const second = new Deferred<Paginated<FeedItem>>();
     let seconds = 0;

@@ -22,6 +22,7 @@ import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { TourTarget } from '../../../core/widgets/tour_target';
@@ -159,6 +160,19 @@ function FeedBody({
 
   return (
     <IonContent {...paging} className="qm-feed-content">
+      {state.hasValue && (
+        <PullToRefresh
+          onRefresh={() =>
+            // A failure is the feed's error state, which the error view shows.
+            container
+              .read(provider.notifier)
+              .refresh()
+              .catch((error: unknown) =>
+                appLogger.warning(`Aggiornamento del feed non riuscito: ${errorText(error)}`),
+              )
+          }
+        />
+      )}
       <TourTarget id="tavernFeed" className="qm-feed-area">
         {body}
       </TourTarget>
