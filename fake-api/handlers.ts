@@ -19,6 +19,7 @@ import { feedbackHandlers } from './feedback/feedback_handlers';
 import { moderationHandlers } from './moderation/moderation_handlers';
 import { followHandlers } from './follow/follow_handlers';
 import { notificationsHandlers } from './notifications/notifications_handlers';
+import { feedHandlers } from './feed/feed_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -36,6 +37,7 @@ const featureHandlers: HttpHandler[] = [
   ...moderationHandlers,
   ...followHandlers,
   ...notificationsHandlers,
+  ...feedHandlers,
 ];
 
 const faultHandler = http.all(

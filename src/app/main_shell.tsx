@@ -20,8 +20,8 @@ import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { currentUserIdProvider } from '../features/auth/application/auth_controller';
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
 import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
+import { FeedScreen } from '../features/feed/presentation/feed_screen';
 import {
-  FeedPlaceholder,
   MyProfilePlaceholder,
   SettingsPlaceholder,
   SimplePlaceholder,
@@ -215,7 +215,7 @@ export function MainShell() {
         <Route path="/mappa" element={<MapScreen />} />
         <Route path="/tavoli" element={<EventsListScreen />} />
         <Route path="/" element={<TavoloScreen />} />
-        <Route path="/compagnia" element={<FeedPlaceholder />} />
+        <Route path="/compagnia" element={<FeedScreen />} />
         <Route path="/profilo" element={<MyProfilePlaceholder />} />
         <Route path="/profilo/modifica" element={page('edit-profile-page', 'editProfile')} />
         <Route path="/profilo/impostazioni" element={<SettingsPlaceholder />} />
