@@ -18,6 +18,7 @@ import { badgesHandlers } from './badges/badges_handlers';
 import { feedbackHandlers } from './feedback/feedback_handlers';
 import { moderationHandlers } from './moderation/moderation_handlers';
 import { followHandlers } from './follow/follow_handlers';
+import { galleryHandlers } from './gallery/gallery_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -34,6 +35,7 @@ const featureHandlers: HttpHandler[] = [
   ...feedbackHandlers,
   ...moderationHandlers,
   ...followHandlers,
+  ...galleryHandlers,
 ];
 
 const faultHandler = http.all(
