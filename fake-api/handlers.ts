@@ -20,6 +20,7 @@ import { moderationHandlers } from './moderation/moderation_handlers';
 import { followHandlers } from './follow/follow_handlers';
 import { notificationsHandlers } from './notifications/notifications_handlers';
 import { feedHandlers } from './feed/feed_handlers';
+import { galleryHandlers } from './gallery/gallery_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -38,6 +39,7 @@ const featureHandlers: HttpHandler[] = [
   ...followHandlers,
   ...notificationsHandlers,
   ...feedHandlers,
+  ...galleryHandlers,
 ];
 
 const faultHandler = http.all(
