@@ -7,7 +7,7 @@ import { Route, useLocation } from 'react-router-dom';
 import FingerprintIcon from '~icons/material-symbols/fingerprint';
 import { appLocalizationsProvider } from '../core/l10n/app_localizations_provider';
 import { AppRoutes } from '../core/routing/app_routes';
-import { type ProviderContainer, useContainer } from '../core/state';
+import { type ProviderContainer, useContainer, useProvider } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { showConfirmDialog } from '../core/widgets/confirm_dialog';
 import { DialogTone } from '../core/widgets/dialog_tone';
@@ -20,6 +20,7 @@ import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { currentUserIdProvider } from '../features/auth/application/auth_controller';
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
 import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
+import { reviewPromptControllerProvider } from '../features/review/application/review_prompt_controller';
 import {
   FeedPlaceholder,
   MyProfilePlaceholder,
@@ -203,6 +204,8 @@ export function MainShell() {
   const inBranch = shellBranchOf(location.pathname) >= 0;
   // Every page the shell holds counts, the table form and the player search included.
   useShellJobs(location.pathname);
+  // Watched so that the active days are counted from the first frame.
+  useProvider(reviewPromptControllerProvider);
   const profile = AppRoutes.profile;
   const page = (id: string, titleKey: string) => (
     <SimplePlaceholder id={id} titleKey={titleKey} back={profile} />
