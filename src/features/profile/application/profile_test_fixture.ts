@@ -55,6 +55,19 @@ export class RecordingUsers implements Partial<UsersRepository> {
   };
 }
 
+/** The profile feature's sources: the own profile's load and the users repository. */
+export function profileOverrides(
+  options: { fetch?: () => Promise<UserProfile>; users?: RecordingUsers } = {},
+): Override[] {
+  const users = options.users ?? new RecordingUsers();
+  const fetchMyProfile = options.fetch ?? (async () => ownProfile());
+  return [
+    // Only the reads the profile feature makes.
+    authRepositoryProvider.overrideWithValue({ fetchMyProfile } as unknown as AuthRepository),
+    usersRepositoryProvider.overrideWithValue(users as unknown as UsersRepository),
+  ];
+}
+
 export function profileContainer(
   options: {
     fetch?: () => Promise<UserProfile>;
@@ -63,15 +76,9 @@ export function profileContainer(
   } = {},
 ) {
   const users = options.users ?? new RecordingUsers();
-  const fetchMyProfile = options.fetch ?? (async () => ownProfile());
   const container = new ProviderContainer({
     retry: () => null,
-    overrides: [
-      // Only the reads the profile feature makes.
-      authRepositoryProvider.overrideWithValue({ fetchMyProfile } as unknown as AuthRepository),
-      usersRepositoryProvider.overrideWithValue(users as unknown as UsersRepository),
-      ...(options.overrides ?? []),
-    ],
+    overrides: [...profileOverrides({ fetch: options.fetch, users }), ...(options.overrides ?? [])],
   });
   return { container, users };
 }
