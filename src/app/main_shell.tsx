@@ -17,13 +17,16 @@ import { MyEventsScreen } from '../features/events/presentation/my_events_screen
 import { MapScreen } from '../features/map/presentation/map_screen';
 import { LegalConsentsScreen } from '../features/legal/presentation/legal_consents_screen';
 import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
+import { SettingsScreen } from '../features/settings/presentation/settings_screen';
+import { BugReportScreen } from '../features/bug_reports/presentation/bug_report_screen';
+import { MyBugReportsScreen } from '../features/bug_reports/presentation/my_bug_reports_screen';
+import { BugReportDetailScreen } from '../features/bug_reports/presentation/bug_report_detail_screen';
 import { currentUserIdProvider } from '../features/auth/application/auth_controller';
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
 import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
 import {
   FeedPlaceholder,
   MyProfilePlaceholder,
-  SettingsPlaceholder,
   SimplePlaceholder,
 } from './placeholders/placeholder_screens';
 import { type AppNavigation, useAppNavigation } from './router/app_navigation';
@@ -216,7 +219,7 @@ export function MainShell() {
         <Route path="/compagnia" element={<FeedPlaceholder />} />
         <Route path="/profilo" element={<MyProfilePlaceholder />} />
         <Route path="/profilo/modifica" element={page('edit-profile-page', 'editProfile')} />
-        <Route path="/profilo/impostazioni" element={<SettingsPlaceholder />} />
+        <Route path="/profilo/impostazioni" element={<SettingsScreen />} />
         <Route
           path="/profilo/elimina-account"
           element={page('delete-account-page', 'deleteAccount')}
@@ -226,8 +229,8 @@ export function MainShell() {
         <Route path="/profilo/privacy" element={<LegalConsentsScreen />} />
         <Route path="/profilo/email" element={<ChangeEmailScreen />} />
         <Route path="/profilo/bloccati" element={page('blocked-users-page', 'blockedUsers')} />
-        <Route path="/profilo/segnala-problema" element={page('bug-report-page', 'bugReport')} />
-        <Route path="/profilo/segnalazioni" element={page('my-bug-reports-page', 'myBugReports')} />
+        <Route path="/profilo/segnala-problema" element={<BugReportScreen />} />
+        <Route path="/profilo/segnalazioni" element={<MyBugReportsScreen />} />
         <Route path="/profilo/segnalazioni/:id" element={<BugReportDetailRoute />} />
         {fullScreenRoutes()}
       </IonRouterOutlet>
@@ -239,17 +242,5 @@ export function MainShell() {
 }
 
 function BugReportDetailRoute() {
-  return (
-    <WithIds
-      names={['id']}
-      render={(ids) => (
-        <SimplePlaceholder
-          id="bug-report-detail-page"
-          titleKey="bugReportDetail"
-          back={AppRoutes.myBugReports}
-          detail={ids.id}
-        />
-      )}
-    />
-  );
+  return <WithIds names={['id']} render={(ids) => <BugReportDetailScreen id={ids.id} />} />;
 }
