@@ -21,6 +21,8 @@ import { followHandlers } from './follow/follow_handlers';
 import { notificationsHandlers } from './notifications/notifications_handlers';
 import { feedHandlers } from './feed/feed_handlers';
 import { galleryHandlers } from './gallery/gallery_handlers';
+import { bugReportsHandlers } from './bug_reports/bug_reports_handlers';
+import { dataExportHandlers } from './data_export/data_export_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -40,6 +42,8 @@ const featureHandlers: HttpHandler[] = [
   ...notificationsHandlers,
   ...feedHandlers,
   ...galleryHandlers,
+  ...bugReportsHandlers,
+  ...dataExportHandlers,
 ];
 
 const faultHandler = http.all(

@@ -26,7 +26,11 @@ import { biometricOfferProvider } from '../features/auth/application/biometric_o
 import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
 import { FeedScreen } from '../features/feed/presentation/feed_screen';
 import { reviewPromptControllerProvider } from '../features/review/application/review_prompt_controller';
-import { SettingsPlaceholder, SimplePlaceholder } from './placeholders/placeholder_screens';
+import { SettingsScreen } from '../features/settings/presentation/settings_screen';
+import { BugReportScreen } from '../features/bug_reports/presentation/bug_report_screen';
+import { MyBugReportsScreen } from '../features/bug_reports/presentation/my_bug_reports_screen';
+import { BugReportDetailScreen } from '../features/bug_reports/presentation/bug_report_detail_screen';
+import { SimplePlaceholder } from './placeholders/placeholder_screens';
 import { type AppNavigation, useAppNavigation } from './router/app_navigation';
 import { fullScreenRoutes } from './router/full_screen_routes';
 import { PlaymatesScreen } from '../features/users/presentation/playmates_screen';
@@ -221,7 +225,7 @@ export function MainShell() {
         <Route path="/compagnia" element={<FeedScreen />} />
         <Route path="/profilo" element={<MyProfileScreen actions={<ProfileBell />} />} />
         <Route path="/profilo/modifica" element={page('edit-profile-page', 'editProfile')} />
-        <Route path="/profilo/impostazioni" element={<SettingsPlaceholder />} />
+        <Route path="/profilo/impostazioni" element={<SettingsScreen />} />
         <Route
           path="/profilo/elimina-account"
           element={page('delete-account-page', 'deleteAccount')}
@@ -231,8 +235,8 @@ export function MainShell() {
         <Route path="/profilo/privacy" element={<LegalConsentsScreen />} />
         <Route path="/profilo/email" element={<ChangeEmailScreen />} />
         <Route path="/profilo/bloccati" element={<BlockedUsersScreen />} />
-        <Route path="/profilo/segnala-problema" element={page('bug-report-page', 'bugReport')} />
-        <Route path="/profilo/segnalazioni" element={page('my-bug-reports-page', 'myBugReports')} />
+        <Route path="/profilo/segnala-problema" element={<BugReportScreen />} />
+        <Route path="/profilo/segnalazioni" element={<MyBugReportsScreen />} />
         <Route path="/profilo/segnalazioni/:id" element={<BugReportDetailRoute />} />
         {fullScreenRoutes()}
       </IonRouterOutlet>
@@ -244,19 +248,7 @@ export function MainShell() {
 }
 
 function BugReportDetailRoute() {
-  return (
-    <WithIds
-      names={['id']}
-      render={(ids) => (
-        <SimplePlaceholder
-          id="bug-report-detail-page"
-          titleKey="bugReportDetail"
-          back={AppRoutes.myBugReports}
-          detail={ids.id}
-        />
-      )}
-    />
-  );
+  return <WithIds names={['id']} render={(ids) => <BugReportDetailScreen id={ids.id} />} />;
 }
 
 // Stand-in for the notifications bell of the profile tab.
