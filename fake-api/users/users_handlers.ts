@@ -14,17 +14,10 @@ import { tcgWireNames } from '../wire_values';
 import { followersCountOf, followingCountOf, isFollowing } from '../follow/follow_store';
 import { blockedBetween, hasBlocked } from '../moderation/moderation_store';
 import { avatarFiles, requireUser, sharedTableCounts } from './users_store';
+import { readImageUpload } from '../image_upload';
 
 /** The largest avatar accepted, in bytes. */
 export const maxAvatarBytes = 5 * 1024 * 1024;
-
-const avatarTypes: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-};
 
 const invalid = (message: string) => new FakeHttpError(422, 'VALIDATION_ERROR', message);
 
@@ -190,22 +183,7 @@ function applyProfilePatch(user: FakeUser, patch: ProfilePatch): void {
 }
 
 async function storeAvatar(user: FakeUser, request: Request): Promise<void> {
-  let form: FormData;
-  try {
-    form = await request.formData();
-  } catch {
-    throw new FakeHttpError(400, 'INVALID_MULTIPART', 'Il corpo deve essere multipart/form-data');
-  }
-  const file = form.get('file');
-  if (file === null || typeof file === 'string') throw invalid('Campo "file" mancante');
-  const extension = avatarTypes[file.type];
-  if (extension === undefined) {
-    throw new FakeHttpError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Formato immagine non supportato');
-  }
-  if (file.size === 0) throw invalid('Il file è vuoto');
-  if (file.size > maxAvatarBytes) {
-    throw new FakeHttpError(413, 'PAYLOAD_TOO_LARGE', 'Immagine troppo grande');
-  }
+  const { file, extension } = await readImageUpload(request, maxAvatarBytes);
   const name = `${user.id}-${randomHex(6)}.${extension}`;
   avatarFiles().set(name, {
     bytes: await file.arrayBuffer(),
