@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, fakeApiOrigin, seeAllGuides, test } from './fixtures';
+import { expect, seeAllGuides, test } from './fixtures';
 import { expectPage, openInApp, signInFromLogin, tapTab } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
   await page.context().clearPermissions();
 });
-
-/** Blocks a player as Alice, the way the profile's menu would. */
-async function aliceBlocks(page: Page, userId: string) {
-  const session = await page.request.post(`${fakeApiOrigin}/__fake/session`, {
-    data: { user_id: 'u-alice' },
-  });
-  const { token } = ((await session.json()) as { data: { token: string } }).data;
-  const answer = await page.request.post(`${fakeApiOrigin}/api/v1/users/${userId}/block`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(answer.status()).toBe(204);
-}
 
 test('a player finds another, follows them and sees them among the followed', async ({
   page,
@@ -53,16 +40,26 @@ test('a player finds another, follows them and sees them among the followed', as
   await snap('community-following');
 });
 
-test('a player reports another, then blocks and unblocks them', async ({ page, snap }) => {
+test('a player reports another from their profile, blocks them, then unblocks them', async ({
+  page,
+  snap,
+}) => {
   await page.goto('/');
   await signInFromLogin(page);
   await expectPage(page, 'home-page');
 
-  await openInApp(page, '/segnala/user/u-elena');
+  await openInApp(page, '/utente/u-elena');
+  await expectPage(page, 'user-profile-page');
+  const profile = page.locator('#user-profile-page');
+  const moreActions = profile.getByRole('button', { name: /^(Altre azioni|More actions)$/ });
+  await moreActions.click();
+  await page.getByRole('menuitem', { name: /^(Segnala|Report)$/ }).click();
+
   await expectPage(page, 'report-page');
   const report = page.locator('#report-page');
   await expect(report.getByText(/^(Segnala utente|Report user)$/)).toBeVisible();
-  await report.getByText(/^(Spam)$/).click();
+  await report.getByText(/^Spam$/).click();
+  await snap('community-report');
   await report.getByRole('button', { name: /^(Invia segnalazione|Send report)$/ }).click();
   await expect(
     page.getByText(
@@ -70,7 +67,18 @@ test('a player reports another, then blocks and unblocks them', async ({ page, s
     ),
   ).toBeVisible();
 
-  await aliceBlocks(page, 'u-elena');
+  await expectPage(page, 'user-profile-page');
+  await moreActions.click();
+  await page.getByRole('menuitem', { name: /^(Blocca|Block)$/ }).click();
+  // The dialog's confirming button.
+  await page.locator('.qm-dialog-primary').click();
+  await expect(
+    page.getByText(/(Hai bloccato Elena Galli\.|You blocked Elena Galli\.)/),
+  ).toBeVisible();
+
+  // The settings' link to the blocked players, opened afresh.
+  await page.goto('/');
+  await expectPage(page, 'home-page', 20_000);
   await openInApp(page, '/profilo/bloccati');
   await expectPage(page, 'blocked-users-page');
   const blocked = page.locator('#blocked-users-page');
