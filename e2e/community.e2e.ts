@@ -25,6 +25,8 @@ test('a player finds another, follows them and sees them among the followed', as
   await search.getByRole('searchbox').fill('dario');
   const card = search.locator('.qm-users-search-card', { hasText: 'Dario Neri' });
   await expect(card).toBeVisible({ timeout: 10_000 });
+  // The nearby start showed everyone around; the typed name leaves one.
+  await expect(search.locator('.qm-users-search-card')).toHaveCount(1);
   await snap('community-search');
   await card.getByRole('button', { name: /^(Segui|Follow)$/ }).click();
   await expect(card.getByRole('button', { name: /^(Segui già|Following)$/ })).toBeEnabled();
