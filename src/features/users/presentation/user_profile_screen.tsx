@@ -17,6 +17,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { pluralOf } from '../../../core/l10n/plural';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
@@ -96,7 +97,12 @@ export function UserProfileScreen({
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        {state.hasValue && (
+          <PullToRefresh onRefresh={() => container.read(profileProvider.notifier).refresh()} />
+        )}
+        {body}
+      </IonContent>
     </IonPage>
   );
 }
