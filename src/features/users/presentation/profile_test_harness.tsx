@@ -138,7 +138,8 @@ export function profileHarness({
 }: {
   l10n?: AppLocalizations;
   theme?: AppThemeData;
-  viewer?: string;
+  /** Null: nobody is signed in. */
+  viewer?: string | null;
   badges?: (userId: string) => Promise<readonly EarnedBadge[]>;
   users?: FakeUsersRepository;
   moderation?: FakeModeration;
@@ -159,7 +160,7 @@ export function profileHarness({
   const container = new ProviderContainer({
     overrides: [
       appLocalizationsProvider.overrideWithValue(l10n),
-      currentUserIdProvider.overrideWithValue(viewer),
+      currentUserIdProvider.overrideWithValue(viewer ?? undefined),
       usersRepositoryProvider.overrideWithValue(users),
       badgesRepositoryProvider.overrideWithValue(badgesRepository),
       eventsRepositoryProvider.overrideWithValue(events),
