@@ -9,6 +9,7 @@ import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import { followControllerProvider } from '../../follow/application/follow_controller';
 import { FollowResult } from '../../follow/domain/follow_result';
 import type { FollowRepository } from '../../follow/domain/follow_repository';
+import { FakeGalleryRepository, photoOf } from '../../gallery/application/gallery_test_fixture';
 import type { UserProfile } from '../domain/user_profile';
 import {
   FakeModeration,
@@ -79,8 +80,8 @@ describe('UserProfileScreen', () => {
     const headings = [...document.querySelectorAll('.qm-section-title')].map((h) => h.textContent);
     expect(headings).toEqual(
       it
-        ? ['PROSSIMI TAVOLI', 'MEDAGLIE', 'COSA DICONO AL TAVOLO']
-        : ['UPCOMING TABLES', 'MEDALS', 'WHAT THEY SAY AT THE TABLE'],
+        ? ['PROSSIMI TAVOLI', 'MEDAGLIE', 'COSA DICONO AL TAVOLO', 'COLLEZIONE']
+        : ['UPCOMING TABLES', 'MEDALS', 'WHAT THEY SAY AT THE TABLE', 'COLLECTION'],
     );
     await expect
       .element(page.getByRole('button', { name: it ? 'Altre azioni' : 'More actions' }))
@@ -107,21 +108,62 @@ describe('UserProfileScreen', () => {
       '/utente/ada/follower',
       '/utente/ada/seguiti',
     ]);
-    const follow = container.read(followControllerProvider.notifier);
-    await follow.toggle('ada', false);
+    await page.getByRole('button', { name: 'Segui', exact: true }).click();
     await expect.element(page.getByRole('button', { name: 'Apri 11 follower' })).toBeVisible();
     await expect
       .element(page.getByText('Ricevi una notifica quando apre un nuovo tavolo vicino a te.'))
       .toBeVisible();
-    await follow.toggle('ada', true);
+    await container.read(followControllerProvider.notifier).toggle('ada', true);
     await expect.element(page.getByRole('button', { name: 'Apri 10 follower' })).toBeVisible();
   });
 
-  test('the own profile: no menu, no follow note, the own reputation title', async () => {
-    mount(() => Promise.resolve(profileOf()), { viewer: 'ada' });
+  test('the own profile: no menu, no follow button, the own title, photos without report', async () => {
+    const gallery = new FakeGalleryRepository();
+    gallery.photos.set('ada', [photoOf('p1', { userId: 'ada', caption: 'Il mio deck' })]);
+    mount(() => Promise.resolve(profileOf()), { viewer: 'ada', gallery });
     await expect.element(page.getByRole('heading', { name: 'Cosa dicono di te' })).toBeVisible();
     expect(document.querySelector('.qm-profile-follow')).toBeNull();
     expect(document.querySelector('.qm-profile-menu-anchor')).toBeNull();
+    await page.getByRole('button', { name: 'Foto: Il mio deck' }).click();
+    await expect.element(page.getByText('Il mio deck').last()).toBeVisible();
+    expect(document.querySelector('[aria-label="Altre azioni sulla foto"]')).toBeNull();
+  });
+
+  test('the collection: count, thumbnails, the viewer with a report action, the search', async () => {
+    const gallery = new FakeGalleryRepository();
+    gallery.photos.set('ada', [
+      photoOf('p1', { userId: 'ada', caption: 'Playmat nuovo', tags: ['playmat'] }),
+      photoOf('p2', { userId: 'ada' }),
+    ]);
+    const { navigation } = mount(() => Promise.resolve(profileOf()), { gallery });
+    await expect.element(page.getByRole('heading', { name: 'Collezione, 2' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Foto della collezione' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cerca nelle collezioni' }).click();
+    await page.getByRole('button', { name: 'Foto: Playmat nuovo' }).click();
+    await page.getByRole('button', { name: 'Altre azioni sulla foto' }).click();
+    await page.getByRole('menuitem', { name: 'Segnala foto' }).click();
+    await expect
+      .poll(() => navigation.pushes.map((p) => p.location))
+      .toEqual(['/cerca-collezioni', '/segnala/photo/p1']);
+  });
+
+  test('no photos: the header without a count and the empty card', async () => {
+    mount(() => Promise.resolve(profileOf()));
+    await expect.element(page.getByText('Nessuna foto nella collezione.')).toBeVisible();
+    await expect
+      .element(page.getByRole('heading', { name: 'Collezione', exact: true }))
+      .toBeVisible();
+  });
+
+  test('a failed collection stays in its section with a retry', async () => {
+    const gallery = new FakeGalleryRepository();
+    gallery.photos.set('ada', new Error('boom'));
+    mount(() => Promise.resolve(profileOf()), { gallery, l10n: new AppLocalizationsEn() });
+    await expect.element(page.getByText("Couldn't load the collection.")).toBeVisible();
+    gallery.photos.set('ada', []);
+    await page.getByRole('button', { name: 'Try again' }).last().click();
+    await expect.element(page.getByText('No photos in the collection.')).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
   });
 
   test('report leads to the report page of the player', async () => {
