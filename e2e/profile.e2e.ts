@@ -36,6 +36,17 @@ test("a player opens a table's host and looks at their medals", async ({ page, s
   await expect(medal).toBeVisible();
   await snap('profile-other-player');
 
+  // A follow or unfollow moves the followers figure at once.
+  const followers = profile.getByRole('button', { name: /^(Apri|Open) \d+ followers?$/ });
+  const before = Number((await followers.getAttribute('aria-label'))!.match(/\d+/)![0]);
+  const button = profile.locator('.qm-profile-follow [data-follow]');
+  const wasFollowing = (await button.getAttribute('data-follow')) === 'following';
+  await button.click();
+  const after = wasFollowing ? before - 1 : before + 1;
+  await expect(
+    profile.getByRole('button', { name: new RegExp(`^(Apri|Open) ${after} followers?$`) }),
+  ).toBeVisible();
+
   await profile.getByRole('button', { name: /^(Tutte|All)$/ }).click();
   await visible(page, 'user-badges-page');
   await expect(page).toHaveURL(/\/utente\/u-bruno\/badge$/);
