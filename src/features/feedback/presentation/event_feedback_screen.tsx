@@ -22,7 +22,7 @@ import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { isFailure } from '../../../core/errors/failure';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
-import { useContainer, useProvider } from '../../../core/state';
+import { type ProviderContainer, useContainer, useProvider } from '../../../core/state';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
@@ -30,6 +30,8 @@ import { DialogTone } from '../../../core/widgets/dialog_tone';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
+import { eventDetailControllerProvider } from '../../events/application/event_detail_controller';
+import { tagCatalogProvider } from '../../tags/application/tags_providers';
 import type { Tag } from '../../tags/domain/tag';
 import { eventFeedbackControllerProvider } from '../application/event_feedback_controller';
 import type { EventFeedbackDraft, FeedbackTarget } from '../domain/event_feedback_draft';
@@ -82,7 +84,7 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
               ? 'Impossibile caricare i giocatori del tavolo.'
               : "Couldn't load the table's players."
         }
-        onRetry={() => container.invalidate(provider)}
+        onRetry={() => retryLoad(container, eventId)}
       />
     ) : (
       <LoadingView caption={it ? 'Carico i giocatori' : 'Loading players'} />
@@ -100,6 +102,21 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
       <IonContent>{body}</IonContent>
     </IonPage>
   );
+}
+
+/**
+ * The draft is made from the table and the game's catalogue, which keep a failure of their own:
+ * a retry that left them failed would only meet the same failure again.
+ */
+function retryLoad(container: ProviderContainer, eventId: string) {
+  const detail = eventDetailControllerProvider(eventId);
+  const table = container.read(detail);
+  if (table.hasError) container.invalidate(detail);
+  const game = table.value?.tcgType;
+  if (game !== undefined && container.read(tagCatalogProvider(game)).hasError) {
+    container.invalidate(tagCatalogProvider(game));
+  }
+  container.invalidate(eventFeedbackControllerProvider(eventId));
 }
 
 const explanations: Readonly<
@@ -216,7 +233,7 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
           <SearchField
             value={query}
             onChange={setQuery}
-            tagCount={offered.tags.length}
+            tagCount={offered.applicableCount}
             chosenCount={target.sentTags.length + target.selected.size}
           />
           {offered.categories.length > 1 && (
