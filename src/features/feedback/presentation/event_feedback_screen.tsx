@@ -67,8 +67,13 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
   const value = useProvider(provider);
   const draft = value.value;
 
+  // One page element whatever the state: the router's outlet shows the element it was given.
   if (draft !== undefined && explanationFor(draft) === undefined) {
-    return <FeedbackCards eventId={eventId} draft={draft} />;
+    return (
+      <IonPage id="event-feedback-page" className="qm-fb-page">
+        <FeedbackCards eventId={eventId} draft={draft} />
+      </IonPage>
+    );
   }
 
   const body =
@@ -90,7 +95,7 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
       <LoadingView caption={it ? 'Carico i giocatori' : 'Loading players'} />
     );
   return (
-    <IonPage id="event-feedback-page">
+    <IonPage id="event-feedback-page" className="qm-fb-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -226,7 +231,7 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
   );
 
   return (
-    <IonPage id="event-feedback-page" className="qm-fb-page">
+    <>
       <IonContent ref={content} onTouchMove={blurFocus}>
         <PlayerHeader draft={draft} index={index} bandColor={bandColor} />
         <div className="qm-fb-body">
@@ -276,7 +281,7 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
         onNext={() => goTo(index + 1)}
         onSubmit={() => void submit()}
       />
-    </IonPage>
+    </>
   );
 }
 
