@@ -14,6 +14,10 @@ import type { Event } from '../../events/domain/event';
 import type { EventsRepository } from '../../events/domain/events_repository';
 import { eventOf, participantOf } from '../../events/domain/event_test_fixture';
 import { looks } from '../../events/presentation/detail_sections_test_harness';
+import {
+  ReviewMoment,
+  reviewPromptControllerProvider,
+} from '../../review/application/review_prompt_controller';
 import { tagsRepositoryProvider } from '../../tags/application/tags_providers';
 import type { Tag } from '../../tags/domain/tag';
 import type { TagsRepository } from '../../tags/domain/tags_repository';
@@ -26,6 +30,17 @@ import { mountFeedbackPage, settled } from './feedback_pages_test_harness';
 class StubAuth extends AsyncNotifier<AuthState> {
   async build(): Promise<AuthState> {
     return authAuthenticated(new AuthUser({ id: 'p1', email: 'p1@x.it', displayName: 'p1' }));
+  }
+}
+
+/** Records the moments the page signals, and never asks the store. */
+class RecordingReview extends AsyncNotifier<null> {
+  static moments: ReviewMoment[] = [];
+  async build(): Promise<null> {
+    return null;
+  }
+  async onMoment(moment: ReviewMoment): Promise<void> {
+    RecordingReview.moments.push(moment);
   }
 }
 
@@ -76,6 +91,7 @@ async function mount({
         fetchTags: () => Promise.resolve(catalog),
       } as TagsRepository),
       feedbackRepositoryProvider.overrideWithValue(repository),
+      reviewPromptControllerProvider.overrideWith(() => new RecordingReview() as never),
     ],
   });
   return { ...mounted, repository, eventCalls: () => events };
@@ -136,6 +152,7 @@ describe('EventFeedbackScreen', () => {
 
   it('rates both players, confirms and sends, then says everyone was rated', async () => {
     const { repository } = await mount();
+    RecordingReview.moments = [];
     await button('Ottimo organizzatore').click();
     await button('Fair play, Rispetta le regole').click();
     await expect.element(page.getByRole('img', { name: '2 tag scelti su 2' })).toBeVisible();
@@ -163,6 +180,7 @@ describe('EventFeedbackScreen', () => {
     await button(/^INVIA$/).click();
 
     await expect.element(page.getByText('Feedback inviato. Grazie!')).toBeVisible();
+    expect(RecordingReview.moments).toEqual([ReviewMoment.feedbackSent]);
     expect(repository.submitted).toEqual([
       {
         eventId: 'e1',
@@ -183,6 +201,7 @@ describe('EventFeedbackScreen', () => {
     repository.submitAnswer = () =>
       Promise.reject(new ServerFailure(409, 'limit', 'FEEDBACK_LIMIT_REACHED'));
     await mount({ repository });
+    RecordingReview.moments = [];
     // The host was rated before: the page opens on p2.
     await expect.element(page.getByRole('heading', { name: 'p2' })).toBeVisible();
     await button('Puntuale').click();
@@ -201,6 +220,7 @@ describe('EventFeedbackScreen', () => {
     await expect.element(page.getByText('Al massimo 2 tag per giocatore.')).toBeVisible();
     await expect.element(button('Puntuale')).toHaveAttribute('aria-pressed', 'true');
     await expect.element(button('INVIA FEEDBACK')).toBeEnabled();
+    expect(RecordingReview.moments).toEqual([]);
   });
 
   it('searches without accents or case, and clears the search', async () => {

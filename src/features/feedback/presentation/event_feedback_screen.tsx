@@ -23,6 +23,7 @@ import { isFailure } from '../../../core/errors/failure';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { type ProviderContainer, useContainer, useProvider } from '../../../core/state';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
@@ -32,6 +33,10 @@ import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_v
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import { eventDetailControllerProvider } from '../../events/application/event_detail_controller';
 import { tagCatalogProvider } from '../../tags/application/tags_providers';
+import {
+  ReviewMoment,
+  reviewPromptControllerProvider,
+} from '../../review/application/review_prompt_controller';
 import type { Tag } from '../../tags/domain/tag';
 import { eventFeedbackControllerProvider } from '../application/event_feedback_controller';
 import type { EventFeedbackDraft, FeedbackTarget } from '../domain/event_feedback_draft';
@@ -207,7 +212,13 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
       showAppSnack(it ? 'Feedback inviato. Grazie!' : 'Feedback sent. Thanks!', {
         tone: SnackTone.success,
       });
-      // Review prompt after a sent feedback: wired once the review controller is on main.
+      // Not awaited: the store decides whether a review sheet shows, and nothing waits for it.
+      container
+        .read(reviewPromptControllerProvider.notifier)
+        .onMoment(ReviewMoment.feedbackSent)
+        .catch((error: unknown) =>
+          appLogger.warning(`Invito a recensire non riuscito: ${errorText(error)}`),
+        );
     } catch (error) {
       if (!isFailure(error)) {
         if (mounted.current) setSubmitting(false);
