@@ -1,8 +1,7 @@
-// Ionic's date and time picker, defined where it is first used. `@ionic/react`'s own wrapper
-// lives in the one module of all its wrappers, which the first page loads, and would pull the
-// picker into it; this element is only defined when a screen that shows it loads.
+// Ionic's date and time picker, defined where it is first used (see ionic_element.ts).
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useElementClasses, useElementEvent, useElementProperties } from './ionic_element';
 
 defineCustomElement();
 
@@ -20,42 +19,10 @@ export interface DateTimeWheelProps {
   onIonChange?: (event: CustomEvent<{ value?: string | string[] | null }>) => void;
 }
 
-type DateTimeElement = HTMLElement & Omit<DateTimeWheelProps, 'className' | 'onIonChange'>;
-
 export function DateTimeWheel({ className, onIonChange, ...properties }: DateTimeWheelProps) {
-  const element = useRef<DateTimeElement>(null);
-  const onChange = useRef(onIonChange);
-  useEffect(() => {
-    onChange.current = onIonChange;
-  }, [onIonChange]);
-
-  // Properties, not attributes: the picker reads its value and bounds from them.
-  useEffect(() => {
-    const picker = element.current;
-    if (!picker) return;
-    Object.assign(picker, properties);
-  });
-
-  useEffect(() => {
-    const picker = element.current;
-    if (!picker) return;
-    const listener = (event: Event) =>
-      onChange.current?.(event as CustomEvent<{ value?: string | string[] | null }>);
-    picker.addEventListener('ionChange', listener);
-    return () => picker.removeEventListener('ionChange', listener);
-  }, []);
-
-  return <ion-datetime ref={element} className={className} />;
-}
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- how React types custom elements
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-datetime': {
-        ref?: React.Ref<HTMLElement>;
-        className?: string;
-      };
-    }
-  }
+  const element = useRef<HTMLElement>(null);
+  useElementProperties(element, { ...properties });
+  useElementClasses(element, className);
+  useElementEvent(element, 'ionChange', onIonChange);
+  return <ion-datetime ref={element} />;
 }

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
 import EventBusyIcon from '~icons/material-symbols/event-busy-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
@@ -35,9 +35,6 @@ export function DetailBody({
 }) {
   const l10n = useL10n();
   const cancelled = view.status === EventStatus.cancelled;
-  const refresh = (event: RefresherCustomEvent) => {
-    void onRefresh().finally(() => void event.detail.complete());
-  };
   let seatsLine = seatsFreeOfTotal(l10n, view.participantsCount, view.maxParticipants);
   if (view.minParticipants !== undefined) {
     seatsLine += ` · ${detailText(l10n, 'minimum')}${view.minParticipants}`;
@@ -45,9 +42,7 @@ export function DetailBody({
   const description = view.description?.trim() ?? '';
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       <div className="qm-detail-body">
         <DetailHeading view={view} />
         {cancelled ? <CancelledBanner /> : <DetailDateBlock view={view} />}

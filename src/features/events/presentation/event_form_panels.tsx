@@ -1,5 +1,6 @@
 // The panels the table form's tiles open: when, where, seats, and the address with its note.
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@ionic/react';
+import { TextArea } from '../../../core/widgets/text_area';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import {
   formatDateTime,
@@ -43,7 +44,7 @@ export const seatsWhenLimited = 4;
 /** The minimum a switched-on "minimum number" starts from. */
 export const minimumWhenSet = 2;
 
-/** What an `IonInput` or `IonTextarea` needs to show a field's message. */
+/** What an `IonInput` or a `TextArea` needs to show a field's message. */
 function fieldIssue(error: string | undefined, className = '') {
   return {
     errorText: error,
@@ -316,7 +317,7 @@ export function NoteField({
 }) {
   const t = eventFormTexts(useL10n());
   return (
-    <IonTextarea
+    <TextArea
       fill="outline"
       labelPlacement="floating"
       label={t.noteLabel}
@@ -326,7 +327,7 @@ export function NoteField({
       maxlength={EventFormField.maxCharsOf('privateNote')}
       value={note}
       {...fieldIssue(error, 'qm-form-note')}
-      onIonInput={(event) => onNoteChanged(String(event.detail.value ?? ''))}
+      onInput={onNoteChanged}
     />
   );
 }
@@ -340,7 +341,7 @@ export function DescriptionField({
 }) {
   const t = eventFormTexts(useL10n());
   return (
-    <IonTextarea
+    <TextArea
       className="qm-form-description"
       fill="outline"
       aria-label={t.describe}
@@ -349,7 +350,7 @@ export function DescriptionField({
       autoGrow
       autocapitalize="sentences"
       value={description}
-      onIonInput={(event) => onDescriptionChanged(String(event.detail.value ?? ''))}
+      onInput={onDescriptionChanged}
     />
   );
 }

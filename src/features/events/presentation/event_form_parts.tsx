@@ -1,6 +1,7 @@
 // The small views the table form is made of: its cover, tiles, steppers, seat preview, buttons,
 // titles, notices and error lines.
-import { IonButton, IonInput, IonToggle } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
+import { ToggleSwitch } from '../../../core/widgets/toggle_switch';
 import type { ReactNode } from 'react';
 import AddIcon from '~icons/material-symbols/add';
 import CloseIcon from '~icons/material-symbols/close';
@@ -346,11 +347,7 @@ export function FormSwitch({
         <span className="qm-body-large">{title}</span>
         <span className="qm-body-small qm-form-muted">{subtitle}</span>
       </div>
-      <IonToggle
-        aria-label={title}
-        checked={checked}
-        onIonChange={(event) => onChanged(event.detail.checked)}
-      />
+      <ToggleSwitch aria-label={title} checked={checked} onChange={onChanged} />
     </div>
   );
 }

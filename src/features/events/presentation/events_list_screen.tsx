@@ -5,12 +5,10 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
-  type RefresherCustomEvent,
 } from '@ionic/react';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import AddIcon from '~icons/material-symbols/add';
 import TableIcon from '~icons/material-symbols/table-restaurant-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
@@ -144,16 +142,7 @@ function NearbyTables({ point, filter }: { point: GeoPoint; filter: EventsFilter
         </IonToolbar>
       </IonHeader>
       <IonContent scrollEvents onIonScroll={raiseAppBarOnScroll}>
-        {result.hasValue && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event: RefresherCustomEvent) =>
-              void refresh().finally(() => event.detail.complete())
-            }
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {result.hasValue && <PullToRefresh onRefresh={refresh} />}
         <TourTarget id="tablesList" className="qm-tables-body">
           {body}
         </TourTarget>

@@ -1,11 +1,6 @@
 // "/event/:id/richieste": the host accepts or declines who asked for a seat.
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useEffect, useRef, useState } from 'react';
 import InboxIcon from '~icons/material-symbols/inbox-outline';
 import PersonRemoveIcon from '~icons/material-symbols/person-remove-outline';
@@ -95,14 +90,13 @@ export function JoinRequestsScreen({ eventId }: JoinRequestsScreenProps) {
     showAppSnack(message, { tone });
   };
 
-  const refresh = async (refresher: RefresherCustomEvent) => {
+  const refresh = async () => {
     container.invalidate(provider);
     try {
       await container.read(provider.future);
     } catch {
       // The list shows the failure with its retry.
     }
-    refresher.detail.complete();
   };
 
   const list = requests.when({
@@ -163,9 +157,7 @@ export function JoinRequestsScreen({ eventId }: JoinRequestsScreenProps) {
         }
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         {list}
       </IonContent>
     </IonPage>

@@ -6,16 +6,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonLabel,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
-  type RefresherCustomEvent,
 } from '@ionic/react';
+
+import { SegmentButton, SegmentControl } from '../../../core/widgets/segment_control';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { type ReactNode, useRef, useState } from 'react';
 import AddIcon from '~icons/material-symbols/add';
 import GroupsIcon from '~icons/material-symbols/groups-outline';
@@ -107,14 +104,10 @@ export function MyEventsScreen() {
           </IonButtons>
         </IonToolbar>
         <IonToolbar>
-          <IonSegment value={tab} onIonChange={(event) => show(event.detail.value as Tab)}>
-            <IonSegmentButton value="hosting">
-              <IonLabel>{it ? 'Organizzo' : 'Hosting'}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="joined">
-              <IonLabel>{it ? 'Partecipo' : 'Joined'}</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
+          <SegmentControl value={tab} onChange={(value) => show(value as Tab)}>
+            <SegmentButton value="hosting">{it ? 'Organizzo' : 'Hosting'}</SegmentButton>
+            <SegmentButton value="joined">{it ? 'Partecipo' : 'Joined'}</SegmentButton>
+          </SegmentControl>
         </IonToolbar>
       </IonHeader>
       <div ref={pager} className="qm-my-events-pager" onScrollEnd={onSwiped}>
@@ -297,16 +290,14 @@ function FilteredList({
       );
   };
   const paging = useLoadMoreNearEnd(loadMore, state.valueOrUndefined?.items.length ?? 0);
-  const refresh = (event: RefresherCustomEvent) => {
+  const refresh = () =>
     container
       .read(provider.notifier)
       .refresh()
       // The failure is the list's error state, which the error view shows.
       .catch((error: unknown) =>
         appLogger.warning(`Aggiornamento dei miei tavoli non riuscito: ${errorText(error)}`),
-      )
-      .finally(() => event.detail.complete());
-  };
+      );
 
   const body = state.when({
     loading: () => <LoadingView caption={it ? 'Carico i tuoi tavoli' : 'Loading your tables'} />,
@@ -344,11 +335,7 @@ function FilteredList({
     <>
       {chips}
       <IonContent {...paging} className="qm-my-events-content">
-        {state.hasValue && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {state.hasValue && <PullToRefresh onRefresh={refresh} />}
         <div className="qm-tables-body">{body}</div>
       </IonContent>
     </>

@@ -1,5 +1,5 @@
 // The dialog in which the host states why a player is removed.
-import { IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
 import PersonOffIcon from '~icons/material-symbols/person-off-outline';
 import { RemovalReasonL10n } from '../../../core/domain/enum_labels';
@@ -8,6 +8,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppDialog } from '../../../core/widgets/app_dialog';
 import { showAppDialog, useCloseDialog } from '../../../core/widgets/dialog_host';
 import { DialogTone } from '../../../core/widgets/dialog_tone';
+import { TextArea } from '../../../core/widgets/text_area';
 import { isItalian } from '../../../l10n/app_localizations';
 import { PenaltyWarning } from './organizer_panel_parts';
 import './remove_player.css';
@@ -96,7 +97,7 @@ function RemovalDialog({
               </IonRadio>
             ))}
           </IonRadioGroup>
-          <IonTextarea
+          <TextArea
             className={noteError ? 'qm-removal-note ion-invalid ion-touched' : 'qm-removal-note'}
             label={it ? 'Nota per il giocatore' : 'Note for the player'}
             labelPlacement="floating"
@@ -110,8 +111,8 @@ function RemovalDialog({
             counter
             value={note}
             errorText={it ? 'Con "Altro" scrivi il motivo.' : 'With "Other", write the reason.'}
-            onIonInput={(e) => {
-              setNote(e.detail.value ?? '');
+            onInput={(text) => {
+              setNote(text);
               if (noteError) setNoteError(false);
             }}
           />
