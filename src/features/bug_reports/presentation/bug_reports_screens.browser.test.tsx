@@ -280,6 +280,21 @@ describe('MyBugReportsScreen', () => {
         page.getByText('Non hai ancora segnalato niente. Se qualcosa non va, tocca «Nuova».'),
       )
       .toBeVisible();
+
+    // Pulling the empty list down reads it again.
+    let reads = 0;
+    repository.mine = async () => {
+      reads += 1;
+      return [report()];
+    };
+    const completed = new Promise<void>((complete) =>
+      document
+        .querySelector('ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })),
+    );
+    await completed;
+    expect(reads).toBe(1);
+    await expect.element(page.getByText('La mappa si blocca quando la sposto')).toBeVisible();
   });
 });
 

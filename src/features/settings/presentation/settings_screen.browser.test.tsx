@@ -173,7 +173,7 @@ describe('SettingsScreen', () => {
     mount({ language: 'english', biometrics: new BiometricSettings(true, false) });
     await expect.element(page.getByText('Settings')).toBeVisible();
     const fingerprint = page.getByRole('switch', { name: 'Sign in with fingerprint' });
-    await expect.element(fingerprint).toHaveAttribute('aria-checked', 'false');
+    await expect.element(fingerprint).not.toBeChecked();
     expect(rowTitles(1)).toEqual([
       'Email',
       'Sign in with fingerprint',
@@ -182,8 +182,8 @@ describe('SettingsScreen', () => {
       'Privacy & terms',
       'Download my data',
     ]);
-    await fingerprint.click();
-    await expect.element(fingerprint).toHaveAttribute('aria-checked', 'true');
+    await fingerprint.click({ force: true });
+    await expect.element(fingerprint).toBeChecked();
     expect(calls).toEqual(['setEnabled true Confirm to sign in this way next time']);
   });
 
@@ -191,9 +191,9 @@ describe('SettingsScreen', () => {
     mount({ biometrics: new BiometricSettings(true, false) });
     FakeBiometrics.passes = false;
     const fingerprint = page.getByRole('switch', { name: 'Entra con l’impronta' });
-    await fingerprint.click();
+    await fingerprint.click({ force: true });
     await expect.poll(() => calls.length).toBe(1);
-    await expect.element(fingerprint).toHaveAttribute('aria-checked', 'false');
+    await expect.element(fingerprint).not.toBeChecked();
   });
 
   test('shows no version line until the device details are known', async () => {
