@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoModeFailure, ServerFailure } from '../../../core/errors/failure';
 import { appLocaleProvider } from '../../../core/l10n/app_language_controller';
 import { DeviceDetails } from '../../../core/platform/device_details';
@@ -122,6 +122,19 @@ describe('BugReportFormController', () => {
     await container.read(myBugReportsControllerProvider.future);
     expect(repository.lists).toBe(2);
     list.close();
+  });
+
+  it('answers true for a report sent after the page closed, without touching the form', async () => {
+    const form = setUp();
+    let finish: () => void = () => undefined;
+    repository.answer = () => new Promise((resolve) => (finish = () => resolve(created)));
+    form.setDescription('Si blocca');
+    const sending = form.submit();
+    await vi.waitFor(() => expect(repository.submitted).toHaveLength(1));
+    container.invalidate(bugReportFormControllerProvider);
+    finish();
+    expect(await sending).toBe(true);
+    expect(state()).toBe(BugReportFormState.initial);
   });
 
   it.each([
