@@ -1,4 +1,6 @@
-// The name and content type of a file part in a multipart upload, taken from its path.
+// A file part of a multipart upload from a picked photo's path: its bytes, the file name
+// (the path's last segment) and the content type looked up from the name's extension.
+import { readPickedPhoto } from '../platform/photo_picker';
 
 const contentTypes: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -27,5 +29,20 @@ export function uploadContentType(fileName: string, ownType = ''): string {
   return known ?? (ownType === '' ? 'application/octet-stream' : ownType);
 }
 
-/** Reads a picked file's bytes for an upload. */
-export type UploadFileReader = (path: string) => Promise<Blob>;
+export type FileReader = (path: string) => Promise<Blob>;
+
+/** Appends the local file at `filePath` to `form` as its part `partName`. */
+export async function appendFilePart(
+  form: FormData,
+  filePath: string,
+  readFile: FileReader = readPickedPhoto,
+  partName = 'file',
+): Promise<void> {
+  const bytes = await readFile(filePath);
+  const fileName = fileNameOf(filePath);
+  form.append(
+    partName,
+    new Blob([bytes], { type: uploadContentType(fileName, bytes.type) }),
+    fileName,
+  );
+}

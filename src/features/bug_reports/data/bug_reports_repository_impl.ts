@@ -5,11 +5,7 @@ import { readResourceEnvelope } from '../../../core/network/api_envelope';
 import { apiPath } from '../../../core/network/api_path';
 import { FormatException } from '../../../core/errors/format_exception';
 import { remoteCall } from '../../../core/network/remote_call';
-import {
-  fileNameOf,
-  uploadContentType,
-  type UploadFileReader,
-} from '../../../core/network/upload_file';
+import { appendFilePart, type FileReader } from '../../../core/network/upload_file';
 import { readPickedPhoto } from '../../../core/platform/photo_picker';
 import { jsonMember } from '../../../core/utils/json_readers';
 import { BugReportCategory, type BugReport, type NewBugReport } from '../domain/bug_report';
@@ -23,7 +19,7 @@ const maxMinePages = 10;
 export class BugReportsRepositoryImpl implements BugReportsRepository {
   constructor(
     private readonly http: AxiosInstance,
-    private readonly readFile: UploadFileReader = readPickedPhoto,
+    private readonly readFile: FileReader = readPickedPhoto,
   ) {}
 
   fetchMine(): Promise<readonly BugReport[]> {
@@ -69,13 +65,7 @@ export class BugReportsRepositoryImpl implements BugReportsRepository {
       for (const [key, value] of details) if (value !== undefined) form.append(key, value);
       form.append('locale', report.localeTag);
       for (const path of report.photoPaths) {
-        const bytes = await this.readFile(path);
-        const fileName = fileNameOf(path);
-        form.append(
-          'photos',
-          new Blob([bytes], { type: uploadContentType(fileName, bytes.type) }),
-          fileName,
-        );
+        await appendFilePart(form, path, this.readFile, 'photos');
       }
       const response = await this.http.post('/api/v1/bug-reports', form);
       return BugReportDto.fromJson(readResourceEnvelope(response.data));

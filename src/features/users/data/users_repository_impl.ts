@@ -9,7 +9,7 @@ import { PaginatedDto } from '../../../core/network/dto/paginated_dto';
 import type { QueryParams } from '../../../core/network/query_params';
 import { remoteCall } from '../../../core/network/remote_call';
 import { readPickedPhoto } from '../../../core/platform/photo_picker';
-import { fileNameOf, uploadContentType } from '../../../core/network/upload_file';
+import { appendFilePart, type FileReader } from '../../../core/network/upload_file';
 import type { Playmate } from '../domain/playmate';
 import type { UserProfile } from '../domain/user_profile';
 import type { UpdateProfileRequest } from '../domain/user_profile_update_request';
@@ -34,9 +34,7 @@ export function searchQuery(params: UsersSearchParams): QueryParams {
   };
 }
 
-export { fileNameOf, uploadContentType };
-
-export type FileReader = (path: string) => Promise<Blob>;
+export { fileNameOf, uploadContentType, type FileReader } from '../../../core/network/upload_file';
 
 export class UsersRepositoryImpl implements UsersRepository {
   constructor(
@@ -57,11 +55,8 @@ export class UsersRepositoryImpl implements UsersRepository {
   uploadAvatar(id: string, filePath: string): Promise<UserProfile> {
     return this.readProfile(async () => {
       const path = apiPath`/api/v1/users/${id}/avatar`;
-      const bytes = await this.readFile(filePath);
-      const fileName = fileNameOf(filePath);
-      const file = new Blob([bytes], { type: uploadContentType(fileName, bytes.type) });
       const form = new FormData();
-      form.append('file', file, fileName);
+      await appendFilePart(form, filePath, this.readFile);
       return this.http.post(path, form);
     });
   }
