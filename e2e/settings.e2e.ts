@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openInApp, pressBack, signInFromLogin } from './router_helpers';
+import { expectPage, pressBack, signInFromLogin, tapTab } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
@@ -14,7 +14,12 @@ test('a player switches the app to English, reports a problem, follows it and ex
   await signInFromLogin(page);
   await expectPage(page, 'home-page');
 
-  await openInApp(page, '/profilo/impostazioni');
+  await tapTab(page, /^(PROFILO|PROFILE)$/);
+  await expectPage(page, 'profile-page');
+  await page
+    .locator('#profile-page')
+    .getByRole('button', { name: /^(Impostazioni|Settings)$/ })
+    .click();
   await expectPage(page, 'settings-page');
   const settings = page.locator('#settings-page');
   await expect(settings.getByText('alice@example.com')).toBeVisible();

@@ -52,9 +52,9 @@ import { ToggleSwitch } from '../../../core/widgets/toggle_switch';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import { authControllerProvider } from '../../auth/application/auth_controller';
 import { biometricSettingsControllerProvider } from '../../auth/application/biometric_settings_controller';
+import { reviewPromptControllerProvider } from '../../review/application/review_prompt_controller';
 import { dataExportRepositoryProvider } from '../application/data_export_repository_provider';
 import { exportFileSaverProvider } from '../application/export_file_saver';
-import { rateFromMenu } from '../application/rate_app';
 import { exportFileName, exportMimeType } from '../domain/data_export_repository';
 import './settings_screen.css';
 
@@ -144,7 +144,7 @@ async function signOut(container: ProviderContainer, l10n: AppLocalizations): Pr
 }
 
 async function rate(container: ProviderContainer, l10n: AppLocalizations): Promise<void> {
-  if (await rateFromMenu(container)) return;
+  if (await container.read(reviewPromptControllerProvider.notifier).rateFromMenu()) return;
   showAppSnack(
     isItalian(l10n) ? 'Non è stato possibile aprire lo store.' : "Couldn't open the store.",
     { tone: SnackTone.error },
