@@ -120,7 +120,7 @@ function mount({
       </AppNavigationContext.Provider>
     </ProviderScope>,
   );
-  return { saved, pushed, container };
+  return { saved, pushed, container, backend };
 }
 
 function rowTitles(section: number): (string | null)[] {
@@ -275,6 +275,13 @@ describe('SettingsScreen', () => {
     await expect.element(page.getByText(message)).toBeVisible();
     expect(page.getByText('Preparo il file con i tuoi dati…').query()).toBeNull();
     if ('exported' in options) expect(saved).toEqual([]);
+  });
+
+  test('remembers a rating from the menu', async () => {
+    const { backend } = mount();
+    await page.getByRole('button', { name: 'Valuta Quillmere' }).click();
+    await expect.poll(() => backend.values.get('app_review.rated_from_menu')).toBe('true');
+    expect(page.getByText('Non è stato possibile aprire lo store.').query()).toBeNull();
   });
 
   test('says so when the store does not open', async () => {
