@@ -10,6 +10,7 @@ import {
 } from '../../features/events/presentation/event_detail_screen';
 import { CloseEventScreen } from '../../features/events/presentation/close_event_screen';
 import { JoinRequestsScreen } from '../../features/events/presentation/join_requests_screen';
+import { NotificationsInboxScreen } from '../../features/notifications/presentation/notifications_inbox_screen';
 import { WithIds } from './with_ids';
 
 const home = AppRoutes.home;
@@ -31,7 +32,6 @@ const idPages: readonly [string, string, string, (id: string) => string][] = [
 /** Stand-in pages without fields: path, page id, title, where their back button leads. */
 const plainPages: readonly [string, string, string, string][] = [
   ['/cerca-collezioni', 'gallery-search-page', 'gallerySearch', home],
-  ['/notifiche', 'notifications-page', 'notifications', home],
   [
     '/notifiche/preferenze',
     'notification-preferences-page',
@@ -64,6 +64,7 @@ export function fullScreenRoutes() {
       path="/event/:id/chiusura"
       element={<WithIds names={['id']} render={(ids) => <CloseEventScreen eventId={ids.id} />} />}
     />,
+    <Route key="/notifiche" path="/notifiche" element={<NotificationsInboxScreen />} />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchPlaceholder />} />,
     <Route
       key="/event/:id/modifica"
