@@ -194,6 +194,48 @@ describe('NotificationsInboxScreen', () => {
   });
 });
 
+describe('NotificationsInboxScreen failures', () => {
+  test('tells why marking all failed and gives the tiles back their state', async () => {
+    mount({
+      l10n: it_,
+      prepare: (repository) => repository.failures.set('markAllAsRead', offline),
+    });
+    await page.getByRole('button', { name: 'Segna tutte come lette' }).click();
+    await expect.element(page.getByText(/^Operazione non riuscita: /)).toBeVisible();
+    await expect.poll(() => document.querySelectorAll('.qm-notification-dot').length).toBe(2);
+  });
+
+  test('tells once why a deletion failed, and brings the tile back', async () => {
+    mount({ prepare: (repository) => repository.failures.set('deleteNotification', offline) });
+    await expect.element(page.getByText('New follower')).toBeVisible();
+    (document.querySelectorAll('ion-item-option')[1] as HTMLElement).click();
+    await expect.element(page.getByText(/^Couldn't delete: /), { timeout: 8000 }).toBeVisible();
+    expect(titles()).toEqual(['New join request', 'New follower', 'Penalty applied']);
+  });
+
+  test('keeps the loaded page when the next one fails, with a way to try again', async () => {
+    const many = Array.from({ length: 25 }, (_, i) =>
+      note(`n${i}`, 'seatAvailable', { minutesAgo: i + 1 }),
+    );
+    const { repository } = mount({
+      items: many,
+      prepare: (repository) => {
+        repository.pageSize = 20;
+      },
+    });
+    await expect.poll(() => titles().length).toBe(20);
+    repository.failures.set('fetchInbox', offline);
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect.element(retry).toBeVisible();
+    repository.failures.delete('fetchInbox');
+    await retry.click();
+    await expect.poll(() => titles().length).toBe(25);
+  });
+});
+
 describe('NotificationsBellButton', () => {
   test.each([
     [en, 3, 'Notifications. 3 unread notifications', '3'],
