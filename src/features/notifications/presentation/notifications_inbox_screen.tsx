@@ -28,15 +28,19 @@ import { showAppSnack, hideAppSnack } from '../../../core/widgets/app_snack';
 import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { SnackTone } from '../../../core/widgets/snack_tone';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian, type AppLocalizations } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import {
+  ReviewMoment,
+  reviewPromptControllerProvider,
+} from '../../review/application/review_prompt_controller';
 import {
   deleteUndoWindow,
   notificationsInboxControllerProvider,
 } from '../application/notifications_inbox_controller';
 import type { NotificationsInboxState } from '../application/notifications_inbox_state';
-import { notificationReviewMoment } from '../application/notification_review_moment';
 import { notificationRoute } from '../domain/notification_copy';
 import {
   NotificationCategory,
@@ -145,7 +149,13 @@ export function NotificationsInboxScreen() {
   useIonViewDidEnter(() => {
     if (!openedBadge.current) return;
     openedBadge.current = false;
-    notificationReviewMoment(container);
+    // Not awaited: the prompt decides by itself whether to ask.
+    container
+      .read(reviewPromptControllerProvider.notifier)
+      .onMoment(ReviewMoment.badgeViewed)
+      .catch((error: unknown) =>
+        appLogger.warning(`Invito a recensire non riuscito: ${errorText(error)}`),
+      );
   });
 
   const controller = () => container.read(provider.notifier);
