@@ -18,7 +18,7 @@ import {
 } from '../application/notifications_test_fixture';
 import type { NotificationItem } from '../domain/notification_item';
 import { NotificationsBellButton } from './notifications_bell_button';
-import { NotificationsInboxScreen } from './notifications_inbox_screen';
+import { inboxFilterLabel, NotificationsInboxScreen } from './notifications_inbox_screen';
 
 class Recording implements AppNavigation {
   readonly pushes: string[] = [];
@@ -191,6 +191,17 @@ describe('NotificationsInboxScreen', () => {
       .poll(() => titles())
       .toEqual(['New join request', 'New follower', 'Penalty applied']);
     expect(repository.count('deleteNotification')).toBe(0);
+  });
+});
+
+describe('inboxFilterLabel', () => {
+  test.each([
+    [0, 'All', 'Tutte'],
+    [1, 'All · 1 new', 'Tutte · 1 nuova'],
+    [12, 'All · 12 new', 'Tutte · 12 nuove'],
+  ])('counts %i unread on the first chip', (unread, english, italian) => {
+    expect(inboxFilterLabel('all', unread, en)).toBe(english);
+    expect(inboxFilterLabel('all', unread, it_)).toBe(italian);
   });
 });
 
