@@ -1,9 +1,10 @@
 // The root view: the theme of the user's choice, the language of the document, and the routed
 // pages inside the offline banner and the tour layer, with the hosts of dialogs and snack bars.
 import { IonApp } from '@ionic/react';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { appLocalizationsProvider } from '../core/l10n/app_localizations_provider';
-import { useProvider } from '../core/state';
+import { useContainer, useProvider } from '../core/state';
+import { appLogger, errorText } from '../core/utils/app_logger';
 import { SnackHost } from '../core/widgets/app_snack';
 import { DialogHost } from '../core/widgets/dialog_host';
 import { OfflineBanner } from '../core/widgets/offline_banner';
@@ -16,6 +17,30 @@ import './theme/fonts.css';
 
 export { appTitle };
 
+/**
+ * Starts the app-wide refreshes (language, blocks, pushes) for the whole run. Their code holds
+ * the controllers of most features, so it loads beside the first page instead of inside it.
+ */
+function RefreshCoordinators() {
+  const container = useContainer();
+  useEffect(() => {
+    let stopped = false;
+    let running: { close(): void } | undefined;
+    import('./refresh_coordinators').then(
+      ({ startRefreshCoordinators }) => {
+        if (!stopped) running = startRefreshCoordinators(container);
+      },
+      (error: unknown) =>
+        appLogger.warning(`Aggiornamenti automatici non avviati: ${errorText(error)}`),
+    );
+    return () => {
+      stopped = true;
+      running?.close();
+    };
+  }, [container]);
+  return null;
+}
+
 export function App() {
   const l10n = useProvider(appLocalizationsProvider);
   useLayoutEffect(() => {
@@ -24,6 +49,7 @@ export function App() {
   }, [l10n]);
   return (
     <AppThemeRoot>
+      <RefreshCoordinators />
       <IonApp>
         <OfflineBanner>
           <OnboardingTourLayer>

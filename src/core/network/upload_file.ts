@@ -1,4 +1,4 @@
-// The "file" part of a multipart upload from a picked photo's path: its bytes, the file name
+// A file part of a multipart upload from a picked photo's path: its bytes, the file name
 // (the path's last segment) and the content type looked up from the name's extension.
 import { readPickedPhoto } from '../platform/photo_picker';
 
@@ -31,16 +31,17 @@ export function uploadContentType(fileName: string, ownType = ''): string {
 
 export type FileReader = (path: string) => Promise<Blob>;
 
-/** Appends the local file at `filePath` to `form` as its "file" part. */
+/** Appends the local file at `filePath` to `form` as its part `partName`. */
 export async function appendFilePart(
   form: FormData,
   filePath: string,
   readFile: FileReader = readPickedPhoto,
+  partName = 'file',
 ): Promise<void> {
   const bytes = await readFile(filePath);
   const fileName = fileNameOf(filePath);
   form.append(
-    'file',
+    partName,
     new Blob([bytes], { type: uploadContentType(fileName, bytes.type) }),
     fileName,
   );

@@ -37,6 +37,8 @@ export interface Ref {
     options?: ListenOptions,
   ): ProviderSubscription<T>;
   invalidate(provider: Invalidatable): void;
+  /** True while `provider` has state in the container; asking never creates it. */
+  exists(provider: ProviderBase<unknown>): boolean;
   invalidateSelf(): void;
   refresh<T>(provider: ProviderBase<T>): T;
   /** Runs before the next build of this provider, or when it is disposed. */

@@ -55,6 +55,10 @@ export class RefImpl implements Ref {
     this.element.container.invalidate(provider);
   }
 
+  exists(provider: ProviderBase<unknown>): boolean {
+    return this.element.container.exists(provider);
+  }
+
   invalidateSelf(): void {
     if (this.isMounted) this.element.container.batch(() => this.element.invalidate(true));
   }

@@ -10,6 +10,10 @@ import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { TourTarget } from '../../../core/widgets/tour_target';
 import { selectedGameProvider } from '../application/selected_game';
 import { tavoloPreferencesProvider } from '../application/tavolo_preferences';
+import {
+  ReviewMoment,
+  reviewPromptControllerProvider,
+} from '../../review/application/review_prompt_controller';
 import { LifeCounterRoundKey } from '../domain/life_counter_round_key';
 import { TavoloChoice } from '../domain/tavolo_games';
 import type { TavoloPrefs } from '../domain/tavolo_prefs';
@@ -24,7 +28,7 @@ import './tavolo.css';
 export interface TavoloScreenProps {
   /** Opens the sign-in page (offered to guests in the settings). */
   onSignIn?: () => void;
-  /** A life-counter game that had ended was reset: a moment for the store-review prompt. */
+  /** A life-counter game that had ended was reset; by default the store-review moment. */
   onGameFinished?: () => unknown;
 }
 
@@ -77,6 +81,13 @@ function TavoloBody({
   onGameFinished,
 }: { prefs: TavoloPrefs } & TavoloScreenProps) {
   const l10n = useL10n();
+  const container = useContainer();
+  const gameFinished =
+    onGameFinished ??
+    (() =>
+      container
+        .read(reviewPromptControllerProvider.notifier)
+        .onMoment(ReviewMoment.lifeCounterGameFinished));
   const preferences = useNotifier(tavoloPreferencesProvider);
   const game = useProvider(selectedGameProvider);
   const startingScore = prefs.startingScoreFor(game);
@@ -138,7 +149,7 @@ function TavoloBody({
           onChoice={choose}
           counterKey={key}
           onOpenSettings={openSettings}
-          onGameFinished={onGameFinished}
+          onGameFinished={gameFinished}
         />
       }
     />

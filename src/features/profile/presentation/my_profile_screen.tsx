@@ -1,0 +1,151 @@
+// "/profilo": the signed-in player's own profile tab, with the ways out to editing and settings.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+import EditIcon from '~icons/material-symbols/edit-outline';
+import LogoutIcon from '~icons/material-symbols/logout';
+import SettingsIcon from '~icons/material-symbols/settings-outline';
+import { useAppNavigation } from '../../../app/router/app_navigation';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { AppRoutes } from '../../../core/routing/app_routes';
+import { useContainer } from '../../../core/state';
+import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { TourTarget } from '../../../core/widgets/tour_target';
+import { isItalian } from '../../../l10n/app_localizations';
+import { authControllerProvider } from '../../auth/application/auth_controller';
+import { MyEventsSection } from '../../events/presentation/my_events_section';
+import type { UserProfile } from '../../users/domain/user_profile';
+import { myProfileControllerProvider } from '../application/my_profile_controller';
+import { OwnProfileStates } from './own_profile_state_view';
+import { type OwnStat, ownProfileStats } from './own_profile_stats';
+import './my_profile_screen.css';
+
+export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
+  const l10n = useL10n();
+  const it = isItalian(l10n);
+  const navigation = useAppNavigation();
+  const editLabel = it ? 'Modifica profilo' : 'Edit profile';
+  const settingsLabel = it ? 'Impostazioni' : 'Settings';
+  return (
+    <IonPage id="profile-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="qm-title-start">{it ? 'Profilo' : 'Profile'}</IonTitle>
+          <IonButtons slot="end">
+            {actions}
+            <TourTarget id="profileMenu" className="qm-own-profile-menu">
+              <IonButton
+                title={editLabel}
+                aria-label={editLabel}
+                onClick={() => navigation.push(AppRoutes.editProfile)}
+              >
+                <EditIcon aria-hidden="true" />
+              </IonButton>
+              <IonButton
+                title={settingsLabel}
+                aria-label={settingsLabel}
+                onClick={() => navigation.push(AppRoutes.settings)}
+              >
+                <SettingsIcon aria-hidden="true" />
+              </IonButton>
+            </TourTarget>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <OwnProfileStates
+          data={(profile) => <OwnProfileList profile={profile} />}
+          errorFooter={<SignOutTile />}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function OwnProfileList({ profile }: { profile: UserProfile }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const navigation = useAppNavigation();
+  const refresh = () => container.read(myProfileControllerProvider.notifier).refresh();
+  return (
+    <>
+      <PullToRefresh onRefresh={refresh} />
+      <TourTarget id="profileList" className="qm-own-profile-list">
+        <div className="qm-own-profile-entries" style={{ paddingBottom: navBarScrollPadding() }}>
+          <TourTarget id="profileHeader">
+            <HeroSlot profile={profile} />
+          </TourTarget>
+          <TourTarget id="profileStats">
+            <StatsSlot stats={ownProfileStats(profile, l10n, navigation)} />
+          </TourTarget>
+          <TourTarget id="profileMyTables">
+            <MyEventsSection />
+          </TourTarget>
+          <TourTarget id="profileBadges">
+            <div className="qm-own-profile-slot" />
+          </TourTarget>
+          <TourTarget id="profileReputation">
+            <div className="qm-own-profile-slot" />
+          </TourTarget>
+          <TourTarget id="profileGallery">
+            <div className="qm-own-profile-slot" />
+          </TourTarget>
+          <TourTarget id="profilePlaymates">
+            <div className="qm-own-profile-slot" />
+          </TourTarget>
+        </div>
+      </TourTarget>
+    </>
+  );
+}
+
+// Stand-ins until the shared profile sections are available.
+function HeroSlot({ profile }: { profile: UserProfile }) {
+  return (
+    <div className="qm-own-profile-hero">
+      <h2 className="qm-own-profile-name">{profile.displayName}</h2>
+    </div>
+  );
+}
+
+function StatsSlot({ stats }: { stats: readonly OwnStat[] }) {
+  return (
+    <div className="qm-own-profile-stats">
+      {stats.map((stat) => (
+        <button
+          key={stat.label}
+          type="button"
+          className="qm-own-profile-stat"
+          disabled={stat.onTap === undefined}
+          onClick={stat.onTap}
+        >
+          <strong data-highlighted={stat.highlighted}>{stat.value}</strong>
+          <span>{stat.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function SignOutTile() {
+  const l10n = useL10n();
+  const container = useContainer();
+  return (
+    <button
+      type="button"
+      className="qm-own-profile-sign-out"
+      onClick={() => void container.read(authControllerProvider.notifier).signOut()}
+    >
+      <LogoutIcon aria-hidden="true" />
+      <span>{isItalian(l10n) ? 'Esci' : 'Sign out'}</span>
+    </button>
+  );
+}

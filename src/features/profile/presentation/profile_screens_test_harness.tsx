@@ -1,0 +1,61 @@
+// Test-only: the profile screens over a fake own profile, a recording session and a recording
+// navigation, in a chosen language and theme.
+import type { AppThemeData } from '../../../app/theme/app_theme';
+import type { Override } from '../../../core/state';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { AuthController, authControllerProvider } from '../../auth/application/auth_controller';
+import { type AuthState, authAuthenticated } from '../../auth/domain/auth_state';
+import { AuthUser } from '../../auth/domain/auth_user';
+import { tablesHarness } from '../../events/presentation/events_list_screen_test_harness';
+import type { UserProfile } from '../../users/domain/user_profile';
+import { RecordingUsers, profileOverrides } from '../application/profile_test_fixture';
+
+/** Records the session calls; `deleteAnswer` decides how the deletion ends. */
+export class RecordingSession extends AuthController {
+  static calls: string[] = [];
+  static deleteAnswer: () => Promise<void> = async () => undefined;
+
+  override async build(): Promise<AuthState> {
+    return authAuthenticated(
+      new AuthUser({ id: 'u-alice', email: 'alice@example.com', displayName: 'Alice' }),
+    );
+  }
+
+  override async signOut(): Promise<void> {
+    RecordingSession.calls.push('signOut');
+  }
+
+  override async deleteAccount(): Promise<void> {
+    RecordingSession.calls.push('deleteAccount');
+    await RecordingSession.deleteAnswer();
+  }
+}
+
+export function profileHarness({
+  l10n,
+  theme,
+  fetch,
+  users = new RecordingUsers(),
+  overrides = [],
+}: {
+  l10n?: AppLocalizations;
+  theme?: AppThemeData;
+  fetch?: () => Promise<UserProfile>;
+  users?: RecordingUsers;
+  overrides?: Override[];
+} = {}) {
+  RecordingSession.calls = [];
+  RecordingSession.deleteAnswer = async () => undefined;
+  const harness = tablesHarness({
+    l10n,
+    theme,
+    overrides: [
+      ...profileOverrides({ fetch, users }),
+      authControllerProvider.overrideWith(() => new RecordingSession()),
+      ...overrides,
+    ],
+  });
+  return { ...harness, users, session: RecordingSession };
+}
+
+export const never = () => new Promise<UserProfile>(() => {});
