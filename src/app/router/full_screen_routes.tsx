@@ -20,13 +20,14 @@ import { ReceivedFeedbackScreen } from '../../features/feedback/presentation/rec
 import { TagLevelsScreen } from '../../features/tag_levels/presentation/tag_levels_screen';
 import { UserProfileScreen } from '../../features/users/presentation/user_profile_screen';
 import { BadgeCollectionRoute } from '../../features/badges/presentation/badge_collection_screen';
+import { GallerySearchScreen } from '../../features/gallery/presentation/gallery_search_screen';
+import { profileGallery } from '../../features/gallery/presentation/user_gallery_section';
 import { WithIds } from './with_ids';
 
 const home = AppRoutes.home;
 
 /** Stand-in pages without fields: path, page id, title, where their back button leads. */
 const plainPages: readonly [string, string, string, string][] = [
-  ['/cerca-collezioni', 'gallery-search-page', 'gallerySearch', home],
   ['/notifiche', 'notifications-page', 'notifications', home],
   [
     '/notifiche/preferenze',
@@ -56,7 +57,7 @@ export function fullScreenRoutes() {
     idRoute('/event/:id/chiusura', (id) => <CloseEventScreen eventId={id} />),
     idRoute('/event/:id/modifica', (id) => <EventFormScreen eventId={id} />),
     idRoute('/event/:id/feedback', (id) => <EventFeedbackScreen eventId={id} />),
-    idRoute('/utente/:id', (id) => <UserProfileScreen id={id} />),
+    idRoute('/utente/:id', (id) => <UserProfileScreen id={id} gallery={profileGallery} />),
     idRoute('/utente/:id/badge', (id) => <BadgeCollectionRoute id={id} />),
     idRoute('/utente/:id/follower', (id) => (
       <FollowListScreen kind={FollowListKind.followers} userId={id} />
@@ -67,6 +68,7 @@ export function fullScreenRoutes() {
     idRoute('/utente/:id/feedback', (id) => <ReceivedFeedbackScreen userId={id} />),
     idRoute('/utente/:id/livelli', (id) => <TagLevelsScreen userId={id} />),
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchScreen />} />,
+    <Route key="/cerca-collezioni" path="/cerca-collezioni" element={<GallerySearchScreen />} />,
     <Route key="/segnala/:type/:id" path="/segnala/:type/:id" element={<ReportRoute />} />,
     ...plainPages.map(([path, id, titleKey, back]) => (
       <Route

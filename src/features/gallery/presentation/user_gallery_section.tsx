@@ -75,3 +75,10 @@ export function UserGallerySection({
     />
   );
 }
+
+/** The collection block of a player's profile page; the own profile's has no report action. */
+export function profileGallery(profile: { id: string; displayName: string }, isSelf: boolean) {
+  return (
+    <UserGallerySection userId={profile.id} ownerName={profile.displayName} canReport={!isSelf} />
+  );
+}
