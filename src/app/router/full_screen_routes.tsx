@@ -21,14 +21,11 @@ import { TagLevelsScreen } from '../../features/tag_levels/presentation/tag_leve
 import { UserProfileScreen } from '../../features/users/presentation/user_profile_screen';
 import { BadgeCollectionRoute } from '../../features/badges/presentation/badge_collection_screen';
 import { GallerySearchScreen } from '../../features/gallery/presentation/gallery_search_screen';
-import { profileGallery } from '../../features/gallery/presentation/user_gallery_section';
+import { NotificationsInboxScreen } from '../../features/notifications/presentation/notifications_inbox_screen';
 import { WithIds } from './with_ids';
-
-const home = AppRoutes.home;
 
 /** Stand-in pages without fields: path, page id, title, where their back button leads. */
 const plainPages: readonly [string, string, string, string][] = [
-  ['/notifiche', 'notifications-page', 'notifications', home],
   [
     '/notifiche/preferenze',
     'notification-preferences-page',
@@ -57,7 +54,7 @@ export function fullScreenRoutes() {
     idRoute('/event/:id/chiusura', (id) => <CloseEventScreen eventId={id} />),
     idRoute('/event/:id/modifica', (id) => <EventFormScreen eventId={id} />),
     idRoute('/event/:id/feedback', (id) => <EventFeedbackScreen eventId={id} />),
-    idRoute('/utente/:id', (id) => <UserProfileScreen id={id} gallery={profileGallery} />),
+    idRoute('/utente/:id', (id) => <UserProfileScreen id={id} />),
     idRoute('/utente/:id/badge', (id) => <BadgeCollectionRoute id={id} />),
     idRoute('/utente/:id/follower', (id) => (
       <FollowListScreen kind={FollowListKind.followers} userId={id} />
@@ -67,6 +64,7 @@ export function fullScreenRoutes() {
     )),
     idRoute('/utente/:id/feedback', (id) => <ReceivedFeedbackScreen userId={id} />),
     idRoute('/utente/:id/livelli', (id) => <TagLevelsScreen userId={id} />),
+    <Route key="/notifiche" path="/notifiche" element={<NotificationsInboxScreen />} />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchScreen />} />,
     <Route key="/cerca-collezioni" path="/cerca-collezioni" element={<GallerySearchScreen />} />,
     <Route key="/segnala/:type/:id" path="/segnala/:type/:id" element={<ReportRoute />} />,
