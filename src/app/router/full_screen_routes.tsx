@@ -2,8 +2,6 @@
 // outlet, so that the way back to the tab under them is that outlet's own stack.
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
-import { AppRoutes } from '../../core/routing/app_routes';
-import { SimplePlaceholder } from '../placeholders/placeholder_screens';
 import { EventFormScreen } from '../../features/events/presentation/event_form_screen';
 import {
   EventDetailScreen,
@@ -22,17 +20,8 @@ import { UserProfileScreen } from '../../features/users/presentation/user_profil
 import { BadgeCollectionRoute } from '../../features/badges/presentation/badge_collection_screen';
 import { GallerySearchScreen } from '../../features/gallery/presentation/gallery_search_screen';
 import { NotificationsInboxScreen } from '../../features/notifications/presentation/notifications_inbox_screen';
+import { NotificationPreferencesScreen } from '../../features/notifications/presentation/notification_preferences_screen';
 import { WithIds } from './with_ids';
-
-/** Stand-in pages without fields: path, page id, title, where their back button leads. */
-const plainPages: readonly [string, string, string, string][] = [
-  [
-    '/notifiche/preferenze',
-    'notification-preferences-page',
-    'notificationPreferences',
-    AppRoutes.notifications,
-  ],
-];
 
 /** A page of one id taken from its path. */
 function idRoute(path: string, render: (id: string) => ReactNode) {
@@ -67,13 +56,11 @@ export function fullScreenRoutes() {
     <Route key="/notifiche" path="/notifiche" element={<NotificationsInboxScreen />} />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchScreen />} />,
     <Route key="/cerca-collezioni" path="/cerca-collezioni" element={<GallerySearchScreen />} />,
+    <Route
+      key="/notifiche/preferenze"
+      path="/notifiche/preferenze"
+      element={<NotificationPreferencesScreen />}
+    />,
     <Route key="/segnala/:type/:id" path="/segnala/:type/:id" element={<ReportRoute />} />,
-    ...plainPages.map(([path, id, titleKey, back]) => (
-      <Route
-        key={path}
-        path={path}
-        element={<SimplePlaceholder id={id} titleKey={titleKey} back={back} />}
-      />
-    )),
   ];
 }
