@@ -105,21 +105,21 @@ describe('GallerySearchScreen', () => {
   test("a hit opens the viewer with report for another's photo; the owner's profile is a push", async () => {
     const repository = new FakeGalleryRepository();
     repository.searchAnswers = [() => [hitOf('a', 'Carla', 'Dadi'), hitOf('b', 'Me')]];
-    const { navigation } = mount({ repository });
+    const { pushed } = mount({ repository });
     await page.getByRole('button', { name: 'Deck' }).click();
     // A long press opens the profile; readers get the same as a button of its own.
     page
       .getByRole('button', { name: 'Foto di Carla: Dadi' })
       .element()
       .dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
-    expect(navigation.pushes).toEqual(['/utente/u-carla']);
+    expect(pushed()).toEqual(['/utente/u-carla']);
     expect(page.getByRole('button', { name: 'Apri il profilo di Carla' }).elements()).toHaveLength(
       1,
     );
     await page.getByRole('button', { name: 'Foto di Carla: Dadi' }).click();
     await page.getByRole('button', { name: 'Altre azioni sulla foto' }).click();
     await page.getByRole('menuitem', { name: 'Segnala foto' }).click();
-    await expect.poll(() => navigation.pushes).toEqual(['/utente/u-carla', '/segnala/photo/a']);
+    await expect.poll(() => pushed()).toEqual(['/utente/u-carla', '/segnala/photo/a']);
   });
 
   test('failed tags show their message with a retry that loads them again', async () => {
