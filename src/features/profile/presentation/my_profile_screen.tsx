@@ -23,6 +23,7 @@ import { isItalian } from '../../../l10n/app_localizations';
 import { authControllerProvider } from '../../auth/application/auth_controller';
 import { MyEventsSection } from '../../events/presentation/my_events_section';
 import type { UserProfile } from '../../users/domain/user_profile';
+import { MyGallerySection } from '../../gallery/presentation/my_gallery_section';
 import { myProfileControllerProvider } from '../application/my_profile_controller';
 import { OwnProfileStates } from './own_profile_state_view';
 import { type OwnStat, ownProfileStats } from './own_profile_stats';
@@ -96,7 +97,7 @@ function OwnProfileList({ profile }: { profile: UserProfile }) {
             <div className="qm-own-profile-slot" />
           </TourTarget>
           <TourTarget id="profileGallery">
-            <div className="qm-own-profile-slot" />
+            <MyGallerySection userId={profile.id} />
           </TourTarget>
           <TourTarget id="profilePlaymates">
             <div className="qm-own-profile-slot" />
