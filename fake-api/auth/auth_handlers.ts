@@ -5,6 +5,7 @@ import { FakeHttpError, noContent, ok, readJsonObject } from '../envelope';
 import { api, control } from '../route';
 import { store } from '../store';
 import type { FakeUser } from '../seed';
+import { followersCountOf, followingCountOf } from '../follow/follow_store';
 import { currentDocument, forgetConsents, legalKinds, recordConsents } from '../legal/legal_store';
 import {
   authTables,
@@ -70,8 +71,8 @@ export function profileJson(user: FakeUser) {
     reputation_points: profile.reputation_points,
     tag_counts: [],
     is_profile_public: profile.is_profile_public,
-    followers_count: 0,
-    following_count: 0,
+    followers_count: followersCountOf(user.id),
+    following_count: followingCountOf(user.id),
     cancellation_penalties_count: 0,
     is_followed_by_me: false,
     created_at: profile.created_at,

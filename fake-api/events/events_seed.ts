@@ -233,11 +233,11 @@ export function seedEvents(now: number): EventsTables {
       [
         'u-bruno',
         [
-          { code: 'FAIR_PLAY', title: 'Fair play', count: 4 },
-          { code: 'PUNTUALE', title: 'Puntuale', count: 2 },
+          { code: 'fair_play', title: 'Fair play', count: 4 },
+          { code: 'puntuale', title: 'Puntuale', count: 2 },
         ],
       ],
-      ['u-dario', [{ code: 'SIMPATICO', title: 'Simpatico', count: 1 }]],
+      ['u-dario', [{ code: 'amichevole', title: 'Simpatico', count: 1 }]],
     ]),
   };
 }

@@ -23,7 +23,7 @@ describe('fake feedback after a table', () => {
         id: 'fb-seed-1',
         from_user: expect.objectContaining({ id: 'u-carla' }),
         to_user: expect.objectContaining({ id: 'u-alice' }),
-        tags: [{ code: 'OTTIMO_ORGANIZZATORE', title: 'Ottimo organizzatore', awarded_points: 3 }],
+        tags: [{ code: 'ben_organizzato', title: 'Ottimo organizzatore', awarded_points: 3 }],
         comment: 'Draft organizzato benissimo!',
       }),
     ]);
@@ -31,8 +31,8 @@ describe('fake feedback after a table', () => {
 
   it('records the host rating every present player, and lists it', async () => {
     const answer = await send('u-alice', [
-      entry('u-bruno', ['FAIR_PLAY'], '  Bravo  '),
-      entry('u-carla', ['MAZZO_CREATIVO', 'SIMPATICO']),
+      entry('u-bruno', ['fair_play'], '  Bravo  '),
+      entry('u-carla', ['mazzo_onesto', 'amichevole']),
     ]);
     expect(answer).toMatchObject({ status: 201, data: { sent: 2 } });
     const listed = (await as('u-alice', `GET ${lorcana}`)).data as unknown as Loose[];
@@ -44,43 +44,48 @@ describe('fake feedback after a table', () => {
   });
 
   it('extends an earlier sending to a player with one more tag', async () => {
-    await send('u-alice', [entry('u-bruno', ['FAIR_PLAY']), entry('u-carla', ['MAZZO_CREATIVO'])]);
-    expect((await send('u-alice', [entry('u-bruno', ['PUNTUALE'])])).status).toBe(201);
+    await send('u-alice', [entry('u-bruno', ['fair_play']), entry('u-carla', ['mazzo_onesto'])]);
+    expect((await send('u-alice', [entry('u-bruno', ['puntuale'])])).status).toBe(201);
     const given = feedbackTables().feedback.filter(
       (item) => item.fromUserId === 'u-alice' && item.toUserId === 'u-bruno',
     );
-    expect(given.map((item) => item.tagCodes)).toEqual([['FAIR_PLAY', 'PUNTUALE']]);
+    expect(given.map((item) => item.tagCodes)).toEqual([['fair_play', 'puntuale']]);
   });
 
   it.each([
-    ['a player who was absent', 'u-fabio', [entry('u-alice', ['PUNTUALE'])], 'NOT_PARTICIPANT'],
-    ['a stranger', 'u-dario', [entry('u-alice', ['PUNTUALE'])], 'NOT_PARTICIPANT'],
-    ['oneself', 'u-alice', [entry('u-alice', ['PUNTUALE'])], 'SELF_FEEDBACK'],
+    ['a player who was absent', 'u-fabio', [entry('u-alice', ['puntuale'])], 'NOT_PARTICIPANT'],
+    ['a stranger', 'u-dario', [entry('u-alice', ['puntuale'])], 'NOT_PARTICIPANT'],
+    ['oneself', 'u-alice', [entry('u-alice', ['puntuale'])], 'SELF_FEEDBACK'],
     [
       'an absent player',
       'u-alice',
-      [entry('u-fabio', ['PUNTUALE']), entry('u-bruno', ['PUNTUALE'])],
+      [entry('u-fabio', ['puntuale']), entry('u-bruno', ['puntuale'])],
       'NOT_PARTICIPANT',
     ],
     ['an unknown tag', 'u-alice', [entry('u-bruno', ['mago'])], 'UNKNOWN_TAG_CODE'],
     [
       'a host-only tag to a player',
       'u-alice',
-      [entry('u-bruno', ['OTTIMO_ORGANIZZATORE'])],
+      [entry('u-bruno', ['ben_organizzato'])],
       'TAG_NOT_APPLICABLE',
     ],
-    ['a tag of other games', 'u-alice', [entry('u-bruno', ['NARRATORE'])], 'TAG_NOT_APPLICABLE'],
-    ['a retired tag', 'u-alice', [entry('u-bruno', ['PAZIENTE'])], 'TAG_NOT_APPLICABLE'],
+    [
+      'a tag of other games',
+      'u-alice',
+      [entry('u-bruno', ['grande_narratore'])],
+      'TAG_NOT_APPLICABLE',
+    ],
+    ['a retired tag', 'u-alice', [entry('u-bruno', ['allenatore_paziente'])], 'TAG_NOT_APPLICABLE'],
     [
       'three tags',
       'u-alice',
-      [entry('u-bruno', ['PUNTUALE', 'FAIR_PLAY', 'SIMPATICO']), entry('u-carla', ['PUNTUALE'])],
+      [entry('u-bruno', ['puntuale', 'fair_play', 'amichevole']), entry('u-carla', ['puntuale'])],
       'FEEDBACK_LIMIT_REACHED',
     ],
     [
       'a present player left out',
       'u-alice',
-      [entry('u-bruno', ['PUNTUALE'])],
+      [entry('u-bruno', ['puntuale'])],
       'FEEDBACK_INCOMPLETE',
     ],
     ['no entries', 'u-alice', [], 'VALIDATION_ERROR'],
@@ -93,11 +98,11 @@ describe('fake feedback after a table', () => {
   });
 
   it('counts tags sent earlier toward the limit, and takes no second comment', async () => {
-    await send('u-carla', [entry('u-bruno', ['PUNTUALE'])]);
-    expect((await send('u-carla', [entry('u-alice', ['PUNTUALE', 'SIMPATICO'])])).code).toBe(
+    await send('u-carla', [entry('u-bruno', ['puntuale'])]);
+    expect((await send('u-carla', [entry('u-alice', ['puntuale', 'amichevole'])])).code).toBe(
       'FEEDBACK_LIMIT_REACHED',
     );
-    expect((await send('u-carla', [entry('u-bruno', ['FAIR_PLAY'], 'ciao')])).code).toBe(
+    expect((await send('u-carla', [entry('u-bruno', ['fair_play'], 'ciao')])).code).toBe(
       'VALIDATION_ERROR',
     );
   });
@@ -105,12 +110,12 @@ describe('fake feedback after a table', () => {
   it('refuses feedback once the window is over, and on a table not closed', async () => {
     travel(8 * day);
     const late = await send('u-alice', [
-      entry('u-bruno', ['PUNTUALE']),
-      entry('u-carla', ['PUNTUALE']),
+      entry('u-bruno', ['puntuale']),
+      entry('u-carla', ['puntuale']),
     ]);
     expect(late).toMatchObject({ status: 409, code: 'FEEDBACK_CLOSED' });
     const open = await as('u-alice', 'POST /feedback/event/ev-dnd-alice', {
-      entries: [entry('u-bruno', ['PUNTUALE'])],
+      entries: [entry('u-bruno', ['puntuale'])],
     });
     expect(open.code).toBe('FEEDBACK_CLOSED');
   });
@@ -145,7 +150,7 @@ describe('fake received feedback', () => {
       event_id: 'ev-lorcana-closed',
       event_title: 'Lorcana: draft tra amici',
       tcg_type: 'LORCANA',
-      tags: [{ code: 'OTTIMO_ORGANIZZATORE', category: 'organizzazione', awarded_points: 3 }],
+      tags: [{ code: 'ben_organizzato', category: 'organizzazione', awarded_points: 3 }],
     });
     const fabio = await as('u-alice', 'GET /feedback/user/u-fabio');
     expect(fabio.data).toEqual([
@@ -163,7 +168,7 @@ describe('fake received feedback', () => {
       eventId: 'ev-magic-past',
       fromUserId: 'u-carla',
       toUserId: 'u-dario',
-      tagCodes: ['PUNTUALE'],
+      tagCodes: ['puntuale'],
       comment: null,
       createdAt: 1_000_000 - index,
     }));

@@ -10,11 +10,25 @@ describe('fake tags', () => {
   it.each([
     [
       'MAGIC',
-      ['FAIR_PLAY', 'PUNTUALE', 'SIMPATICO', 'OTTIMO_ORGANIZZATORE', 'MAZZO_CREATIVO', 'PAZIENTE'],
+      [
+        'fair_play',
+        'puntuale',
+        'amichevole',
+        'ben_organizzato',
+        'mazzo_onesto',
+        'allenatore_paziente',
+      ],
     ],
     [
       'PATHFINDER',
-      ['FAIR_PLAY', 'PUNTUALE', 'SIMPATICO', 'OTTIMO_ORGANIZZATORE', 'NARRATORE', 'PAZIENTE'],
+      [
+        'fair_play',
+        'puntuale',
+        'amichevole',
+        'ben_organizzato',
+        'grande_narratore',
+        'allenatore_paziente',
+      ],
     ],
   ])('lists the catalogue of %s, inactive tags too', async (tcg, expected) => {
     const answer = await as('u-alice', `GET /tags?tcg=${tcg}`);

@@ -37,27 +37,27 @@ const tag = (fields: Partial<FakeTag> & Pick<FakeTag, 'code' | 'title' | 'catego
 
 export const fakeTags: readonly FakeTag[] = Object.freeze([
   tag({
-    code: 'FAIR_PLAY',
+    code: 'fair_play',
     title: { it: 'Fair play', en: 'Fair play' },
     category: 'gioco',
     display_order: 1,
     description: { it: 'Gioca pulito e rispetta le regole', en: 'Plays fair and by the rules' },
   }),
   tag({
-    code: 'PUNTUALE',
+    code: 'puntuale',
     title: { it: 'Puntuale', en: 'On time' },
     category: 'carattere',
     display_order: 2,
   }),
   tag({
-    code: 'SIMPATICO',
+    code: 'amichevole',
     title: { it: 'Simpatico', en: 'Friendly' },
     category: 'convivialita',
     display_order: 3,
     point_value: 1,
   }),
   tag({
-    code: 'OTTIMO_ORGANIZZATORE',
+    code: 'ben_organizzato',
     title: { it: 'Ottimo organizzatore', en: 'Great organiser' },
     category: 'organizzazione',
     display_order: 4,
@@ -65,14 +65,14 @@ export const fakeTags: readonly FakeTag[] = Object.freeze([
     organizer_only: true,
   }),
   tag({
-    code: 'MAZZO_CREATIVO',
+    code: 'mazzo_onesto',
     title: { it: 'Mazzo creativo', en: 'Creative deck' },
     category: 'creativita',
     display_order: 5,
     tcg_types: ['MAGIC', 'POKEMON', 'YUGIOH', 'ONE_PIECE', 'LORCANA'],
   }),
   tag({
-    code: 'NARRATORE',
+    code: 'grande_narratore',
     title: { it: 'Gran narratore', en: 'Great storyteller' },
     category: 'creativita',
     display_order: 5,
@@ -80,7 +80,7 @@ export const fakeTags: readonly FakeTag[] = Object.freeze([
   }),
   // Retired from the forms; the back end still lists it.
   tag({
-    code: 'PAZIENTE',
+    code: 'allenatore_paziente',
     title: { it: 'Paziente', en: 'Patient' },
     category: 'carattere',
     display_order: 0,
@@ -96,7 +96,7 @@ const day = 24 * 60 * 60 * 1000;
 
 /** Alice has more level-ups than one page holds; Bruno a few, in line with his top tags. */
 function seedLevelUps(seededAt: number): Map<string, FakeLevelUp[]> {
-  const codes = ['FAIR_PLAY', 'PUNTUALE', 'SIMPATICO', 'MAZZO_CREATIVO'];
+  const codes = ['fair_play', 'puntuale', 'amichevole', 'mazzo_onesto'];
   const alice = Array.from({ length: 23 }, (_, index) => ({
     tag_code: codes[index % codes.length],
     new_level: 2 + Math.floor(index / codes.length),
@@ -104,9 +104,9 @@ function seedLevelUps(seededAt: number): Map<string, FakeLevelUp[]> {
     occurred_at: seededAt - (index + 1) * 2 * day,
   }));
   const bruno = [
-    { tag_code: 'FAIR_PLAY', new_level: 3, bonus_awarded: 10, occurred_at: seededAt - 4 * day },
-    { tag_code: 'FAIR_PLAY', new_level: 2, bonus_awarded: 5, occurred_at: seededAt - 30 * day },
-    { tag_code: 'PUNTUALE', new_level: 2, bonus_awarded: 5, occurred_at: seededAt - 40 * day },
+    { tag_code: 'fair_play', new_level: 3, bonus_awarded: 10, occurred_at: seededAt - 4 * day },
+    { tag_code: 'fair_play', new_level: 2, bonus_awarded: 5, occurred_at: seededAt - 30 * day },
+    { tag_code: 'puntuale', new_level: 2, bonus_awarded: 5, occurred_at: seededAt - 40 * day },
   ];
   return new Map([
     ['u-alice', alice],

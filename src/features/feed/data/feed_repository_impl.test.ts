@@ -15,13 +15,13 @@ import { FeedRepositoryImpl } from './feed_repository_impl';
 const actor = { id: 'u-bruno', display_name: 'Bruno' };
 const tagJson = (fields: object = {}, tag: object = {}) => ({
   kind: 'tag_received',
-  item_id: 'fb1:FAIR_PLAY',
+  item_id: 'fb1:fair_play',
   created_at: '2026-01-02T03:04:05Z',
   actor,
   event_id: 'ev-1',
   event_title: 'Commander',
   from_user: { id: 'u-carla', display_name: 'Carla' },
-  tag: { code: 'FAIR_PLAY', title: 'Fair play', awarded_points: 5, ...tag },
+  tag: { code: 'fair_play', title: 'Fair play', awarded_points: 5, ...tag },
   ...fields,
 });
 const photoJson = (photo: object = {}) => ({
@@ -48,7 +48,7 @@ describe('FeedItemDto', () => {
   ])('reads awarded points given as %s', (_, value, points) => {
     const item = read(tagJson({}, { awarded_points: value })) as FeedTagReceived;
     expect(item.tags.map((tag) => tag.awardedPoints)).toEqual([points]);
-    expect(item.key).toBe('tag_received:fb1:FAIR_PLAY');
+    expect(item.key).toBe('tag_received:fb1:fair_play');
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('FeedRepositoryImpl', () => {
       },
     });
     const page = await repository.fetchFeed(undefined, 20);
-    expect(page.items.map((item: FeedItem) => item.key)).toEqual(['tag_received:fb1:FAIR_PLAY']);
+    expect(page.items.map((item: FeedItem) => item.key)).toEqual(['tag_received:fb1:fair_play']);
     expect(page.meta).toMatchObject({ page: 1, total: 30, totalPages: 2 });
   });
 

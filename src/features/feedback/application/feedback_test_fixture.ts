@@ -17,7 +17,7 @@ export const user = (id: string) => new UserSummary({ id, displayName: id.toUppe
 export const tagRef = (code: string, awardedPoints = 0) =>
   new FeedbackTagRef({ code, title: code, awardedPoints, category: 'carattere' });
 
-export const peerItem = (id: string, eventId = 'ev-1', tags = [tagRef('PUNTUALE')]) =>
+export const peerItem = (id: string, eventId = 'ev-1', tags = [tagRef('puntuale')]) =>
   new ReceivedPeerFeedback({
     id,
     eventId,

@@ -78,14 +78,14 @@ describe('FeedbackRepositoryImpl', () => {
 
   it('sends the entries in order and gives the count recorded', async () => {
     const count = await repository.submitEventFeedback('ev-lorcana-closed', [
-      { toUserId: 'u-bruno', tagCodes: ['FAIR_PLAY', 'PUNTUALE'], comment: 'Bravo' },
-      { toUserId: 'u-carla', tagCodes: ['MAZZO_CREATIVO'] },
+      { toUserId: 'u-bruno', tagCodes: ['fair_play', 'puntuale'], comment: 'Bravo' },
+      { toUserId: 'u-carla', tagCodes: ['mazzo_onesto'] },
     ]);
     expect(count).toBe(2);
     expect(await last().json()).toEqual({
       entries: [
-        { to_user_id: 'u-bruno', tag_codes: ['FAIR_PLAY', 'PUNTUALE'], comment: 'Bravo' },
-        { to_user_id: 'u-carla', tag_codes: ['MAZZO_CREATIVO'] },
+        { to_user_id: 'u-bruno', tag_codes: ['fair_play', 'puntuale'], comment: 'Bravo' },
+        { to_user_id: 'u-carla', tag_codes: ['mazzo_onesto'] },
       ],
     });
     expect(feedbackTables().feedback.filter((item) => item.fromUserId === 'u-alice')).toHaveLength(
@@ -114,15 +114,15 @@ describe('FeedbackRepositoryImpl', () => {
   it("passes the back end's refusal on as its failure", async () => {
     const refused = await failureOf(
       repository.submitEventFeedback('ev-lorcana-closed', [
-        { toUserId: 'u-bruno', tagCodes: ['PUNTUALE', 'FAIR_PLAY', 'SIMPATICO'] },
-        { toUserId: 'u-carla', tagCodes: ['PUNTUALE'] },
+        { toUserId: 'u-bruno', tagCodes: ['puntuale', 'fair_play', 'amichevole'] },
+        { toUserId: 'u-carla', tagCodes: ['puntuale'] },
       ]),
     );
     expect(refused).toBeInstanceOf(ValidationFailure);
     expect(refused).toMatchObject({ code: 'FEEDBACK_LIMIT_REACHED' });
     const closed = await failureOf(
       repository.submitEventFeedback('ev-magic-past', [
-        { toUserId: 'u-carla', tagCodes: ['PUNTUALE'] },
+        { toUserId: 'u-carla', tagCodes: ['puntuale'] },
       ]),
     );
     expect(closed).toBeInstanceOf(ConflictFailure);

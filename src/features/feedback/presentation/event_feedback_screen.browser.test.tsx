@@ -57,9 +57,9 @@ const closedTable = (viewerStatus: EventParticipantStatus = attended) =>
 
 const catalog: Tag[] = [
   tagOf('GREAT_HOST', 'organizzazione', { title: 'Ottimo organizzatore', organizerOnly: true }),
-  tagOf('FAIR_PLAY', 'gioco', { title: 'Fair play', description: 'Rispetta le regole' }),
-  tagOf('SIMPATICO', 'convivialita', { title: 'Simpatìa' }),
-  tagOf('PUNTUALE', 'carattere', { title: 'Puntuale' }),
+  tagOf('fair_play', 'gioco', { title: 'Fair play', description: 'Rispetta le regole' }),
+  tagOf('amichevole', 'convivialita', { title: 'Simpatìa' }),
+  tagOf('puntuale', 'carattere', { title: 'Puntuale' }),
 ];
 
 async function mount({
@@ -170,7 +170,7 @@ describe('EventFeedbackScreen', () => {
     await button('Simpatìa').click();
     repository.given = [
       givenEntry('p1', 'host', ['GREAT_HOST']),
-      givenEntry('p1', 'p2', ['SIMPATICO']),
+      givenEntry('p1', 'p2', ['amichevole']),
     ];
     await button('INVIA FEEDBACK').click();
 
@@ -186,7 +186,7 @@ describe('EventFeedbackScreen', () => {
         eventId: 'e1',
         entries: [
           { toUserId: 'host', tagCodes: ['GREAT_HOST'], comment: 'Grande serata' },
-          { toUserId: 'p2', tagCodes: ['SIMPATICO'], comment: undefined },
+          { toUserId: 'p2', tagCodes: ['amichevole'], comment: undefined },
         ],
       },
     ]);
@@ -197,7 +197,7 @@ describe('EventFeedbackScreen', () => {
 
   it('sends nothing when the confirmation is cancelled, and keeps the choices on a refusal', async () => {
     const repository = new StubFeedbackRepository();
-    repository.given = [givenEntry('p1', 'host', ['FAIR_PLAY'], 'Bravo')];
+    repository.given = [givenEntry('p1', 'host', ['fair_play'], 'Bravo')];
     repository.submitAnswer = () =>
       Promise.reject(new ServerFailure(409, 'limit', 'FEEDBACK_LIMIT_REACHED'));
     await mount({ repository });

@@ -12,7 +12,7 @@ import { tagLevelsControllerProvider, tagLevelsRepositoryProvider } from './tag_
 
 const event = (level: number) =>
   new TagLevelEvent({
-    tagCode: 'FAIR_PLAY',
+    tagCode: 'fair_play',
     tagTitle: 'Fair play',
     newLevel: level,
     bonusAwarded: 5,

@@ -9,7 +9,7 @@ import { TagLevelEventDto } from './dto/tag_level_event_dto';
 import { TagLevelsRepositoryImpl } from './tag_levels_repository_impl';
 
 const levelUp = {
-  tag_code: 'FAIR_PLAY',
+  tag_code: 'fair_play',
   tag_title: 'Fair play',
   new_level: '3',
   bonus_awarded: 10,
@@ -20,7 +20,7 @@ describe('TagLevelEventDto', () => {
   it('reads a level-up, integers from numeric text too', () => {
     expect(TagLevelEventDto.fromJson(levelUp)).toEqual(
       new TagLevelEvent({
-        tagCode: 'FAIR_PLAY',
+        tagCode: 'fair_play',
         tagTitle: 'Fair play',
         newLevel: 3,
         bonusAwarded: 10,

@@ -49,7 +49,7 @@ describe('tag catalogue', () => {
     });
     container.read(demoModeProvider.notifier).enter();
     const tags = await container.read(tagCatalogProvider(TcgType.magic).future);
-    expect(tags.map((entry) => entry.code)).toContain('MAZZO_CREATIVO');
-    expect(tags.map((entry) => entry.code)).not.toContain('PAZIENTE');
+    expect(tags.map((entry) => entry.code)).toContain('mazzo_onesto');
+    expect(tags.map((entry) => entry.code)).not.toContain('allenatore_paziente');
   });
 });

@@ -33,12 +33,12 @@ describe('TagsRepositoryImpl', () => {
     const tags = await repository.fetchTags(TcgType.dnd);
     expect(query).toBe('?tcg=DND');
     expect(tags.map((tag) => tag.code)).toEqual([
-      'FAIR_PLAY',
-      'PUNTUALE',
-      'SIMPATICO',
-      'OTTIMO_ORGANIZZATORE',
-      'NARRATORE',
-      'PAZIENTE',
+      'fair_play',
+      'puntuale',
+      'amichevole',
+      'ben_organizzato',
+      'grande_narratore',
+      'allenatore_paziente',
     ]);
     expect(tags[1]).toMatchObject({ title: 'On time', category: 'carattere', pointValue: 2 });
     expect(tags[0].tcgTypes).toBeUndefined();

@@ -3,7 +3,7 @@ import { FormatException } from '../../../../core/errors/format_exception';
 import { Tag } from '../../domain/tag';
 import { TagDto } from './tag_dto';
 
-const minimal = { id: 't1', code: 'PUNTUALE', title: 'Puntuale', point_value: 2 };
+const minimal = { id: 't1', code: 'puntuale', title: 'Puntuale', point_value: 2 };
 const read = (changes: Record<string, unknown>) => TagDto.fromJson({ ...minimal, ...changes });
 
 describe('TagDto', () => {
@@ -69,6 +69,6 @@ describe('Tag', () => {
   });
 
   it('prints its code, points and active flag', () => {
-    expect(String(read({ is_active: false }))).toBe('Tag(PUNTUALE, pv=2, active=false)');
+    expect(String(read({ is_active: false }))).toBe('Tag(puntuale, pv=2, active=false)');
   });
 });
