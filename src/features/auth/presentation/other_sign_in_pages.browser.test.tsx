@@ -63,11 +63,13 @@ describe('SplashScreen', () => {
     await page.viewport(280, 600);
     await show(<SplashScreen />);
     seek(2150);
-    const [top, bottom] = [...document.querySelectorAll<HTMLElement>('.qm-splash-row')].map((row) =>
-      row.getBoundingClientRect(),
-    );
-    await expect.poll(() => Math.abs(top.width - bottom.width)).toBeLessThan(3);
-    expect(bottom.width).toBeLessThanOrEqual(280 - 96 + 1);
+    // Measured again on each poll: the rows fit once the splash font has loaded.
+    const widths = () =>
+      [...document.querySelectorAll<HTMLElement>('.qm-splash-row')].map(
+        (row) => row.getBoundingClientRect().width,
+      );
+    await expect.poll(() => Math.abs(widths()[0]! - widths()[1]!)).toBeLessThan(3);
+    expect(widths()[1]).toBeLessThanOrEqual(280 - 96 + 1);
     await page.viewport(412, 915);
   });
 });
