@@ -16,6 +16,7 @@ import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer } from '../../../core/state';
+import type { IconComponent } from '../../../core/widgets/icon_component';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { TourTarget } from '../../../core/widgets/tour_target';
@@ -31,7 +32,6 @@ import './my_profile_screen.css';
 export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
   const l10n = useL10n();
   const it = isItalian(l10n);
-  const navigation = useAppNavigation();
   const editLabel = it ? 'Modifica profilo' : 'Edit profile';
   const settingsLabel = it ? 'Impostazioni' : 'Settings';
   return (
@@ -42,20 +42,8 @@ export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
           <IonButtons slot="end">
             {actions}
             <TourTarget id="profileMenu" className="qm-own-profile-menu">
-              <IonButton
-                title={editLabel}
-                aria-label={editLabel}
-                onClick={() => navigation.push(AppRoutes.editProfile)}
-              >
-                <EditIcon aria-hidden="true" />
-              </IonButton>
-              <IonButton
-                title={settingsLabel}
-                aria-label={settingsLabel}
-                onClick={() => navigation.push(AppRoutes.settings)}
-              >
-                <SettingsIcon aria-hidden="true" />
-              </IonButton>
+              <MenuButton label={editLabel} icon={EditIcon} to={AppRoutes.editProfile} />
+              <MenuButton label={settingsLabel} icon={SettingsIcon} to={AppRoutes.settings} />
             </TourTarget>
           </IonButtons>
         </IonToolbar>
@@ -67,6 +55,15 @@ export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
         />
       </IonContent>
     </IonPage>
+  );
+}
+
+function MenuButton({ label, icon: Icon, to }: { label: string; icon: IconComponent; to: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <IonButton title={label} aria-label={label} onClick={() => navigation.push(to)}>
+      <Icon aria-hidden="true" />
+    </IonButton>
   );
 }
 
