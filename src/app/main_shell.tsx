@@ -21,6 +21,8 @@ import { MapScreen } from '../features/map/presentation/map_screen';
 import { LegalConsentsScreen } from '../features/legal/presentation/legal_consents_screen';
 import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { MyProfileScreen } from '../features/profile/presentation/my_profile_screen';
+import { EditProfileScreen } from '../features/profile/presentation/edit_profile_screen';
+import { DeleteAccountScreen } from '../features/profile/presentation/delete_account_screen';
 import { currentUserIdProvider } from '../features/auth/application/auth_controller';
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
 import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
@@ -221,12 +223,9 @@ export function MainShell() {
         <Route path="/" element={<TavoloScreen />} />
         <Route path="/compagnia" element={<FeedPlaceholder />} />
         <Route path="/profilo" element={<MyProfileScreen actions={<ProfileBell />} />} />
-        <Route path="/profilo/modifica" element={page('edit-profile-page', 'editProfile')} />
+        <Route path="/profilo/modifica" element={<EditProfileScreen />} />
         <Route path="/profilo/impostazioni" element={<SettingsPlaceholder />} />
-        <Route
-          path="/profilo/elimina-account"
-          element={page('delete-account-page', 'deleteAccount')}
-        />
+        <Route path="/profilo/elimina-account" element={<DeleteAccountScreen />} />
         <Route path="/profilo/compagni" element={page('playmates-page', 'playmates')} />
         <Route path="/profilo/tavoli" element={<MyEventsScreen />} />
         <Route path="/profilo/privacy" element={<LegalConsentsScreen />} />
