@@ -18,6 +18,11 @@ import { badgesHandlers } from './badges/badges_handlers';
 import { feedbackHandlers } from './feedback/feedback_handlers';
 import { moderationHandlers } from './moderation/moderation_handlers';
 import { followHandlers } from './follow/follow_handlers';
+import { notificationsHandlers } from './notifications/notifications_handlers';
+import { feedHandlers } from './feed/feed_handlers';
+import { galleryHandlers } from './gallery/gallery_handlers';
+import { bugReportsHandlers } from './bug_reports/bug_reports_handlers';
+import { dataExportHandlers } from './data_export/data_export_handlers';
 
 /** Features append their handler lists here. */
 const featureHandlers: HttpHandler[] = [
@@ -34,6 +39,11 @@ const featureHandlers: HttpHandler[] = [
   ...feedbackHandlers,
   ...moderationHandlers,
   ...followHandlers,
+  ...notificationsHandlers,
+  ...feedHandlers,
+  ...galleryHandlers,
+  ...bugReportsHandlers,
+  ...dataExportHandlers,
 ];
 
 const faultHandler = http.all(

@@ -46,6 +46,10 @@ export function followersCountOf(userId: string): number {
   return follows().filter((f) => f.followingId === userId).length;
 }
 
+export function followingCountOf(userId: string): number {
+  return follows().filter((f) => f.followerId === userId).length;
+}
+
 export function unfollowIn(followerId: string, followingId: string): void {
   const list = follows();
   const index = list.findIndex((f) => f.followerId === followerId && f.followingId === followingId);

@@ -107,4 +107,35 @@ describe('fake players', () => {
     expect((await as('u-alice', 'GET /users/search?tcg=CHESS')).status).toBe(422);
     expect((await as('u-alice', 'GET /users/search?lat=45')).status).toBe(422);
   });
+
+  it("counts follows and shows the viewer's follow and block on a profile", async () => {
+    const carla = await as('u-alice', 'GET /users/u-carla');
+    expect(carla.data).toMatchObject({
+      followers_count: 1,
+      following_count: 1,
+      is_followed_by_me: true,
+      is_blocked_by_me: false,
+    });
+    expect((await as('u-alice', 'GET /users/u-alice')).data).toMatchObject({
+      followers_count: 3,
+      following_count: 2,
+    });
+    await as('u-alice', 'POST /users/u-carla/block');
+    expect((await as('u-alice', 'GET /users/u-carla')).data).toMatchObject({
+      is_blocked_by_me: true,
+      is_followed_by_me: false,
+    });
+    // The blocked player no longer finds the one who blocked them.
+    expect((await as('u-carla', 'GET /users/u-alice')).code).toBe('USER_NOT_FOUND');
+  });
+
+  it('leaves players blocked either way out of the search and the table mates', async () => {
+    const before = await as('u-alice', 'GET /users/search?q=ar');
+    expect(before.data).toMatchObject([{ is_followed_by_me: true }, { is_followed_by_me: false }]);
+    await as('u-dario', 'POST /users/u-alice/block');
+    expect(ids((await as('u-alice', 'GET /users/search?q=ar')).data)).toEqual(['u-carla']);
+    await as('u-carla', 'POST /users/u-bruno/block');
+    const mates = await as('u-bruno', 'GET /users/u-alice/playmates');
+    expect(ids(mates.data.data)).toEqual(['u-bruno']);
+  });
 });

@@ -11,26 +11,37 @@ import { profileJson } from '../auth/auth_handlers';
 import { distanceKm } from '../events/events_store';
 import { authenticate } from '../session/session_store';
 import { tcgWireNames } from '../wire_values';
+import { followersCountOf, followingCountOf, isFollowing } from '../follow/follow_store';
+import { blockedBetween, hasBlocked } from '../moderation/moderation_store';
 import { avatarFiles, requireUser, sharedTableCounts } from './users_store';
+import { readImageUpload } from '../image_upload';
 
 /** The largest avatar accepted, in bytes. */
 export const maxAvatarBytes = 5 * 1024 * 1024;
 
-const avatarTypes: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-};
-
 const invalid = (message: string) => new FakeHttpError(422, 'VALIDATION_ERROR', message);
 
-/** A profile as `viewer` sees it: the e-mail only on the own one, the shared tables on others. */
+/**
+ * A profile as `viewer` sees it: the e-mail only on the own one, the shared tables, the follow
+ * and the block on others. A player who blocked the viewer is not found at all.
+ */
 function profileFor(user: FakeUser, viewer: FakeUser) {
   const { email, ...shown } = profileJson(user);
-  if (user.id === viewer.id) return { ...shown, email };
-  return { ...shown, shared_events_count: sharedTableCounts(viewer.id).get(user.id) ?? 0 };
+  const follow = {
+    followers_count: followersCountOf(user.id),
+    following_count: followingCountOf(user.id),
+  };
+  if (user.id === viewer.id) return { ...shown, ...follow, email };
+  if (hasBlocked(user.id, viewer.id)) {
+    throw new FakeHttpError(404, 'USER_NOT_FOUND', 'Utente sconosciuto');
+  }
+  return {
+    ...shown,
+    ...follow,
+    is_followed_by_me: isFollowing(viewer.id, user.id),
+    is_blocked_by_me: hasBlocked(viewer.id, user.id),
+    shared_events_count: sharedTableCounts(viewer.id).get(user.id) ?? 0,
+  };
 }
 
 /** Only the signed-in player changes their own profile. */
@@ -75,8 +86,9 @@ function search(query: URLSearchParams, viewer: FakeUser) {
   const found = [];
   for (const user of store.data.users) {
     const profile = profileOf(user.id);
-    // Private profiles and the searcher themselves are never found.
+    // Private profiles, the searcher themselves and players blocked either way are never found.
     if (user.id === viewer.id || !profile.is_profile_public) continue;
+    if (blockedBetween(viewer.id, user.id)) continue;
     if (text !== '' && !user.display_name.toLowerCase().includes(text)) continue;
     if (games.length > 0 && !profile.interests.some((game) => games.includes(game))) continue;
     let distance: number | undefined;
@@ -97,8 +109,8 @@ function search(query: URLSearchParams, viewer: FakeUser) {
     display_name: user.display_name,
     interests: profile.interests,
     reputation_points: profile.reputation_points,
-    followers_count: 0,
-    is_followed_by_me: false,
+    followers_count: followersCountOf(user.id),
+    is_followed_by_me: isFollowing(viewer.id, user.id),
     ...(distance === undefined ? {} : { distance_km: Math.round(distance * 10) / 10 }),
     avatar_url: user.avatar_url,
     location_label: profile.location_label,
@@ -171,22 +183,7 @@ function applyProfilePatch(user: FakeUser, patch: ProfilePatch): void {
 }
 
 async function storeAvatar(user: FakeUser, request: Request): Promise<void> {
-  let form: FormData;
-  try {
-    form = await request.formData();
-  } catch {
-    throw new FakeHttpError(400, 'INVALID_MULTIPART', 'Il corpo deve essere multipart/form-data');
-  }
-  const file = form.get('file');
-  if (file === null || typeof file === 'string') throw invalid('Campo "file" mancante');
-  const extension = avatarTypes[file.type];
-  if (extension === undefined) {
-    throw new FakeHttpError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Formato immagine non supportato');
-  }
-  if (file.size === 0) throw invalid('Il file è vuoto');
-  if (file.size > maxAvatarBytes) {
-    throw new FakeHttpError(413, 'PAYLOAD_TOO_LARGE', 'Immagine troppo grande');
-  }
+  const { file, extension } = await readImageUpload(request, maxAvatarBytes);
   const name = `${user.id}-${randomHex(6)}.${extension}`;
   avatarFiles().set(name, {
     bytes: await file.arrayBuffer(),
@@ -195,8 +192,10 @@ async function storeAvatar(user: FakeUser, request: Request): Promise<void> {
   user.avatar_url = `/media/avatars/${name}`;
 }
 
-function playmates(userId: string) {
+/** The table mates of `userId` as `viewer` sees them: none blocked either way. */
+function playmates(userId: string, viewer: FakeUser) {
   return [...sharedTableCounts(userId)]
+    .filter(([otherId]) => !blockedBetween(viewer.id, otherId))
     .map(([otherId, count]) => ({ user: requireUser(otherId), count }))
     .sort((a, b) => b.count - a.count || a.user.display_name.localeCompare(b.user.display_name))
     .map(({ user, count }) => ({
@@ -204,7 +203,7 @@ function playmates(userId: string) {
       display_name: user.display_name,
       avatar_url: user.avatar_url,
       shared_events_count: count,
-      is_followed_by_me: false,
+      is_followed_by_me: isFollowing(viewer.id, user.id),
     }));
 }
 
@@ -216,10 +215,10 @@ export const usersHandlers = [
   }),
 
   api.get('/users/:id/playmates', ({ request, params }) => {
-    authenticate(request);
+    const viewer = authenticate(request);
     const user = requireUser(String(params.id));
     const query = new URL(request.url).searchParams;
-    const items = playmates(user.id);
+    const items = playmates(user.id, viewer);
     return paged(items, pageParam(query, 'page', 1), pageParam(query, 'limit', 20));
   }),
 

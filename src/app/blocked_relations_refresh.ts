@@ -9,6 +9,10 @@ import { receivedFeedbackControllerProvider } from '../features/feedback/applica
 import { followControllerProvider } from '../features/follow/application/follow_controller';
 import { followListControllerProvider } from '../features/follow/application/follow_list_controller';
 import { blockChangesProvider } from '../features/moderation/application/block_changes';
+import { feedControllerProvider } from '../features/feed/application/feed_controller';
+import { userGalleryControllerProvider } from '../features/gallery/application/user_gallery_controller';
+import { myProfileControllerProvider } from '../features/profile/application/my_profile_controller';
+import { usersSearchControllerProvider } from '../features/users/application/users_search_controller';
 import {
   playmatesControllerProvider,
   userProfileControllerProvider,
@@ -17,18 +21,26 @@ import {
 /** What can show a blocked user's doings, in the order it is thrown away. */
 export const blockSensitiveProviders: readonly Invalidatable[] = [
   userProfileControllerProvider,
+  myProfileControllerProvider,
+  feedControllerProvider,
   nearbyEventsControllerProvider,
   eventDetailControllerProvider,
   joinRequestsControllerProvider,
   userEventsControllerProvider,
   playmatesControllerProvider,
   followListControllerProvider,
+  userGalleryControllerProvider,
   receivedFeedbackControllerProvider,
 ];
 
 /** Searches that run their query again, when one is open; none is created for it. */
 export const blockRetriedSearches: readonly { exists(ref: Ref): boolean; retry(ref: Ref): void }[] =
-  [];
+  [
+    {
+      exists: (ref) => ref.exists(usersSearchControllerProvider),
+      retry: (ref) => void ref.read(usersSearchControllerProvider.notifier).retry(),
+    },
+  ];
 
 export function blockedRelationsRefresh(ref: Ref): void {
   ref.listen(blockChangesProvider, (previous, next) => {

@@ -12,6 +12,9 @@ import {
 } from '../features/legal/application/legal_providers';
 import { tagLevelsControllerProvider } from '../features/tag_levels/application/tag_levels_controller';
 import { tagCatalogProvider } from '../features/tags/application/tags_providers';
+import { feedControllerProvider } from '../features/feed/application/feed_controller';
+import { notificationsInboxControllerProvider } from '../features/notifications/application/notifications_inbox_controller';
+import { myProfileControllerProvider } from '../features/profile/application/my_profile_controller';
 import { userProfileControllerProvider } from '../features/users/application/profile_controllers';
 
 /** What holds texts of the back end, in the order they are thrown away. */
@@ -19,7 +22,10 @@ export const localizedContentProviders: readonly Invalidatable[] = [
   tagCatalogProvider,
   badgeCollectionProvider,
   receivedFeedbackControllerProvider,
+  myProfileControllerProvider,
   userProfileControllerProvider,
+  feedControllerProvider,
+  notificationsInboxControllerProvider,
   tagLevelsControllerProvider,
   eventDetailControllerProvider,
   joinRequestsControllerProvider,

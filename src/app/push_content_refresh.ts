@@ -4,6 +4,7 @@ import { NotificationType } from '../core/domain/enums';
 import type { MessageData } from '../core/push/message_data';
 import { pushMessagingProvider } from '../core/push/push_messaging_provider';
 import { provider, type Invalidatable, type Ref } from '../core/state';
+import { appLogger, errorText } from '../core/utils/app_logger';
 import { authControllerProvider } from '../features/auth/application/auth_controller';
 import { badgeCollectionProvider } from '../features/badges/application/badges_providers';
 import { eventDetailControllerProvider } from '../features/events/application/event_detail_controller';
@@ -14,6 +15,9 @@ import { userEventsControllerProvider } from '../features/events/application/use
 import { receivedFeedbackControllerProvider } from '../features/feedback/application/received_feedback_controller';
 import { followListControllerProvider } from '../features/follow/application/follow_list_controller';
 import { tagLevelsControllerProvider } from '../features/tag_levels/application/tag_levels_controller';
+import { notificationsInboxControllerProvider } from '../features/notifications/application/notifications_inbox_controller';
+import { unreadCountControllerProvider } from '../features/notifications/application/unread_count_controller';
+import { myProfileControllerProvider } from '../features/profile/application/my_profile_controller';
 
 const tableSet: readonly Invalidatable[] = [
   eventDetailControllerProvider,
@@ -52,14 +56,19 @@ export function pushRefreshTargets(type: NotificationType): readonly Invalidatab
       return [
         eventDetailControllerProvider,
         myEventsControllerProvider,
+        myProfileControllerProvider,
         receivedFeedbackControllerProvider,
       ];
     case 'newFollower':
-      return [followListControllerProvider];
+      return [myProfileControllerProvider, followListControllerProvider];
     case 'tagReceived':
-      return [receivedFeedbackControllerProvider, tagLevelsControllerProvider];
+      return [
+        myProfileControllerProvider,
+        receivedFeedbackControllerProvider,
+        tagLevelsControllerProvider,
+      ];
     case 'badgeUnlocked':
-      return [badgeCollectionProvider];
+      return [myProfileControllerProvider, badgeCollectionProvider];
     case 'joinAfterInactivity':
       return [];
   }
@@ -78,6 +87,13 @@ export function pushContentRefresh(ref: Ref): void {
     const type = NotificationType.tryFromWire(data['type']);
     if (type === undefined) return;
     for (const target of pushRefreshTargets(type)) ref.invalidate(target);
+    ref.invalidate(notificationsInboxControllerProvider);
+    ref
+      .read(unreadCountControllerProvider.notifier)
+      .refresh()
+      .catch((error: unknown) =>
+        appLogger.warning(`Conteggio delle notifiche non aggiornato: ${errorText(error)}`),
+      );
   };
   const messages = messaging.onMessage.listen(onData);
   const taps = messaging.onTap.listen(onData);

@@ -4,6 +4,7 @@ import {
   appLanguageControllerProvider,
   deviceLocalesProvider,
 } from '../core/l10n/app_language_controller';
+import { appForegroundControllerProvider } from '../core/lifecycle/app_foreground_controller';
 import { BroadcastEmitter } from '../core/push/event_stream';
 import type { MessageData } from '../core/push/message_data';
 import { NoPushMessaging } from '../core/push/push_messaging';
@@ -20,6 +21,10 @@ import { AuthUser } from '../features/auth/domain/auth_user';
 import { followControllerProvider } from '../features/follow/application/follow_controller';
 import { blockChangesProvider } from '../features/moderation/application/block_changes';
 import { badgeCollectionProvider } from '../features/badges/application/badges_providers';
+import { notificationsInboxControllerProvider } from '../features/notifications/application/notifications_inbox_controller';
+import { notificationsRepositoryProvider } from '../features/notifications/application/notifications_repository_provider';
+import { unreadCountControllerProvider } from '../features/notifications/application/unread_count_controller';
+import type { NotificationsRepository } from '../features/notifications/domain/notifications_repository';
 import { blockSensitiveProviders } from './blocked_relations_refresh';
 import { localizedContentProviders } from './localized_content_refresh';
 import { pushRefreshTargets } from './push_content_refresh';
@@ -31,6 +36,9 @@ class FakePush extends NoPushMessaging {
   override readonly onMessage = this.messages.stream;
   override readonly onTap = this.taps.stream;
 }
+
+/** Only the unread count is asked for by the refreshes. */
+const unread = { fetchUnreadCount: vi.fn(async () => 3) };
 
 let container: ProviderContainer;
 let running: { close(): void };
@@ -47,12 +55,18 @@ async function start(
         AsyncValue.data(options.auth ?? authUnauthenticated),
       ),
       pushMessagingProvider.overrideWithValue(options.push ?? new FakePush()),
+      // In the background: the count does not poll.
+      appForegroundControllerProvider.overrideWithValue(false),
+      notificationsRepositoryProvider.overrideWithValue(
+        unread as unknown as NotificationsRepository,
+      ),
     ],
   });
   // Loaded, as after start-up.
   await container.read(preferencesStorageProvider.future);
   container.read(appLanguageControllerProvider);
   invalidated = [];
+  unread.fetchUnreadCount.mockClear();
   const invalidate = container.invalidate.bind(container);
   vi.spyOn(container, 'invalidate').mockImplementation((target) => {
     invalidated.push(target);
@@ -97,13 +111,25 @@ describe('push refresh', () => {
   test('a message and a tap each refresh what their type makes stale', async () => {
     const push = new FakePush();
     await start({ auth: alice, push });
+    await container.read(unreadCountControllerProvider.future);
     push.messages.add({ type: 'BADGE_UNLOCKED' });
     push.taps.add({ type: 'JOIN_REQUEST_RECEIVED', event_id: 'ev-1' });
     expect(invalidated).toEqual([
       ...pushRefreshTargets('badgeUnlocked'),
+      notificationsInboxControllerProvider,
       ...pushRefreshTargets('joinRequestReceived'),
+      notificationsInboxControllerProvider,
     ]);
     expect(pushRefreshTargets('badgeUnlocked')).toContain(badgeCollectionProvider);
+    // Once for the count's first build, then once per message.
+    await expect.poll(() => unread.fetchUnreadCount.mock.calls.length).toBe(3);
+  });
+
+  test('a message of a kind that changes no list refreshes only the inbox and its count', async () => {
+    const push = new FakePush();
+    await start({ auth: alice, push });
+    push.messages.add({ type: 'JOIN_AFTER_INACTIVITY' });
+    expect(invalidated).toEqual([notificationsInboxControllerProvider]);
   });
 
   test.each([
@@ -114,6 +140,7 @@ describe('push refresh', () => {
     await start({ auth: alice, push });
     push.messages.add(data);
     expect(invalidated).toEqual([]);
+    expect(unread.fetchUnreadCount).not.toHaveBeenCalled();
   });
 
   test('nothing is refreshed while nobody is signed in', async () => {

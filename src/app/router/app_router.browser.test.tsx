@@ -8,7 +8,7 @@ import { authControllerProvider } from '../../features/auth/application/auth_con
 import { splashGateProvider } from '../../features/auth/application/splash_gate';
 import { authAuthenticated } from '../../features/auth/domain/auth_state';
 import { AuthUser } from '../../features/auth/domain/auth_user';
-import { WidgetHarness } from '../../core/widgets/widget_test_harness';
+import { TestConnectionFlag, WidgetHarness } from '../../core/widgets/widget_test_harness';
 import { appLocalizationsProvider } from '../../core/l10n/app_localizations_provider';
 import { eventsRepositoryProvider } from '../../features/events/application/events_repository_provider';
 import { DemoEventsRepository } from '../../features/events/data/demo/demo_events_repository';
@@ -112,9 +112,10 @@ describe('the route table', () => {
 
   test('an unknown location shows the error page; its button goes home', async () => {
     history.replaceState(null, '', '/nowhere');
+    // Online whatever the earlier tests' requests (to no server) left the app-wide flag at.
     const screen = await render(
       <ProviderScope container={signedIn()}>
-        <WidgetHarness page={false}>
+        <WidgetHarness page={false} connection={new TestConnectionFlag(true)}>
           <AppRouter />
         </WidgetHarness>
       </ProviderScope>,

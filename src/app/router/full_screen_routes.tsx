@@ -1,8 +1,9 @@
 // The pages shown over the tabs without the navigation bar. They live in the main shell's
 // outlet, so that the way back to the tab under them is that outlet's own stack.
+import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { AppRoutes } from '../../core/routing/app_routes';
-import { SimplePlaceholder, UsersSearchPlaceholder } from '../placeholders/placeholder_screens';
+import { SimplePlaceholder } from '../placeholders/placeholder_screens';
 import { EventFormScreen } from '../../features/events/presentation/event_form_screen';
 import {
   EventDetailScreen,
@@ -10,23 +11,18 @@ import {
 } from '../../features/events/presentation/event_detail_screen';
 import { CloseEventScreen } from '../../features/events/presentation/close_event_screen';
 import { JoinRequestsScreen } from '../../features/events/presentation/join_requests_screen';
+import { FollowListKind } from '../../features/follow/domain/follow_list_kind';
+import { FollowListScreen } from '../../features/follow/presentation/follow_list_screen';
+import { ReportRoute } from '../../features/moderation/presentation/report_screen';
+import { UsersSearchScreen } from '../../features/users/presentation/users_search_screen';
+import { EventFeedbackScreen } from '../../features/feedback/presentation/event_feedback_screen';
+import { ReceivedFeedbackScreen } from '../../features/feedback/presentation/received_feedback_screen';
+import { TagLevelsScreen } from '../../features/tag_levels/presentation/tag_levels_screen';
+import { UserProfileScreen } from '../../features/users/presentation/user_profile_screen';
+import { BadgeCollectionRoute } from '../../features/badges/presentation/badge_collection_screen';
 import { WithIds } from './with_ids';
 
 const home = AppRoutes.home;
-const toProfile = (id: string) => AppRoutes.userProfileOf(id);
-const toEvent = (id: string) => AppRoutes.eventDetail(id);
-
-/** Stand-in pages of one id: path, page id, title, where their back button leads. */
-const idPages: readonly [string, string, string, (id: string) => string][] = [
-  ['/utente/:id', 'user-profile-page', 'userProfile', () => home],
-  ['/utente/:id/follower', 'user-followers-page', 'followers', toProfile],
-  ['/utente/:id/seguiti', 'user-following-page', 'following', toProfile],
-  ['/utente/:id/badge', 'user-badges-page', 'badges', toProfile],
-  ['/utente/:id/feedback', 'user-feedback-page', 'receivedFeedback', toProfile],
-  ['/utente/:id/livelli', 'user-tag-levels-page', 'tagLevels', toProfile],
-  ['/segnala/:type/:id', 'report-page', 'report', () => home],
-  ['/event/:id/feedback', 'event-feedback-page', 'eventFeedback', toEvent],
-];
 
 /** Stand-in pages without fields: path, page id, title, where their back button leads. */
 const plainPages: readonly [string, string, string, string][] = [
@@ -40,60 +36,43 @@ const plainPages: readonly [string, string, string, string][] = [
   ],
 ];
 
+/** A page of one id taken from its path. */
+function idRoute(path: string, render: (id: string) => ReactNode) {
+  return (
+    <Route
+      key={path}
+      path={path}
+      element={<WithIds names={['id']} render={(ids) => render(ids.id)} />}
+    />
+  );
+}
+
 /** The routes, for the outlet that holds them. */
 export function fullScreenRoutes() {
   return [
     <Route key="/nuovo-tavolo" path="/nuovo-tavolo" element={<EventFormScreen />} />,
-    <Route
-      key="/event/:id"
-      path="/event/:id"
-      element={
-        <WithIds
-          names={['id']}
-          render={(ids) => <EventDetailScreen id={ids.id} nearby={nearbyExtraFor(ids.id)} />}
-        />
-      }
-    />,
-    <Route
-      key="/event/:id/richieste"
-      path="/event/:id/richieste"
-      element={<WithIds names={['id']} render={(ids) => <JoinRequestsScreen eventId={ids.id} />} />}
-    />,
-    <Route
-      key="/event/:id/chiusura"
-      path="/event/:id/chiusura"
-      element={<WithIds names={['id']} render={(ids) => <CloseEventScreen eventId={ids.id} />} />}
-    />,
-    <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchPlaceholder />} />,
-    <Route
-      key="/event/:id/modifica"
-      path="/event/:id/modifica"
-      element={<WithIds names={['id']} render={(ids) => <EventFormScreen eventId={ids.id} />} />}
-    />,
+    idRoute('/event/:id', (id) => <EventDetailScreen id={id} nearby={nearbyExtraFor(id)} />),
+    idRoute('/event/:id/richieste', (id) => <JoinRequestsScreen eventId={id} />),
+    idRoute('/event/:id/chiusura', (id) => <CloseEventScreen eventId={id} />),
+    idRoute('/event/:id/modifica', (id) => <EventFormScreen eventId={id} />),
+    idRoute('/event/:id/feedback', (id) => <EventFeedbackScreen eventId={id} />),
+    idRoute('/utente/:id', (id) => <UserProfileScreen id={id} />),
+    idRoute('/utente/:id/badge', (id) => <BadgeCollectionRoute id={id} />),
+    idRoute('/utente/:id/follower', (id) => (
+      <FollowListScreen kind={FollowListKind.followers} userId={id} />
+    )),
+    idRoute('/utente/:id/seguiti', (id) => (
+      <FollowListScreen kind={FollowListKind.following} userId={id} />
+    )),
+    idRoute('/utente/:id/feedback', (id) => <ReceivedFeedbackScreen userId={id} />),
+    idRoute('/utente/:id/livelli', (id) => <TagLevelsScreen userId={id} />),
+    <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchScreen />} />,
+    <Route key="/segnala/:type/:id" path="/segnala/:type/:id" element={<ReportRoute />} />,
     ...plainPages.map(([path, id, titleKey, back]) => (
       <Route
         key={path}
         path={path}
         element={<SimplePlaceholder id={id} titleKey={titleKey} back={back} />}
-      />
-    )),
-    ...idPages.map(([path, pageId, titleKey, back]) => (
-      <Route
-        key={path}
-        path={path}
-        element={
-          <WithIds
-            names={['id']}
-            render={(ids) => (
-              <SimplePlaceholder
-                id={pageId}
-                titleKey={titleKey}
-                back={back(ids.id)}
-                detail={ids.id}
-              />
-            )}
-          />
-        }
       />
     )),
   ];

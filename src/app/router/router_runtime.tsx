@@ -21,7 +21,7 @@ import { guestModeProvider } from '../../features/auth/application/guest_mode';
 import { splashGateProvider } from '../../features/auth/application/splash_gate';
 import type { AuthState } from '../../features/auth/domain/auth_state';
 import { SignInNavigationContext } from '../../features/auth/presentation/sign_in_navigation';
-import { pickAppLanguage } from '../placeholders/language_picker';
+import { LanguageDialog } from '../widgets/language_dialog';
 import { type AppNavigation, AppNavigationContext, rememberExtra } from './app_navigation';
 import { notePathChange } from './auth_fade';
 import { deepLinkLocation } from './deep_links';
@@ -186,8 +186,8 @@ export function RouterRuntime({ children }: { children: ReactNode }) {
   useIncomingLinks(navigation);
 
   const signIn = useMemo(
-    () => ({ go: navigation.go, openLanguageDialog: () => void pickAppLanguage(container) }),
-    [container, navigation],
+    () => ({ go: navigation.go, openLanguageDialog: () => void LanguageDialog.show() }),
+    [navigation],
   );
   const unknown = settled && !isKnownPath(location.pathname);
   const error = limitPassed

@@ -10,6 +10,7 @@ import { useProvider } from '../../core/state';
 import type { IconComponent } from '../../core/widgets/icon_component';
 import type { ShellTabKey } from '../../l10n/shell_texts';
 import { useAppTheme } from '../theme/app_theme_scope';
+import { unreadBadgeLabel } from '../../features/notifications/application/unread_count_controller';
 import { navAvatarUrlProvider, navUnreadCountProvider } from './dice_nav_bar_sources';
 import './dice_nav_bar.css';
 
@@ -115,7 +116,7 @@ function ProfileUnreadBadge({ tabCount, position }: { tabCount: number; position
       style={{ insetInlineStart: `${slot * position}%`, width: `${slot}%` }}
     >
       <span className="qm-dice-nav-badge" aria-hidden="true">
-        {count > 99 ? '99+' : count}
+        {unreadBadgeLabel(count)}
       </span>
     </div>
   );

@@ -1,6 +1,7 @@
 // What the navigation bar shows besides its tabs: the own avatar and the unread count.
 import { resolveMediaUrl } from '../../core/media/media_url';
 import { provider } from '../../core/state';
+import { unreadCountControllerProvider } from '../../features/notifications/application/unread_count_controller';
 import { myProfileControllerProvider } from '../../features/profile/application/my_profile_controller';
 
 // Derived and disposable: watched only while a bar with the profile tab is shown. The URL is
@@ -12,7 +13,8 @@ export const navAvatarUrlProvider = provider<string | undefined>(
   },
 );
 
-// Derived and disposable: watched only while the badge can show.
-export const navUnreadCountProvider = provider<number>(() => 0, {
-  name: 'navUnreadCountProvider',
-});
+// Derived and disposable: watched only while the badge can show; 0 while no count is known.
+export const navUnreadCountProvider = provider<number>(
+  (ref) => ref.watch(unreadCountControllerProvider).valueOrUndefined ?? 0,
+  { name: 'navUnreadCountProvider' },
+);

@@ -1,5 +1,6 @@
-import { isFormatException } from '../errors/format_exception';
-import { isJsonObject, type JsonObject } from './json_readers';
+import { emptyBodyMessageFor } from '../network/api_envelope';
+import { FormatException, isFormatException } from '../errors/format_exception';
+import { isJsonObject, jsonMember, type JsonObject } from './json_readers';
 
 /**
  * The readable items of a JSON array, in order, as a frozen list: items that are not objects
@@ -19,4 +20,21 @@ export function readTolerantItems<T>(
     }
   }
   return Object.freeze(kept);
+}
+
+/**
+ * The readable items of a list answer `{"data": [...]}` of the endpoint `label`: a missing body
+ * or a "data" that is no list fails naming the endpoint; single bad items are skipped.
+ */
+export function readTolerantListAnswer<T>(
+  body: unknown,
+  label: string,
+  readItem: (json: JsonObject) => T,
+): readonly T[] {
+  if (body === null || body === undefined || body === '') {
+    throw new FormatException(emptyBodyMessageFor(label));
+  }
+  const data = jsonMember(body, 'data');
+  if (!Array.isArray(data)) throw new FormatException(`${label}: "data" deve essere un array.`);
+  return readTolerantItems(data, readItem);
 }

@@ -1,15 +1,9 @@
 // Feedback on the back end: a table's feedback, sending it, and a user's received history.
 import type { AxiosInstance } from 'axios';
 import { FormatException } from '../../../core/errors/format_exception';
-import { emptyBodyMessageFor } from '../../../core/network/api_envelope';
 import { apiPath } from '../../../core/network/api_path';
 import { remoteCall } from '../../../core/network/remote_call';
-import {
-  isJsonObject,
-  jsonMember,
-  parseTolerantInt,
-  type JsonObject,
-} from '../../../core/utils/json_readers';
+import { isJsonObject, jsonMember, parseTolerantInt } from '../../../core/utils/json_readers';
 import type {
   EventFeedbackEntry,
   FeedbackSubmissionEntry,
@@ -21,21 +15,10 @@ import {
   FeedbackSubmissionEntryDto,
   ReceivedFeedbackItemDto,
 } from './dto/feedback_dto';
-import { readTolerantItems } from '../../../core/utils/tolerant_items';
+import { readTolerantListAnswer } from '../../../core/utils/tolerant_items';
 
 /** The list under "data"; one malformed element is skipped, a malformed envelope fails. */
-export function readFeedbackList<T>(
-  body: unknown,
-  label: string,
-  readItem: (json: JsonObject) => T,
-): readonly T[] {
-  if (body === null || body === undefined || body === '') {
-    throw new FormatException(emptyBodyMessageFor(label));
-  }
-  const data = jsonMember(body, 'data');
-  if (!Array.isArray(data)) throw new FormatException(`${label}: "data" deve essere un array.`);
-  return readTolerantItems(data, readItem);
-}
+export const readFeedbackList = readTolerantListAnswer;
 
 function readSent(body: unknown): number {
   const data = jsonMember(body, 'data');

@@ -24,9 +24,16 @@ import { isItalian } from '../../../l10n/app_localizations';
 import { authControllerProvider } from '../../auth/application/auth_controller';
 import { MyEventsSection } from '../../events/presentation/my_events_section';
 import type { UserProfile } from '../../users/domain/user_profile';
+import { BadgesSection } from '../../badges/presentation/badges_section';
+import { PlaymatesSection } from '../../users/presentation/playmates_section';
+import {
+  ProfileHeroCard,
+  ProfileStatsStrip,
+  ReputationSection,
+} from '../../users/presentation/profile_sections';
 import { myProfileControllerProvider } from '../application/my_profile_controller';
 import { OwnProfileStates } from './own_profile_state_view';
-import { type OwnStat, ownProfileStats } from './own_profile_stats';
+import { ownProfileStats } from './own_profile_stats';
 import './my_profile_screen.css';
 
 export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
@@ -78,57 +85,29 @@ function OwnProfileList({ profile }: { profile: UserProfile }) {
       <TourTarget id="profileList" className="qm-own-profile-list">
         <div className="qm-own-profile-entries" style={{ paddingBottom: navBarScrollPadding() }}>
           <TourTarget id="profileHeader">
-            <HeroSlot profile={profile} />
+            <ProfileHeroCard profile={profile} />
           </TourTarget>
           <TourTarget id="profileStats">
-            <StatsSlot stats={ownProfileStats(profile, l10n, navigation)} />
+            <ProfileStatsStrip stats={ownProfileStats(profile, l10n, navigation)} />
           </TourTarget>
           <TourTarget id="profileMyTables">
             <MyEventsSection />
           </TourTarget>
           <TourTarget id="profileBadges">
-            <div className="qm-own-profile-slot" />
+            <BadgesSection userId={profile.id} />
           </TourTarget>
           <TourTarget id="profileReputation">
-            <div className="qm-own-profile-slot" />
+            <ReputationSection profile={profile} isSelf />
           </TourTarget>
           <TourTarget id="profileGallery">
             <div className="qm-own-profile-slot" />
           </TourTarget>
           <TourTarget id="profilePlaymates">
-            <div className="qm-own-profile-slot" />
+            <PlaymatesSection userId={profile.id} />
           </TourTarget>
         </div>
       </TourTarget>
     </>
-  );
-}
-
-// Stand-ins until the shared profile sections are available.
-function HeroSlot({ profile }: { profile: UserProfile }) {
-  return (
-    <div className="qm-own-profile-hero">
-      <h2 className="qm-own-profile-name">{profile.displayName}</h2>
-    </div>
-  );
-}
-
-function StatsSlot({ stats }: { stats: readonly OwnStat[] }) {
-  return (
-    <div className="qm-own-profile-stats">
-      {stats.map((stat) => (
-        <button
-          key={stat.label}
-          type="button"
-          className="qm-own-profile-stat"
-          disabled={stat.onTap === undefined}
-          onClick={stat.onTap}
-        >
-          <strong data-highlighted={stat.highlighted}>{stat.value}</strong>
-          <span>{stat.label}</span>
-        </button>
-      ))}
-    </div>
   );
 }
 

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import type { AppThemeData } from '../../../app/theme/app_theme';
 import { AsyncValue, type Override } from '../../../core/state';
+import { badgesRepositoryProvider } from '../../badges/application/badges_providers';
 import { quillmereMapStyleProvider } from '../../map/application/map_style_controller';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AuthController, authControllerProvider } from '../../auth/application/auth_controller';
@@ -54,6 +55,7 @@ export function profileHarness({
     overrides: [
       ...profileOverrides({ fetch, users }),
       authControllerProvider.overrideWith(() => new RecordingSession()),
+      badgesRepositoryProvider.overrideWithValue({ fetchEarnedByUser: async () => [] }),
       // No map tiles in these tests.
       quillmereMapStyleProvider.overrideWithValue(AsyncValue.loading()),
       ...overrides,

@@ -9,6 +9,7 @@ import { PaginatedDto } from '../../../core/network/dto/paginated_dto';
 import type { QueryParams } from '../../../core/network/query_params';
 import { remoteCall } from '../../../core/network/remote_call';
 import { readPickedPhoto } from '../../../core/platform/photo_picker';
+import { appendFilePart, type FileReader } from '../../../core/network/upload_file';
 import type { Playmate } from '../domain/playmate';
 import type { UserProfile } from '../domain/user_profile';
 import type { UpdateProfileRequest } from '../domain/user_profile_update_request';
@@ -33,34 +34,7 @@ export function searchQuery(params: UsersSearchParams): QueryParams {
   };
 }
 
-const contentTypes: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-};
-
-/** The file name of a path: its last segment, without a query or fragment. */
-export function fileNameOf(path: string): string {
-  const segments = path.split(/[?#]/, 1)[0].split('/');
-  return segments[segments.length - 1];
-}
-
-/**
- * The content type of an upload, from the file name's extension. A picked photo in the browser
- * is a blob address without one; its own type then stands in.
- */
-export function uploadContentType(fileName: string, ownType = ''): string {
-  const dot = fileName.lastIndexOf('.');
-  const known = dot < 0 ? undefined : contentTypes[fileName.slice(dot + 1).toLowerCase()];
-  return known ?? (ownType === '' ? 'application/octet-stream' : ownType);
-}
-
-export type FileReader = (path: string) => Promise<Blob>;
+export { fileNameOf, uploadContentType, type FileReader } from '../../../core/network/upload_file';
 
 export class UsersRepositoryImpl implements UsersRepository {
   constructor(
@@ -81,11 +55,8 @@ export class UsersRepositoryImpl implements UsersRepository {
   uploadAvatar(id: string, filePath: string): Promise<UserProfile> {
     return this.readProfile(async () => {
       const path = apiPath`/api/v1/users/${id}/avatar`;
-      const bytes = await this.readFile(filePath);
-      const fileName = fileNameOf(filePath);
-      const file = new Blob([bytes], { type: uploadContentType(fileName, bytes.type) });
       const form = new FormData();
-      form.append('file', file, fileName);
+      await appendFilePart(form, filePath, this.readFile);
       return this.http.post(path, form);
     });
   }

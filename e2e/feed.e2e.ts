@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { expect, seeAllGuides, test } from './fixtures';
+import { expectPage, pressBack, signInFromLogin, tapTab } from './router_helpers';
+
+test.beforeEach(async ({ page }) => {
+  await seeAllGuides(page);
+});
+
+async function openTavern(page: Page) {
+  await page.goto('/');
+  await signInFromLogin(page);
+  await expectPage(page, 'home-page');
+  await tapTab(page, /^(TAVERNA|TAVERN)$/);
+  await expectPage(page, 'community-page');
+}
+
+test('the Tavern shows the followed players by day and leads to their profile', async ({
+  page,
+  snap,
+}) => {
+  await openTavern(page);
+  const feed = page.locator('#community-page');
+  await expect(feed.getByRole('heading', { name: /^(Oggi|Today)$/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(feed.getByRole('heading', { name: /^(Prima|Earlier)$/ })).toBeVisible();
+  // Two tags of one feedback make one card.
+  await expect(feed.getByText(/(ha ricevuto 2 tag|received 2 tags)$/)).toBeVisible();
+  await expect(
+    feed.getByRole('img', { name: /^(Fair play, più 5 punti|Fair play, plus 5 points)$/ }),
+  ).toBeVisible();
+  await expect(feed.locator('.qm-feed-photo img').first()).toBeVisible();
+  await snap('feed-all');
+
+  await feed.getByRole('radio', { name: /^(Foto|Photos)$/ }).click();
+  await expect(feed.locator('.qm-feed-card')).toHaveCount(2);
+  await feed.getByRole('radio', { name: /^(Foto|Photos)$/ }).click();
+  await expect(feed.getByRole('radio', { name: /^(Tutto|All)$/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+
+  await feed
+    .getByRole('button', { name: /^(Apri il profilo di Bruno|Open Bruno)/ })
+    .first()
+    .click();
+  await expectPage(page, 'user-profile-page');
+  await expect(page).toHaveURL(/\/utente\/u-bruno$/);
+  await pressBack(page);
+  await expectPage(page, 'community-page');
+});

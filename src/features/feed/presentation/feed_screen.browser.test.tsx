@@ -1,0 +1,259 @@
+import { describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import type { ReactNode } from 'react';
+import { AppNavigationContext } from '../../../app/router/app_navigation';
+import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
+import type { FeedItemKind } from '../../../core/domain/enums';
+import { Paginated, PaginationMeta } from '../../../core/domain/paginated';
+import { UserSummary } from '../../../core/domain/user_summary';
+import { NetworkFailure } from '../../../core/errors/failure';
+import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
+import { ProviderContainer, ProviderScope } from '../../../core/state';
+import { Deferred } from '../../../core/state/deferred';
+import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
+import { TabsNavigation, settled } from '../../events/presentation/events_list_screen_test_harness';
+import { feedRepositoryProvider } from '../application/feed_repository_provider';
+import { DemoFeedRepository } from '../data/demo/demo_feed_repository';
+import {
+  type FeedItem,
+  FeedPhotoRef,
+  FeedPhotoUploaded,
+  FeedTagReceived,
+  FeedTagRef,
+} from '../domain/feed_item';
+import type { FeedRepository } from '../domain/feed_repository';
+import { FeedScreen } from './feed_screen';
+
+const looks = [
+  ['it-light', new AppLocalizationsIt(), AppTheme.light()],
+  ['it-dark', new AppLocalizationsIt(), AppTheme.dark()],
+  ['en-light', new AppLocalizationsEn(), AppTheme.light()],
+  ['en-dark', new AppLocalizationsEn(), AppTheme.dark()],
+] as const;
+
+const user = (id: string, name: string) => new UserSummary({ id, displayName: name });
+const anna = user('u-anna', 'Anna Bassi');
+const tagOf = (code: string, points: number) =>
+  new FeedTagReceived({
+    itemId: `fb9:${code}`,
+    createdAt: new Date(),
+    actor: anna,
+    eventId: 'ev-9',
+    eventTitle: 'Commander al Drago',
+    fromUser: user('u-luca', 'Luca'),
+    tags: [new FeedTagRef({ code, title: code, awardedPoints: points })],
+  });
+const photoOf = (id: string, fields: { imageUrl?: string; caption?: string; slugs?: string[] }) =>
+  new FeedPhotoUploaded({
+    itemId: id,
+    createdAt: new Date(),
+    actor: anna,
+    photo: new FeedPhotoRef({
+      id,
+      imageUrl: fields.imageUrl ?? '',
+      caption: fields.caption,
+      tagSlugs: fields.slugs ?? [],
+    }),
+  });
+const pageOf = (items: FeedItem[], page = 1, totalPages = 1) =>
+  new Paginated({ items, meta: new PaginationMeta({ page, limit: 20, total: 0, totalPages }) });
+
+/** Answers each fetch with `answer`; records the kind and page asked. */
+class ScriptedFeed implements FeedRepository {
+  readonly calls: string[] = [];
+  constructor(
+    public answer: (kind: FeedItemKind | undefined, page: number) => Promise<Paginated<FeedItem>>,
+  ) {}
+  fetchFeed(kind: FeedItemKind | undefined, _limit: number, page = 1) {
+    this.calls.push(`${kind ?? 'all'} ${page}`);
+    return this.answer(kind, page);
+  }
+}
+
+function mount(
+  repository: FeedRepository,
+  l10n: AppLocalizations = new AppLocalizationsIt(),
+  theme: AppThemeData = AppTheme.dark(),
+) {
+  const navigation = new TabsNavigation();
+  const container = new ProviderContainer({
+    overrides: [
+      appLocalizationsProvider.overrideWithValue(l10n),
+      feedRepositoryProvider.overrideWithValue(repository),
+    ],
+    retry: () => null,
+  });
+  const wrap = (children: ReactNode) => (
+    <ProviderScope container={container}>
+      <AppNavigationContext.Provider value={navigation}>
+        <WidgetHarness theme={theme} page={false}>
+          {children}
+        </WidgetHarness>
+      </AppNavigationContext.Provider>
+    </ProviderScope>
+  );
+  render(wrap(<FeedScreen />));
+  return { navigation, container };
+}
+
+const chips = () =>
+  [...document.querySelectorAll('#community-page [role="radio"]')].map((chip) => [
+    chip.textContent,
+    chip.getAttribute('aria-checked'),
+  ]);
+
+describe('FeedScreen', () => {
+  test.each(looks)('the sample feed by day, one card per burst (%s)', async (look, l10n, theme) => {
+    const it = l10n.localeName === 'it';
+    mount(new DemoFeedRepository(l10n), l10n, theme);
+    await expect.element(page.getByRole('heading', { name: it ? 'Oggi' : 'Today' })).toBeVisible();
+    expect(chips().map(([label]) => label)).toEqual(
+      it
+        ? ['Tutto', 'Tag ricevuti', 'Badge', 'Foto']
+        : ['All', 'Tags received', 'Badges', 'Photos'],
+    );
+    const headings = [...document.querySelectorAll('.qm-feed-section')].map((h) =>
+      h.getAttribute('aria-label'),
+    );
+    expect(headings[0]).toBe(it ? 'Oggi' : 'Today');
+    // The two tags of one feedback are one card with the plural phrase.
+    expect(document.querySelectorAll('.qm-feed-card')).toHaveLength(6);
+    await expect
+      .element(page.getByText(it ? 'ha ricevuto 2 tag' : 'received 2 tags'))
+      .toBeVisible();
+    await expect
+      .element(
+        page.getByRole('img', { name: it ? 'Fair Play, più 5 punti' : 'Fair Play, plus 5 points' }),
+      )
+      .toBeVisible();
+    expect(document.querySelectorAll('.qm-feed-table-row')).toHaveLength(2);
+    expect(document.querySelector('.qm-feed-footer')).toBeNull();
+    await settled();
+    await page.screenshot({ path: `../../../../test-results/feed/feed_${look}.png` });
+  });
+
+  test('filters by kind; tapping the chosen kind again goes back to all', async () => {
+    const feed = new ScriptedFeed(async () => pageOf([]));
+    mount(feed);
+    await expect
+      .element(page.getByRole('button', { name: 'Cerca giocatori' }).last())
+      .toBeVisible();
+    await page.getByRole('radio', { name: 'Foto' }).click();
+    await expect
+      .element(page.getByText('Nessuna foto aggiunta di recente da chi segui.'))
+      .toBeVisible();
+    // Under a kind filter the empty view has no search button, only the app bar has one.
+    expect(page.getByRole('button', { name: 'Cerca giocatori' }).elements()).toHaveLength(1);
+    await page.getByRole('radio', { name: 'Badge' }).click();
+    await expect
+      .element(page.getByText('Nessun badge sbloccato di recente da chi segui.'))
+      .toBeVisible();
+    await page.getByRole('radio', { name: 'Badge' }).click();
+    await expect.element(page.getByText(/^Qui vedrai cosa fanno/)).toBeVisible();
+    expect(chips()[0]).toEqual(['Tutto', 'true']);
+    // Each filter loads its own first page.
+    expect(feed.calls.slice(0, 3)).toEqual(['all 1', 'photoUploaded 1', 'badgeUnlocked 1']);
+  });
+
+  test('the empty feed offers the player search', async () => {
+    const { navigation } = mount(new ScriptedFeed(async () => pageOf([])));
+    await page.getByRole('button', { name: 'Cerca giocatori' }).last().click();
+    await page.getByRole('button', { name: 'Cerca giocatori' }).first().click();
+    expect(navigation.pushes.map((p) => p.location)).toEqual([
+      '/cerca-giocatori',
+      '/cerca-giocatori',
+    ]);
+  });
+
+  test.each([
+    ['a failure', new NetworkFailure('x'), 'Connessione non disponibile'],
+    ['another error', new Error('boom'), 'Impossibile caricare le novità della taverna.'],
+  ])('shows %s in the error view and retries page 1', async (_, error, message) => {
+    let calls = 0;
+    const feed = new ScriptedFeed(async () => {
+      if (calls++ === 0) throw error;
+      return pageOf([tagOf('fair_play', 1)]);
+    });
+    mount(feed);
+    await expect.element(page.getByText('Feed non disponibile')).toBeVisible();
+    await expect.element(page.getByText(message)).toBeVisible();
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await expect.element(page.getByRole('img', { name: 'fair_play, più 1 punto' })).toBeVisible();
+    expect(feed.calls).toEqual(['all 1', 'all 1']);
+  });
+
+  test('a failed pull-to-refresh puts the error view in place of the list', async () => {
+    let calls = 0;
+    const feed = new ScriptedFeed(async () => {
+      if (calls++ === 1) throw new NetworkFailure('x');
+      return pageOf([tagOf('fair_play', 2)]);
+    });
+    mount(feed);
+    await expect.element(page.getByRole('img', { name: 'fair_play, più 2 punti' })).toBeVisible();
+    let completed = false;
+    document
+      .querySelector('#community-page ion-refresher')!
+      .dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }),
+      );
+    await expect.element(page.getByText('Feed non disponibile')).toBeVisible();
+    expect(completed).toBe(true);
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await expect.element(page.getByRole('img', { name: 'fair_play, più 2 punti' })).toBeVisible();
+    expect(feed.calls).toEqual(['all 1', 'all 1', 'all 1']);
+  });
+
+  test('a failed further page shows its message, and the retry the spinner again', async () => {
+    const second = new Deferred<Paginated<FeedItem>>();
+    let seconds = 0;
+    const feed = new ScriptedFeed(async (_, n) => {
+      if (n === 1) return pageOf([tagOf('fair_play', 0)], 1, 2);
+      if (seconds++ === 0) throw new NetworkFailure('x');
+      return second.promise;
+    });
+    mount(feed);
+    // Zero points take the plural form.
+    await expect.element(page.getByRole('img', { name: 'fair_play, più 0 punti' })).toBeVisible();
+    await expect.element(page.getByText('Connessione non disponibile')).toBeVisible();
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await expect.element(page.getByRole('status', { name: 'Carico altre novità' })).toBeVisible();
+    second.resolve(pageOf([photoOf('p2', {})], 2, 2));
+    await expect
+      .element(page.getByRole('button', { name: 'Apri la foto di Anna Bassi' }))
+      .toBeVisible();
+    expect(document.querySelector('.qm-feed-footer')).toBeNull();
+    expect(feed.calls).toEqual(['all 1', 'all 2', 'all 2']);
+  });
+
+  test('a card leads to the profile, the table and the photo with its report', async () => {
+    const { navigation } = mount(
+      new ScriptedFeed(async () =>
+        pageOf([
+          tagOf('fair_play', 5),
+          photoOf('ph-1', { imageUrl: '   ', caption: 'Serata', slugs: ['deck', ''] }),
+        ]),
+      ),
+    );
+    await page.getByRole('button', { name: 'Apri il profilo di Anna Bassi' }).first().click();
+    await page.getByRole('button', { name: 'Apri il tavolo Commander al Drago' }).click();
+    // An address that resolves to nothing shows the fallback; the slugs start upper case.
+    await expect.element(page.getByRole('img', { name: 'Foto non disponibile' })).toBeVisible();
+    expect([...document.querySelectorAll('.qm-feed-slug')].map((s) => s.textContent)).toEqual([
+      'Deck',
+      '',
+    ]);
+    await page.getByRole('button', { name: 'Apri la foto: Serata' }).click();
+    await page.getByRole('button', { name: 'Altre azioni sulla foto' }).click();
+    await page.getByText('Segnala foto').click();
+    await expect.poll(() => navigation.pushes.length).toBe(3);
+    expect(navigation.pushes.map((p) => p.location)).toEqual([
+      '/utente/u-anna',
+      '/event/ev-9',
+      '/segnala/photo/ph-1',
+    ]);
+  });
+});

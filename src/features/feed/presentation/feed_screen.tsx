@@ -1,0 +1,275 @@
+// "/compagnia", the Tavern tab: what the followed players did lately, by day, with a filter by
+// kind, pull-to-refresh and further pages near the end of the list.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import GroupsIcon from '~icons/material-symbols/groups-outline';
+import PersonSearchIcon from '~icons/material-symbols/person-search-outline';
+import RefreshIcon from '~icons/material-symbols/refresh';
+import { useAppNavigation } from '../../../app/router/app_navigation';
+import { FeedItemKind } from '../../../core/domain/enums';
+import { isFailure } from '../../../core/errors/failure';
+import { FailureL10n } from '../../../core/errors/failure_l10n';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { AppRoutes } from '../../../core/routing/app_routes';
+import { useContainer, useProvider } from '../../../core/state';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { TourTarget } from '../../../core/widgets/tour_target';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { feedControllerProvider } from '../application/feed_controller';
+import { buildFeedEntries, FeedHeader } from '../application/feed_grouping';
+import type { FeedState } from '../application/feed_state';
+import { feedDayGroupLabel, feedEmptyMessage, feedKindLabel, pick } from './feed_copy';
+import { FeedItemCard } from './feed_item_card';
+import './feed_screen.css';
+
+/** How close to the end of the list the next page is asked for. */
+const loadMoreDistancePx = 400;
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+export function FeedScreen() {
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const [kind, setKind] = useState<FeedItemKind | undefined>(undefined);
+  const openSearch = () => navigation.push(AppRoutes.usersSearch);
+  const searchLabel = pick(l10n, ['Cerca giocatori', 'Find players']);
+  return (
+    <IonPage id="community-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="qm-title-start">{pick(l10n, ['Taverna', 'Tavern'])}</IonTitle>
+          <IonButtons slot="end">
+            <TourTarget id="tavernSearch">
+              <IonButton aria-label={searchLabel} title={searchLabel} onClick={openSearch}>
+                <PersonSearchIcon aria-hidden="true" />
+              </IonButton>
+            </TourTarget>
+          </IonButtons>
+        </IonToolbar>
+        <TourTarget id="tavernFilters">
+          <KindFilter kind={kind} onChange={setKind} l10n={l10n} />
+        </TourTarget>
+      </IonHeader>
+      <FeedBody kind={kind} onSearch={openSearch} l10n={l10n} />
+    </IonPage>
+  );
+}
+
+const filterOptions: readonly (FeedItemKind | undefined)[] = [undefined, ...FeedItemKind.values];
+
+function KindFilter({
+  kind,
+  onChange,
+  l10n,
+}: {
+  kind: FeedItemKind | undefined;
+  onChange: (kind: FeedItemKind | undefined) => void;
+  l10n: AppLocalizations;
+}) {
+  return (
+    <div className="qm-feed-filter" role="radiogroup">
+      {filterOptions.map((option) => (
+        <button
+          key={option ?? 'all'}
+          type="button"
+          role="radio"
+          className="qm-feed-chip"
+          aria-checked={option === kind}
+          // Tapping the chosen kind again goes back to every kind.
+          onClick={() => onChange(option === kind ? undefined : option)}
+        >
+          {feedKindLabel(option, l10n)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function FeedBody({
+  kind,
+  onSearch,
+  l10n,
+}: {
+  kind: FeedItemKind | undefined;
+  onSearch: () => void;
+  l10n: AppLocalizations;
+}) {
+  const container = useContainer();
+  const provider = feedControllerProvider(kind);
+  const state = useProvider(provider);
+  const loadMore = useCallback(() => {
+    container
+      .read(provider.notifier)
+      .loadMore()
+      .catch((error: unknown) =>
+        appLogger.warning(`Pagina successiva del feed non caricata: ${errorText(error)}`),
+      );
+  }, [container, provider]);
+  const paging = useLoadMoreNearEnd(loadMore, state.valueOrUndefined?.items.length ?? 0);
+
+  const body = state.when({
+    loading: () => (
+      <LoadingView
+        caption={pick(l10n, ['Carico le novità della taverna', 'Loading Tavern news'])}
+      />
+    ),
+    error: (error) => (
+      <ErrorView
+        title={pick(l10n, ['Feed non disponibile', 'Feed unavailable'])}
+        message={
+          isFailure(error)
+            ? FailureL10n.localizedMessage(error, l10n)
+            : pick(l10n, [
+                'Impossibile caricare le novità della taverna.',
+                "Couldn't load Tavern news.",
+              ])
+        }
+        onRetry={() => container.invalidate(provider)}
+      />
+    ),
+    data: (value) =>
+      value.items.length === 0 ? (
+        <EmptyView
+          icon={GroupsIcon}
+          message={feedEmptyMessage(kind, l10n)}
+          action={
+            kind === undefined ? (
+              <IonButton onClick={onSearch}>
+                <PersonSearchIcon className="qm-button-icon" slot="start" aria-hidden="true" />
+                {pick(l10n, ['Cerca giocatori', 'Find players'])}
+              </IonButton>
+            ) : undefined
+          }
+        />
+      ) : (
+        <FeedList state={value} onRetry={loadMore} l10n={l10n} />
+      ),
+  });
+
+  return (
+    <IonContent {...paging} className="qm-feed-content">
+      {state.hasValue && (
+        <PullToRefresh
+          onRefresh={() =>
+            // A failure is the feed's error state, which the error view shows.
+            container
+              .read(provider.notifier)
+              .refresh()
+              .catch((error: unknown) =>
+                appLogger.warning(`Aggiornamento del feed non riuscito: ${errorText(error)}`),
+              )
+          }
+        />
+      )}
+      <TourTarget id="tavernFeed" className="qm-feed-area">
+        {body}
+      </TourTarget>
+    </IonContent>
+  );
+}
+
+function FeedList({
+  state,
+  onRetry,
+  l10n,
+}: {
+  state: FeedState;
+  onRetry: () => void;
+  l10n: AppLocalizations;
+}) {
+  // Relative times are taken against the time of this build.
+  const now = new Date();
+  const entries = buildFeedEntries(state.items, now);
+  const footer = state.hasMore || state.isLoadingMore || state.loadMoreFailure !== undefined;
+  return (
+    <div className="qm-feed-list" style={{ paddingBottom: navBarScrollPadding() }}>
+      {entries.map((entry, index) =>
+        entry instanceof FeedHeader ? (
+          <SectionHeader key={`h${index}`} label={feedDayGroupLabel(entry.group, l10n)} />
+        ) : (
+          <FeedItemCard key={entry.item.key} item={entry.item} now={now} />
+        ),
+      )}
+      {footer && <LoadMoreFooter state={state} onRetry={onRetry} l10n={l10n} />}
+    </div>
+  );
+}
+
+function SectionHeader({ label }: { label: string }) {
+  return (
+    <h2 className="qm-feed-section" aria-label={label}>
+      <span aria-hidden="true">{label.toUpperCase()}</span>
+      <span className="qm-feed-section-rule" aria-hidden="true" />
+    </h2>
+  );
+}
+
+function LoadMoreFooter({
+  state,
+  onRetry,
+  l10n,
+}: {
+  state: FeedState;
+  onRetry: () => void;
+  l10n: AppLocalizations;
+}) {
+  const failure = state.loadMoreFailure;
+  // Both states take about the same height, so the end of the list does not jump.
+  return (
+    <div className="qm-feed-footer">
+      {state.isLoadingMore || failure === undefined ? (
+        <div role="status" aria-label={pick(l10n, ['Carico altre novità', 'Loading more news'])}>
+          <span aria-hidden="true">
+            <D20ProgressIndicator size={28} />
+          </span>
+        </div>
+      ) : (
+        <>
+          <p className="qm-feed-footer-message">{FailureL10n.localizedMessage(failure, l10n)}</p>
+          <IonButton fill="clear" onClick={onRetry}>
+            <RefreshIcon className="qm-button-icon" slot="start" aria-hidden="true" />
+            {pick(l10n, ['Riprova', 'Try again'])}
+          </IonButton>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Asks for the next page, after the frame, on each scroll that ends less than 400 px from the
+ * end of the content. It also asks when the number of items changes, so that a first page too
+ * short to scroll does not wait for a scroll that cannot come.
+ */
+function useLoadMoreNearEnd(onNearEnd: () => void, itemCount: number) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const latest = useRef(onNearEnd);
+  useLayoutEffect(() => {
+    latest.current = onNearEnd;
+  });
+  const check = useCallback(async () => {
+    const element = content.current;
+    if (!element) return;
+    const scroller = await element.getScrollElement();
+    const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    if (content.current !== element || left >= loadMoreDistancePx) return;
+    await frame();
+    latest.current();
+  }, []);
+  useEffect(() => {
+    if (itemCount > 0) void check();
+  }, [check, itemCount]);
+  return { ref: content, scrollEvents: true, onIonScroll: () => void check() };
+}

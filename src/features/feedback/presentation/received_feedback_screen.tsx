@@ -1,0 +1,162 @@
+// "/utente/:id/feedback": what a player received after their tables, one card per table and
+// one per automatic penalty, under month headings and behind filters.
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import ReviewsIcon from '~icons/material-symbols/reviews-outline';
+import { isFailure } from '../../../core/errors/failure';
+import { FailureL10n } from '../../../core/errors/failure_l10n';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useContainer, useProvider } from '../../../core/state';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { isItalian } from '../../../l10n/app_localizations';
+import { PagedListFooter, useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
+import { userProfileControllerProvider } from '../../users/application/profile_controllers';
+import { receivedFeedbackControllerProvider } from '../application/received_feedback_controller';
+import type { ReceivedFeedbackState } from '../application/received_feedback_state';
+import { ChoiceChips } from './choice_chips';
+import { MonthLabel, PenaltyCard, ReceivedHeader, TableCard } from './received_feedback_parts';
+import {
+  allFilter,
+  currentFilter,
+  type FeedbackFilter,
+  feedbackRows,
+  filtersFor,
+  sameFilter,
+} from './received_feedback_rows';
+import { filterEmptyText, filterLabel } from './received_feedback_texts';
+import type { TagCount } from '../../../core/domain/tag_count';
+
+export interface ReceivedFeedbackScreenProps {
+  /** The user's id, from the path. */
+  userId: string;
+}
+
+const noCounts: readonly TagCount[] = Object.freeze([]);
+
+export function ReceivedFeedbackScreen({ userId }: ReceivedFeedbackScreenProps) {
+  const l10n = useL10n();
+  const it = isItalian(l10n);
+  const container = useContainer();
+  const provider = receivedFeedbackControllerProvider(userId);
+  const value = useProvider(provider);
+  const profile = useProvider(userProfileControllerProvider(userId)).value;
+  const [chosen, setChosen] = useState<FeedbackFilter>(allFilter);
+  const state = value.value;
+  const scroll = useLoadMoreNearEnd(
+    () => void container.read(provider.notifier).loadMore(),
+    state?.items.length ?? 0,
+  );
+
+  const tagCounts = profile?.tagCounts ?? noCounts;
+  const hasPenaltyHistory =
+    profile !== undefined && (profile.noShowCount >= 1 || profile.cancellationPenaltiesCount >= 1);
+
+  let body;
+  if (state !== undefined) {
+    body = (
+      <FeedbackList
+        state={state}
+        tagCounts={tagCounts}
+        hasPenaltyHistory={hasPenaltyHistory}
+        chosen={chosen}
+        onChoose={setChosen}
+        onRetry={() => void container.read(provider.notifier).loadMore()}
+      />
+    );
+  } else if (value.hasError) {
+    body = (
+      <ErrorView
+        title={it ? 'Feedback non disponibili' : 'Feedback unavailable'}
+        message={
+          isFailure(value.error)
+            ? FailureL10n.localizedMessage(value.error, l10n)
+            : it
+              ? 'Impossibile caricare i feedback.'
+              : "Couldn't load feedback."
+        }
+        onRetry={() => container.invalidate(provider)}
+      />
+    );
+  } else {
+    body = <LoadingView caption={it ? 'Carico i feedback' : 'Loading feedback'} />;
+  }
+
+  return (
+    <IonPage id="user-feedback-page" className="qm-rf-page">
+      <ReceivedHeader tagCounts={tagCounts} />
+      <IonContent {...scroll}>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+function FeedbackList({
+  state,
+  tagCounts,
+  hasPenaltyHistory,
+  chosen,
+  onChoose,
+  onRetry,
+}: {
+  state: ReceivedFeedbackState;
+  tagCounts: readonly TagCount[];
+  hasPenaltyHistory: boolean;
+  chosen: FeedbackFilter;
+  onChoose: (filter: FeedbackFilter) => void;
+  onRetry: () => void;
+}) {
+  const l10n = useL10n();
+  if (state.items.length === 0) {
+    return (
+      <EmptyView
+        icon={ReviewsIcon}
+        message={
+          isItalian(l10n)
+            ? 'Ancora nessun feedback. Arrivano dopo i tavoli a cui si partecipa.'
+            : 'No feedback yet. It comes after the tables you play at.'
+        }
+      />
+    );
+  }
+  const filters = filtersFor(state.items, tagCounts, hasPenaltyHistory);
+  const current = currentFilter(filters, chosen);
+  const rows = feedbackRows(current, state.items);
+  const now = new Date();
+  const footer = state.hasMore || state.isLoadingMore || state.loadMoreFailure !== undefined;
+  return (
+    <>
+      <ChoiceChips
+        options={filters}
+        isSelected={(filter) => sameFilter(filter, current)}
+        labelOf={(filter) => filterLabel(l10n, filter)}
+        keyOf={(filter) => (filter.kind === 'category' ? filter.category : filter.kind)}
+        onSelect={onChoose}
+      />
+      <div className="qm-rf-list">
+        {rows.length === 0 && (
+          <p className="qm-rf-filter-empty">{filterEmptyText(l10n, current)}</p>
+        )}
+        {rows.map((row, index) =>
+          row.kind === 'month' ? (
+            <MonthLabel key={`month-${index}`} month={row.month} />
+          ) : row.entry.kind === 'table' ? (
+            <TableCard key={`table-${row.entry.eventId}`} entry={row.entry} now={now} />
+          ) : (
+            <PenaltyCard
+              key={`penalty-${row.entry.penalty.id}`}
+              penalty={row.entry.penalty}
+              now={now}
+            />
+          ),
+        )}
+        {footer && (
+          <PagedListFooter
+            isLoadingMore={state.isLoadingMore}
+            failure={state.loadMoreFailure}
+            loadingLabel={isItalian(l10n) ? 'Carico altri feedback' : 'Loading more feedback'}
+            onRetry={onRetry}
+          />
+        )}
+      </div>
+    </>
+  );
+}

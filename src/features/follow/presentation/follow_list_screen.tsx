@@ -1,0 +1,111 @@
+// "/utente/:id/follower" and "/utente/:id/seguiti": who follows a player, and whom they follow.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import GroupIcon from '~icons/material-symbols/group-outline';
+import { useAppNavigation } from '../../../app/router/app_navigation';
+import { isFailure } from '../../../core/errors/failure';
+import { FailureL10n } from '../../../core/errors/failure_l10n';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { AppRoutes } from '../../../core/routing/app_routes';
+import { useContainer, useProvider } from '../../../core/state';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { isItalian } from '../../../l10n/app_localizations';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import { PagedListFooter, useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
+import { followListControllerProvider } from '../application/follow_list_controller';
+import type { FollowListItem } from '../domain/follow_list_item';
+import { FollowListKind } from '../domain/follow_list_kind';
+import { FollowButton } from './follow_button';
+import { FollowListKindL10n } from './follow_list_kind_labels';
+import { UserListTile } from './user_list_tile';
+
+export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userId: string }) {
+  const l10n = useL10n();
+  const it = isItalian(l10n);
+  const container = useContainer();
+  const list = followListControllerProvider({ kind, userId });
+  const state = useProvider(list);
+  const me = useProvider(currentUserIdProvider);
+  const loadMore = () => {
+    container
+      .read(list.notifier)
+      .loadMore()
+      .catch((error: unknown) =>
+        appLogger.warning(`Pagina successiva dei follow non caricata: ${errorText(error)}`),
+      );
+  };
+  const paging = useLoadMoreNearEnd(loadMore, state.valueOrUndefined?.items.length ?? 0);
+
+  const body = state.when({
+    loading: () => <LoadingView />,
+    error: (error) => (
+      <ErrorView
+        message={
+          isFailure(error)
+            ? FailureL10n.localizedMessage(error, l10n)
+            : it
+              ? 'Si è verificato un errore imprevisto.'
+              : 'Something went wrong.'
+        }
+        onRetry={() => container.invalidate(list)}
+      />
+    ),
+    data: (value) =>
+      value.items.length === 0 ? (
+        <EmptyView icon={GroupIcon} message={FollowListKindL10n.emptyMessage(kind, l10n)} />
+      ) : (
+        <div className="qm-follow-list" style={{ paddingBottom: navBarScrollPadding() }}>
+          {value.items.map((item) => (
+            <FollowRow key={item.id} item={item} isSelf={item.id === me} />
+          ))}
+          {(value.hasMore || value.isLoadingMore || value.loadMoreFailure !== undefined) && (
+            <PagedListFooter
+              isLoadingMore={value.isLoadingMore}
+              failure={value.loadMoreFailure}
+              loadingLabel={it ? 'Carico altri giocatori' : 'Loading more players'}
+              onRetry={loadMore}
+            />
+          )}
+        </div>
+      ),
+  });
+
+  return (
+    <IonPage id={kind === FollowListKind.followers ? 'user-followers-page' : 'user-following-page'}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppRoutes.userProfileOf(userId)} />
+          </IonButtons>
+          <IonTitle className="qm-title-start">{FollowListKindL10n.title(kind, l10n)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent {...paging}>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+function FollowRow({ item, isSelf }: { item: FollowListItem; isSelf: boolean }) {
+  const navigation = useAppNavigation();
+  return (
+    <UserListTile
+      title={item.displayName}
+      avatarUrl={item.avatarUrl}
+      onTap={() => navigation.push(AppRoutes.userProfileOf(item.id))}
+      trailing={
+        isSelf ? undefined : (
+          <FollowButton userId={item.id} initiallyFollowing={item.isFollowedByMe} iconOnly />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,140 @@
+// "/profilo/compagni": every table mate of the signed-in player, page after page.
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useRef } from 'react';
+import ChevronRightIcon from '~icons/material-symbols/chevron-right';
+import GroupsIcon from '~icons/material-symbols/groups-outline';
+import RefreshIcon from '~icons/material-symbols/refresh';
+import { useAppNavigation } from '../../../app/router/app_navigation';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { AppRoutes } from '../../../core/routing/app_routes';
+import { useContainer, useProvider } from '../../../core/state';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { isItalian } from '../../../l10n/app_localizations';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import { allPlaymatesControllerProvider } from '../application/profile_controllers';
+import type { Playmate } from '../domain/playmate';
+import { longTogetherPhrase, matesNotLoaded, noMatesMessage } from './playmate_texts';
+import { ProfileAvatar } from './profile_avatar';
+import { SectionSpinner, sectionErrorText } from './section_states';
+import './playmates.css';
+
+/** How close to the end of the list the next page is asked for. */
+const loadMoreWithinPx = 400;
+
+export function PlaymatesScreen() {
+  const userId = useProvider(currentUserIdProvider);
+  if (userId === undefined) return null;
+  return <PlaymatesPage userId={userId} />;
+}
+
+function PlaymatesPage({ userId }: { userId: string }) {
+  const l10n = useL10n();
+  const it = isItalian(l10n);
+  const container = useContainer();
+  const mates = allPlaymatesControllerProvider(userId);
+  const state = useProvider(mates);
+  const loading = it ? 'Carico i compagni' : 'Loading table mates';
+  const title = it ? 'Compagni di tavolo' : 'Table mates';
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const loadMore = () => {
+    container
+      .read(mates.notifier)
+      .loadMore()
+      .catch((error: unknown) =>
+        appLogger.warning(`Pagina successiva dei compagni non caricata: ${errorText(error)}`),
+      );
+  };
+  const onScroll = () => {
+    const element = content.current;
+    if (!element) return;
+    void element.getScrollElement().then((scroller) => {
+      const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      if (left < loadMoreWithinPx) loadMore();
+    });
+  };
+
+  const body = state.when({
+    loading: () => <LoadingView caption={loading} />,
+    error: (error) => (
+      <ErrorView
+        title={title}
+        message={sectionErrorText(l10n, error, matesNotLoaded)}
+        onRetry={() => container.invalidate(mates)}
+      />
+    ),
+    data: (value) =>
+      value.items.length === 0 ? (
+        <EmptyView icon={GroupsIcon} message={it ? noMatesMessage[0] : noMatesMessage[1]} />
+      ) : (
+        <IonList className="qm-mates-list" style={{ paddingBottom: navBarScrollPadding() }}>
+          {value.items.map((mate) => (
+            <MateTile key={mate.id} mate={mate} />
+          ))}
+          {(value.hasMore || value.isLoadingMore || value.loadMoreFailure !== undefined) && (
+            <div className="qm-mates-footer">
+              {value.isLoadingMore || value.loadMoreFailure === undefined ? (
+                <SectionSpinner label={loading} />
+              ) : (
+                <IonButton fill="clear" className="qm-inline-button" onClick={loadMore}>
+                  <RefreshIcon className="qm-button-icon" slot="start" aria-hidden="true" />
+                  {it ? 'Riprova' : 'Try again'}
+                </IonButton>
+              )}
+            </div>
+          )}
+        </IonList>
+      ),
+  });
+
+  return (
+    <IonPage id="playmates-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppRoutes.profile} />
+          </IonButtons>
+          <IonTitle className="qm-title-start">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function MateTile({ mate }: { mate: Playmate }) {
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  return (
+    <IonItem
+      button
+      detail={false}
+      onClick={() => navigation.push(AppRoutes.userProfileOf(mate.id))}
+    >
+      <span slot="start" className="qm-mate-tile-avatar">
+        <ProfileAvatar name={mate.displayName} avatarUrl={mate.avatarUrl} size={40} />
+      </span>
+      <IonLabel>
+        <h3>{mate.displayName}</h3>
+        <p>{longTogetherPhrase(l10n, mate.sharedEventsCount)}</p>
+      </IonLabel>
+      <ChevronRightIcon slot="end" aria-hidden="true" />
+    </IonItem>
+  );
+}
