@@ -8,7 +8,9 @@ import { appLogger, errorText } from '../core/utils/app_logger';
 import { SnackHost } from '../core/widgets/app_snack';
 import { DialogHost } from '../core/widgets/dialog_host';
 import { OfflineBanner } from '../core/widgets/offline_banner';
+import { whenIdle } from '../core/widgets/lazy_view';
 import { OnboardingTourLayer } from '../features/onboarding/presentation/onboarding_tour_layer';
+import { splashGateProvider } from '../features/auth/application/splash_gate';
 import { AppRouter } from './router/app_router';
 import { appTitle } from './router/app_title';
 import { AppThemeRoot } from './theme/app_theme_root';
@@ -19,25 +21,31 @@ export { appTitle };
 
 /**
  * Starts the app-wide refreshes (language, blocks, pushes) for the whole run. Their code holds
- * the controllers of most features, so it loads beside the first page instead of inside it.
+ * the controllers of most features, so it loads in idle time once the splash has gone: nothing
+ * they refresh can have loaded before then.
  */
 function RefreshCoordinators() {
   const container = useContainer();
+  const splashGone = useProvider(splashGateProvider);
   useEffect(() => {
+    if (!splashGone) return;
     let stopped = false;
     let running: { close(): void } | undefined;
-    import('./refresh_coordinators').then(
-      ({ startRefreshCoordinators }) => {
-        if (!stopped) running = startRefreshCoordinators(container);
-      },
-      (error: unknown) =>
-        appLogger.warning(`Aggiornamenti automatici non avviati: ${errorText(error)}`),
+    const cancel = whenIdle(() =>
+      import('./refresh_coordinators').then(
+        ({ startRefreshCoordinators }) => {
+          if (!stopped) running = startRefreshCoordinators(container);
+        },
+        (error: unknown) =>
+          appLogger.warning(`Aggiornamenti automatici non avviati: ${errorText(error)}`),
+      ),
     );
     return () => {
       stopped = true;
+      cancel();
       running?.close();
     };
-  }, [container]);
+  }, [container, splashGone]);
   return null;
 }
 

@@ -20,6 +20,7 @@ import { ReceivedFeedbackScreen } from '../../features/feedback/presentation/rec
 import { TagLevelsScreen } from '../../features/tag_levels/presentation/tag_levels_screen';
 import { UserProfileScreen } from '../../features/users/presentation/user_profile_screen';
 import { BadgeCollectionRoute } from '../../features/badges/presentation/badge_collection_screen';
+import { NotificationsInboxScreen } from '../../features/notifications/presentation/notifications_inbox_screen';
 import { WithIds } from './with_ids';
 
 const home = AppRoutes.home;
@@ -27,7 +28,6 @@ const home = AppRoutes.home;
 /** Stand-in pages without fields: path, page id, title, where their back button leads. */
 const plainPages: readonly [string, string, string, string][] = [
   ['/cerca-collezioni', 'gallery-search-page', 'gallerySearch', home],
-  ['/notifiche', 'notifications-page', 'notifications', home],
   [
     '/notifiche/preferenze',
     'notification-preferences-page',
@@ -66,6 +66,7 @@ export function fullScreenRoutes() {
     )),
     idRoute('/utente/:id/feedback', (id) => <ReceivedFeedbackScreen userId={id} />),
     idRoute('/utente/:id/livelli', (id) => <TagLevelsScreen userId={id} />),
+    <Route key="/notifiche" path="/notifiche" element={<NotificationsInboxScreen />} />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchScreen />} />,
     <Route key="/segnala/:type/:id" path="/segnala/:type/:id" element={<ReportRoute />} />,
     ...plainPages.map(([path, id, titleKey, back]) => (

@@ -1,8 +1,9 @@
 // Test-only: a provider scope with Italian texts around the shared widget harness.
 import type { ReactNode } from 'react';
 import { appLocalizationsProvider } from '../../core/l10n/app_localizations_provider';
-import { type Override, ProviderContainer, ProviderScope } from '../../core/state';
+import { AsyncValue, type Override, ProviderContainer, ProviderScope } from '../../core/state';
 import { WidgetHarness } from '../../core/widgets/widget_test_harness';
+import { unreadCountControllerProvider } from '../../features/notifications/application/unread_count_controller';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsIt } from '../../l10n/app_localizations_it';
 
@@ -11,7 +12,12 @@ export function shellContainer(
   l10n: AppLocalizations = new AppLocalizationsIt(),
 ): ProviderContainer {
   return new ProviderContainer({
-    overrides: [appLocalizationsProvider.overrideWithValue(l10n), ...overrides],
+    overrides: [
+      appLocalizationsProvider.overrideWithValue(l10n),
+      // The navigation bar's badge would ask a back end these tests do not have.
+      unreadCountControllerProvider.overrideWithValue(AsyncValue.data(0)),
+      ...overrides,
+    ],
   });
 }
 

@@ -17,6 +17,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { BadgeIcon } from '../../../core/widgets/badges/badge_icon';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { badgeCollectionProvider } from '../application/badges_providers';
@@ -79,7 +80,17 @@ export function BadgeCollectionScreen({ id, apri }: { id: string; apri?: string 
           <IonTitle className="qm-title-start">{it ? 'Medaglie' : 'Medals'}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        {(badges?.length ?? 0) > 0 && (
+          <PullToRefresh
+            onRefresh={() => {
+              container.invalidate(collection);
+              return container.read(collection.future);
+            }}
+          />
+        )}
+        {body}
+      </IonContent>
     </IonPage>
   );
 }

@@ -18,6 +18,7 @@ import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { formatDateTime } from '../../../core/utils/date_formatting';
 import { showPhotoViewer } from '../../../core/widgets/photos/show_photo_viewer';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { bugReportDetailProvider } from '../application/my_bug_reports_controller';
@@ -147,6 +148,14 @@ export function BugReportDetailScreen({ id }: { id: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        {report.hasValue && (
+          <PullToRefresh
+            onRefresh={() => {
+              container.invalidate(detail);
+              return container.read(detail.future);
+            }}
+          />
+        )}
         <div className="qm-bug-body">{body}</div>
       </IonContent>
     </IonPage>

@@ -32,6 +32,7 @@ import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { askPhotoSource } from '../../../core/widgets/photos/ask_photo_source';
 import { SnackTone } from '../../../core/widgets/snack_tone';
+import { TextArea } from '../../../core/widgets/text_area';
 import { isItalian } from '../../../l10n/app_localizations';
 import { bugReportFormControllerProvider } from '../application/bug_report_form_controller';
 import { maxBugDescriptionLength, maxBugReportPhotos } from '../application/bug_report_form_state';
@@ -259,21 +260,27 @@ function Form() {
           </IonRadioGroup>
         </IonList>
       </section>
-      <label className="qm-bug-field" data-error={descriptionError !== undefined}>
-        <span className="qm-bug-field-label">{it ? 'Descrizione' : 'Description'}</span>
-        <textarea
-          className="qm-bug-textarea"
+      <div className="qm-bug-field">
+        <TextArea
+          className={
+            descriptionError === undefined
+              ? 'qm-bug-textarea'
+              : 'qm-bug-textarea ion-invalid ion-touched'
+          }
           value={form.description}
+          onInput={(text) => controller.setDescription(text)}
+          label={it ? 'Descrizione' : 'Description'}
+          labelPlacement="floating"
+          fill="outline"
           rows={3}
-          autoCapitalize="sentences"
+          autoGrow
+          autocapitalize="sentences"
           disabled={busy}
           placeholder={
             it
               ? 'Cosa stavi facendo, cosa ti aspettavi e cosa è successo.'
               : 'What you were doing, what you expected and what happened.'
           }
-          aria-invalid={descriptionError !== undefined}
-          onInput={(event) => controller.setDescription(event.currentTarget.value)}
         />
         <span className="qm-bug-field-footer">
           <span className="qm-bug-field-error" role={descriptionError ? 'alert' : undefined}>
@@ -281,7 +288,7 @@ function Form() {
           </span>
           <span className="qm-bug-counter">{`${form.descriptionLength}/${maxBugDescriptionLength}`}</span>
         </span>
-      </label>
+      </div>
       <PhotosSection
         paths={form.photoPaths}
         canAdd={form.photoPaths.length < maxBugReportPhotos && !busy}

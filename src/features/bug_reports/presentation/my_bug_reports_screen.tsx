@@ -18,6 +18,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { formatDate } from '../../../core/utils/date_formatting';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import { myBugReportsControllerProvider } from '../application/my_bug_reports_controller';
@@ -114,6 +115,11 @@ export function MyBugReportsScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        {reports.hasValue && (
+          <PullToRefresh
+            onRefresh={() => container.read(myBugReportsControllerProvider.notifier).refresh()}
+          />
+        )}
         <div className="qm-bug-body">{body}</div>
         <div slot="fixed" className="qm-bug-fab">
           <IonButton shape="round" onClick={() => navigation.push(AppRoutes.bugReport)}>

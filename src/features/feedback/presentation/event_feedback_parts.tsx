@@ -10,6 +10,7 @@ import { TagCategoryL10n } from '../../../core/domain/enum_labels';
 import type { TagCategory } from '../../../core/domain/tag_category';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { tagIcon } from '../../../core/widgets/badges/tag_icons';
+import { TextArea } from '../../../core/widgets/text_area';
 import { isItalian } from '../../../l10n/app_localizations';
 import { UserAvatar } from '../../events/presentation/join_request_card';
 import type { Tag } from '../../tags/domain/tag';
@@ -254,30 +255,20 @@ export function CommentBlock({
   const name = target.user.displayName;
   const hint = it ? 'Commento (facoltativo)' : 'Comment (optional)';
   return (
-    <div className="qm-fb-comment">
-      <textarea
-        className="qm-fb-comment-field"
-        defaultValue={target.comment}
-        placeholder={hint}
-        aria-label={hint}
-        maxLength={commentMaxLength}
-        rows={1}
-        autoCapitalize="sentences"
-        disabled={!enabled}
-        onChange={(event) => onChange(event.target.value)}
-        onInput={(event) => {
-          // Grows with its text, up to three lines.
-          const field = event.currentTarget;
-          field.style.height = 'auto';
-          field.style.height = `${field.scrollHeight}px`;
-        }}
-      />
-      <div className="qm-fb-comment-under">
-        <span>{it ? `Visibile sul profilo di ${name}.` : `Visible on ${name}'s profile.`}</span>
-        <span className="qm-fb-comment-counter" aria-hidden="true">
-          {target.comment.length}/{commentMaxLength}
-        </span>
-      </div>
-    </div>
+    <TextArea
+      className="qm-fb-comment"
+      value={target.comment}
+      onInput={onChange}
+      fill="outline"
+      placeholder={hint}
+      aria-label={hint}
+      rows={1}
+      autoGrow
+      maxlength={commentMaxLength}
+      counter
+      helperText={it ? `Visibile sul profilo di ${name}.` : `Visible on ${name}'s profile.`}
+      autocapitalize="sentences"
+      disabled={!enabled}
+    />
   );
 }

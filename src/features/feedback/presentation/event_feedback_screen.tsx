@@ -22,7 +22,8 @@ import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { isFailure } from '../../../core/errors/failure';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
-import { useContainer, useProvider } from '../../../core/state';
+import { type ProviderContainer, useContainer, useProvider } from '../../../core/state';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
@@ -30,6 +31,12 @@ import { DialogTone } from '../../../core/widgets/dialog_tone';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
+import { eventDetailControllerProvider } from '../../events/application/event_detail_controller';
+import { tagCatalogProvider } from '../../tags/application/tags_providers';
+import {
+  ReviewMoment,
+  reviewPromptControllerProvider,
+} from '../../review/application/review_prompt_controller';
 import type { Tag } from '../../tags/domain/tag';
 import { eventFeedbackControllerProvider } from '../application/event_feedback_controller';
 import type { EventFeedbackDraft, FeedbackTarget } from '../domain/event_feedback_draft';
@@ -65,8 +72,13 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
   const value = useProvider(provider);
   const draft = value.value;
 
+  // One page element whatever the state: the router's outlet shows the element it was given.
   if (draft !== undefined && explanationFor(draft) === undefined) {
-    return <FeedbackCards eventId={eventId} draft={draft} />;
+    return (
+      <IonPage id="event-feedback-page" className="qm-fb-page">
+        <FeedbackCards eventId={eventId} draft={draft} />
+      </IonPage>
+    );
   }
 
   const body =
@@ -82,13 +94,13 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
               ? 'Impossibile caricare i giocatori del tavolo.'
               : "Couldn't load the table's players."
         }
-        onRetry={() => container.invalidate(provider)}
+        onRetry={() => retryLoad(container, eventId)}
       />
     ) : (
       <LoadingView caption={it ? 'Carico i giocatori' : 'Loading players'} />
     );
   return (
-    <IonPage id="event-feedback-page">
+    <IonPage id="event-feedback-page" className="qm-fb-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -100,6 +112,21 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
       <IonContent>{body}</IonContent>
     </IonPage>
   );
+}
+
+/**
+ * The draft is made from the table and the game's catalogue, which keep a failure of their own:
+ * a retry that left them failed would only meet the same failure again.
+ */
+function retryLoad(container: ProviderContainer, eventId: string) {
+  const detail = eventDetailControllerProvider(eventId);
+  const table = container.read(detail);
+  if (table.hasError) container.invalidate(detail);
+  const game = table.value?.tcgType;
+  if (game !== undefined && container.read(tagCatalogProvider(game)).hasError) {
+    container.invalidate(tagCatalogProvider(game));
+  }
+  container.invalidate(eventFeedbackControllerProvider(eventId));
 }
 
 const explanations: Readonly<
@@ -185,7 +212,13 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
       showAppSnack(it ? 'Feedback inviato. Grazie!' : 'Feedback sent. Thanks!', {
         tone: SnackTone.success,
       });
-      // Review prompt after a sent feedback: wired once the review controller is on main.
+      // Not awaited: the store decides whether a review sheet shows, and nothing waits for it.
+      container
+        .read(reviewPromptControllerProvider.notifier)
+        .onMoment(ReviewMoment.feedbackSent)
+        .catch((error: unknown) =>
+          appLogger.warning(`Invito a recensire non riuscito: ${errorText(error)}`),
+        );
     } catch (error) {
       if (!isFailure(error)) {
         if (mounted.current) setSubmitting(false);
@@ -209,14 +242,14 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
   );
 
   return (
-    <IonPage id="event-feedback-page" className="qm-fb-page">
+    <>
       <IonContent ref={content} onTouchMove={blurFocus}>
         <PlayerHeader draft={draft} index={index} bandColor={bandColor} />
         <div className="qm-fb-body">
           <SearchField
             value={query}
             onChange={setQuery}
-            tagCount={offered.tags.length}
+            tagCount={offered.applicableCount}
             chosenCount={target.sentTags.length + target.selected.size}
           />
           {offered.categories.length > 1 && (
@@ -259,7 +292,7 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
         onNext={() => goTo(index + 1)}
         onSubmit={() => void submit()}
       />
-    </IonPage>
+    </>
   );
 }
 

@@ -42,7 +42,9 @@ export interface OfferedTags {
   categories: readonly TagCategory[];
   /** The chosen category when it is offered; otherwise none counts. */
   category: TagCategory | undefined;
-  /** In catalogue order. */
+  /** How many tags the player may get at all, whatever the filters. */
+  applicableCount: number;
+  /** The tags that pass the filters, in catalogue order. */
   tags: readonly Tag[];
   /** One titled section per category, rather than one list. */
   grouped: boolean;
@@ -60,7 +62,13 @@ export function offeredTags(
   const tags = applicable.filter(
     (tag) => (category === undefined || tag.category === category) && tagMatches(tag, query),
   );
-  return { categories, category, tags, grouped: category === undefined && query.trim() === '' };
+  return {
+    categories,
+    category,
+    applicableCount: applicable.length,
+    tags,
+    grouped: category === undefined && query.trim() === '',
+  };
 }
 
 /** A tile reacts while nothing is sent and the player can still take it (or already has it). */

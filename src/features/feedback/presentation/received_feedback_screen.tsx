@@ -7,6 +7,7 @@ import { isFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useProvider } from '../../../core/state';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { PagedListFooter, useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
@@ -84,7 +85,12 @@ export function ReceivedFeedbackScreen({ userId }: ReceivedFeedbackScreenProps) 
   return (
     <IonPage id="user-feedback-page" className="qm-rf-page">
       <ReceivedHeader tagCounts={tagCounts} />
-      <IonContent {...scroll}>{body}</IonContent>
+      <IonContent {...scroll}>
+        {state !== undefined && (
+          <PullToRefresh onRefresh={() => container.read(provider.notifier).refresh()} />
+        )}
+        {body}
+      </IonContent>
     </IonPage>
   );
 }

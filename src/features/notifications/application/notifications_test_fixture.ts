@@ -31,15 +31,13 @@ import {
   notificationsRepositoryProvider,
 } from './notifications_repository_provider';
 
-export const testNow = new Date(2026, 5, 10, 12, 0);
-
-/** A notification `minutesAgo` before `testNow`. */
+/** A notification `minutesAgo` before now. */
 export function note(
   id: string,
   type: NotificationType,
   fields: { minutesAgo?: number; read?: boolean; eventId?: string; payload?: JsonMap } = {},
 ): NotificationItem {
-  const createdAt = new Date(testNow.getTime() - (fields.minutesAgo ?? 0) * 60_000);
+  const createdAt = new Date(Date.now() - (fields.minutesAgo ?? 0) * 60_000);
   return new NotificationItem({
     id,
     type,
@@ -184,6 +182,8 @@ export function notificationsContainer(
       appLifecycleSourceProvider.overrideWithValue(lifecycle),
       ...(options.overrides ?? []),
     ],
+    // A failed load stays failed until the test retries it.
+    retry: () => null,
   });
   // The foreground flag is kept alive in the app; build it here before anyone listens.
   container.read(appForegroundControllerProvider);

@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import AlternateEmailIcon from '~icons/material-symbols/alternate-email';
 import ArchiveIcon from '~icons/material-symbols/archive-outline';
 import BlockIcon from '~icons/material-symbols/block';
@@ -48,12 +48,13 @@ import type { IconComponent } from '../../../core/widgets/icon_component';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { SnackTone } from '../../../core/widgets/snack_tone';
+import { ToggleSwitch } from '../../../core/widgets/toggle_switch';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import { authControllerProvider } from '../../auth/application/auth_controller';
 import { biometricSettingsControllerProvider } from '../../auth/application/biometric_settings_controller';
+import { reviewPromptControllerProvider } from '../../review/application/review_prompt_controller';
 import { dataExportRepositoryProvider } from '../application/data_export_repository_provider';
 import { exportFileSaverProvider } from '../application/export_file_saver';
-import { rateFromMenu } from '../application/rate_app';
 import { exportFileName, exportMimeType } from '../domain/data_export_repository';
 import './settings_screen.css';
 
@@ -96,22 +97,26 @@ function SwitchTile({
   icon: IconComponent;
   title: string;
   checked: boolean;
-  onChange: (checked: boolean) => void;
+  onChange: (checked: boolean) => Promise<unknown>;
 }) {
+  // The element flips itself on a tap; once the change is settled, a render puts it back to
+  // the state it follows, so a refused change shows as unchanged.
+  const [, setSettled] = useState(0);
+  const change = (next: boolean) =>
+    void onChange(next).finally(() => setSettled((count) => count + 1));
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={checked}
-      className="qm-settings-row"
-      onClick={() => onChange(!checked)}
-    >
+    <div className="qm-settings-row">
       <Icon className="qm-settings-row-icon" aria-hidden="true" />
-      <span className="qm-settings-row-text">
+      <ToggleSwitch
+        className="qm-settings-toggle"
+        checked={checked}
+        onChange={change}
+        labelPlacement="start"
+        justify="space-between"
+      >
         <span className="qm-settings-row-title">{title}</span>
-      </span>
-      <span className="qm-settings-switch" data-checked={checked} aria-hidden="true" />
-    </button>
+      </ToggleSwitch>
+    </div>
   );
 }
 
@@ -139,7 +144,7 @@ async function signOut(container: ProviderContainer, l10n: AppLocalizations): Pr
 }
 
 async function rate(container: ProviderContainer, l10n: AppLocalizations): Promise<void> {
-  if (await rateFromMenu(container)) return;
+  if (await container.read(reviewPromptControllerProvider.notifier).rateFromMenu()) return;
   showAppSnack(
     isItalian(l10n) ? 'Non è stato possibile aprire lo store.' : "Couldn't open the store.",
     { tone: SnackTone.error },
@@ -243,7 +248,7 @@ export function SettingsScreen() {
                 title={it ? 'Entra con l’impronta' : 'Sign in with fingerprint'}
                 checked={biometric.enabled}
                 onChange={(enabled) =>
-                  void container
+                  container
                     .read(biometricSettingsControllerProvider.notifier)
                     .setEnabled(
                       enabled,

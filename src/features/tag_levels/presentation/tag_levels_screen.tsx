@@ -16,6 +16,7 @@ import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { formatRelative } from '../../../core/utils/date_formatting';
 import { LevelMark } from '../../../core/widgets/badges/level_mark';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { PagedListFooter, useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
@@ -71,7 +72,12 @@ export function TagLevelsScreen({ userId }: TagLevelsScreenProps) {
           <IonTitle className="qm-title-start">{it ? 'Livelli dei tag' : 'Tag levels'}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent {...scroll}>{body}</IonContent>
+      <IonContent {...scroll}>
+        {state !== undefined && (
+          <PullToRefresh onRefresh={() => container.read(provider.notifier).refresh()} />
+        )}
+        {body}
+      </IonContent>
     </IonPage>
   );
 }

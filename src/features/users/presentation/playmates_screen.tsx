@@ -22,6 +22,7 @@ import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
@@ -112,6 +113,9 @@ function PlaymatesPage({ userId }: { userId: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+        {(state.valueOrUndefined?.items.length ?? 0) > 0 && (
+          <PullToRefresh onRefresh={() => container.read(mates.notifier).refresh()} />
+        )}
         {body}
       </IonContent>
     </IonPage>

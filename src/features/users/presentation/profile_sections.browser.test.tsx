@@ -1,12 +1,13 @@
-import type { Playmate } from '../domain/playmate';
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../../app/theme/app_theme';
+import type { Paginated } from '../../../core/domain/paginated';
 import { ServerFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
+import type { Playmate } from '../domain/playmate';
 import { PlaymatesSection } from './playmates_section';
 import { ProfileHeroCard, ProfileStatsStrip, ReputationSection } from './profile_sections';
 import {
@@ -133,7 +134,7 @@ describe('profile sections', () => {
 });
 
 describe('PlaymatesSection', () => {
-  function mount(answers: (() => Promise<ReturnType<typeof matesPage<Playmate>>>)[], en = false) {
+  function mount(answers: (() => Promise<Paginated<Playmate>>)[], en = false) {
     const users = new FakeUsersRepository();
     let call = 0;
     users.playmates = () => answers[Math.min(call++, answers.length - 1)]!();

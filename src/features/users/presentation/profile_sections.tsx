@@ -86,7 +86,9 @@ export function ProfileStatsStrip({ stats }: { stats: readonly ProfileStat[] }) 
   return (
     <div className="qm-profile-stats">
       {stats.map((stat, index) => (
-        <StatCell key={index} stat={stat} />
+        <div key={index} className="qm-profile-stat-cell">
+          <StatCell stat={stat} />
+        </div>
       ))}
     </div>
   );

@@ -18,6 +18,8 @@ import { EarnedBadge } from '../../badges/domain/earned_badge';
 import { FakeEventsRepository } from '../../events/application/events_controllers_test_fixture';
 import { eventsRepositoryProvider } from '../../events/application/events_repository_provider';
 import { TabsNavigation } from '../../events/presentation/events_list_screen_test_harness';
+import { FakeGalleryRepository } from '../../gallery/application/gallery_test_fixture';
+import { galleryRepositoryProvider } from '../../gallery/application/gallery_repository_provider';
 import { followRepositoryProvider } from '../../follow/application/follow_repository_provider';
 import type { FollowRepository } from '../../follow/domain/follow_repository';
 import { moderationRepositoryProvider } from '../../moderation/application/moderation_repository_provider';
@@ -134,15 +136,18 @@ export function profileHarness({
   users = new FakeUsersRepository(),
   moderation = new FakeModeration(),
   follow,
+  gallery = new FakeGalleryRepository(),
   overrides = [],
 }: {
   l10n?: AppLocalizations;
   theme?: AppThemeData;
-  viewer?: string;
+  /** Null: nobody is signed in. */
+  viewer?: string | null;
   badges?: (userId: string) => Promise<readonly EarnedBadge[]>;
   users?: FakeUsersRepository;
   moderation?: FakeModeration;
   follow?: FollowRepository;
+  gallery?: FakeGalleryRepository;
   overrides?: readonly Override[];
 } = {}) {
   const navigation = new TabsNavigation();
@@ -159,11 +164,12 @@ export function profileHarness({
   const container = new ProviderContainer({
     overrides: [
       appLocalizationsProvider.overrideWithValue(l10n),
-      currentUserIdProvider.overrideWithValue(viewer),
+      currentUserIdProvider.overrideWithValue(viewer ?? undefined),
       usersRepositoryProvider.overrideWithValue(users),
       badgesRepositoryProvider.overrideWithValue(badgesRepository),
       eventsRepositoryProvider.overrideWithValue(events),
       moderationRepositoryProvider.overrideWithValue(moderation),
+      galleryRepositoryProvider.overrideWithValue(gallery),
       ...(follow ? [followRepositoryProvider.overrideWithValue(follow)] : []),
       ...overrides,
     ],
@@ -179,5 +185,5 @@ export function profileHarness({
       </AppNavigationContext.Provider>
     </ProviderScope>
   );
-  return { container, navigation, users, moderation, badgeCalls, wrap };
+  return { container, navigation, users, moderation, gallery, badgeCalls, wrap };
 }

@@ -10,19 +10,20 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import type { ReactNode } from 'react';
 import LockOpenIcon from '~icons/material-symbols/lock-open-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { pluralOf } from '../../../core/l10n/plural';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { BadgesSection } from '../../badges/presentation/badges_section';
 import { UserEventsSection } from '../../events/presentation/user_events_section';
 import { followControllerProvider } from '../../follow/application/follow_controller';
+import { FollowButton } from '../../follow/presentation/follow_button';
 import { userProfileControllerProvider } from '../application/profile_controllers';
 import type { UserProfile } from '../domain/user_profile';
 import { ProfileAvatar } from './profile_avatar';
@@ -35,6 +36,7 @@ import {
 import { shownFollowersCount } from './profile_texts';
 import { ProfileActionsMenu, unblockUser, useBlockPending } from './user_profile_actions';
 import { sectionErrorText } from './section_states';
+import { UserGallerySection } from './user_gallery_section';
 import './user_profile_screen.css';
 
 /** Whether the signed-in viewer is this profile's player. */
@@ -42,17 +44,7 @@ function useIsSelf(profile: UserProfile): boolean {
   return useProvider(currentUserIdProvider) === profile.id;
 }
 
-export function UserProfileScreen({
-  id,
-  gallery,
-  followButton,
-}: {
-  id: string;
-  /** The player's photo collection, placed last. */
-  gallery?: (profile: UserProfile, isSelf: boolean) => ReactNode;
-  /** The labelled follow button of this player. */
-  followButton?: (profile: UserProfile) => ReactNode;
-}) {
+export function UserProfileScreen({ id }: { id: string }) {
   const l10n = useL10n();
   const it = isItalian(l10n);
   const container = useContainer();
@@ -77,7 +69,7 @@ export function UserProfileScreen({
       profile.isBlockedByMe ? (
         <BlockedProfile profile={profile} />
       ) : (
-        <ProfileList profile={profile} gallery={gallery} followButton={followButton} />
+        <ProfileList profile={profile} />
       ),
   });
 
@@ -96,30 +88,27 @@ export function UserProfileScreen({
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        {state.hasValue && (
+          <PullToRefresh onRefresh={() => container.read(profileProvider.notifier).refresh()} />
+        )}
+        {body}
+      </IonContent>
     </IonPage>
   );
 }
 
-function ProfileList({
-  profile,
-  gallery,
-  followButton,
-}: {
-  profile: UserProfile;
-  gallery?: (profile: UserProfile, isSelf: boolean) => ReactNode;
-  followButton?: (profile: UserProfile) => ReactNode;
-}) {
+function ProfileList({ profile }: { profile: UserProfile }) {
   const isSelf = useIsSelf(profile);
   return (
     <div className="qm-profile-list">
       <ProfileHeroCard profile={profile} />
       <Stats profile={profile} />
-      {!isSelf && <FollowAction profile={profile} button={followButton?.(profile)} />}
+      {!isSelf && <FollowAction profile={profile} />}
       <UserEventsSection userId={profile.id} />
       <BadgesSection userId={profile.id} />
       <ReputationSection profile={profile} isSelf={isSelf} />
-      {gallery?.(profile, isSelf)}
+      <UserGallerySection profile={profile} isSelf={isSelf} />
     </div>
   );
 }
@@ -155,14 +144,14 @@ function Stats({ profile }: { profile: UserProfile }) {
   return <ProfileStatsStrip stats={stats} />;
 }
 
-function FollowAction({ profile, button }: { profile: UserProfile; button: ReactNode }) {
+function FollowAction({ profile }: { profile: UserProfile }) {
   const l10n = useL10n();
   const it = isItalian(l10n);
   const following =
     useProvider(followControllerProvider).followingOf(profile.id) ?? profile.isFollowedByMe;
   return (
     <div className="qm-profile-follow">
-      {button}
+      <FollowButton userId={profile.id} initiallyFollowing={profile.isFollowedByMe} />
       <p className="qm-profile-follow-note">
         {following
           ? it

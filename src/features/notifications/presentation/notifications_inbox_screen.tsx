@@ -1,0 +1,422 @@
+// "/notifiche": the signed-in user's notifications by day, with filters, read marks, deletion
+// with a short undo, and the way to the notification settings.
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewDidEnter,
+} from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import DoneAllIcon from '~icons/material-symbols/done-all';
+import NotificationsOffIcon from '~icons/material-symbols/notifications-off-outline';
+import RefreshIcon from '~icons/material-symbols/refresh';
+import TuneIcon from '~icons/material-symbols/tune';
+import { useAppNavigation } from '../../../app/router/app_navigation';
+import { isFailure, type Failure } from '../../../core/errors/failure';
+import { FailureL10n } from '../../../core/errors/failure_l10n';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { pluralOf } from '../../../core/l10n/plural';
+import { AppRoutes } from '../../../core/routing/app_routes';
+import { useContainer, useListen, useProvider } from '../../../core/state';
+import { showAppSnack, hideAppSnack } from '../../../core/widgets/app_snack';
+import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { SnackTone } from '../../../core/widgets/snack_tone';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { isItalian, type AppLocalizations } from '../../../l10n/app_localizations';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import {
+  ReviewMoment,
+  reviewPromptControllerProvider,
+} from '../../review/application/review_prompt_controller';
+import {
+  deleteUndoWindow,
+  notificationsInboxControllerProvider,
+} from '../application/notifications_inbox_controller';
+import type { NotificationsInboxState } from '../application/notifications_inbox_state';
+import { notificationRoute } from '../domain/notification_copy';
+import {
+  NotificationCategory,
+  NotificationDayGroup,
+  groupNotificationsByDay,
+} from '../domain/notification_groups';
+import type { NotificationItem } from '../domain/notification_item';
+import { useUnreadCount } from './notifications_bell_button';
+import { NotificationTile } from './notification_tile';
+import './notifications_inbox_screen.css';
+
+export const inboxFilters = ['all', 'unread', 'tables', 'social', 'reputation'] as const;
+export type InboxFilter = (typeof inboxFilters)[number];
+
+type Texts = readonly [italian: string, english: string];
+const pick = (l10n: AppLocalizations, texts: Texts) => texts[isItalian(l10n) ? 0 : 1];
+
+function categoryOf(filter: InboxFilter): NotificationCategory | undefined {
+  return filter === 'all' || filter === 'unread' ? undefined : filter;
+}
+
+/** The chip's label; the first one counts the unread notifications. */
+export function inboxFilterLabel(
+  filter: InboxFilter,
+  unread: number,
+  l10n: AppLocalizations,
+): string {
+  const it = isItalian(l10n);
+  switch (filter) {
+    case 'all':
+      if (unread < 1) return it ? 'Tutte' : 'All';
+      return pluralOf(
+        l10n.localeName,
+        unread,
+        it
+          ? { one: 'Tutte · 1 nuova', other: `Tutte · ${unread} nuove` }
+          : { one: 'All · 1 new', other: `All · ${unread} new` },
+      );
+    case 'unread':
+      return it ? 'Non lette' : 'Unread';
+    default:
+      return NotificationCategory.label(filter, l10n);
+  }
+}
+
+const emptyTexts: Record<InboxFilter, Texts> = {
+  all: [
+    'Ancora nessuna notifica. Qui troverai richieste, promemoria e novità sui tuoi tavoli.',
+    "No notifications yet. Here you'll find requests, reminders and news about your tables.",
+  ],
+  unread: ['Nessuna notifica da leggere. Sei in pari!', "Nothing to read. You're all caught up!"],
+  tables: ['Nessuna notifica sui tavoli.', 'No table notifications.'],
+  social: [
+    'Nessuna novità social: qui arrivano i nuovi follower.',
+    'No social news: new followers show up here.',
+  ],
+  reputation: [
+    'Nessuna notifica di reputazione: tag, medaglie e penalità arrivano qui.',
+    'No reputation notifications: tags, medals and penalties show up here.',
+  ],
+};
+
+const loadMoreDistance = 400;
+
+export function NotificationsInboxScreen() {
+  const l10n = useL10n();
+  const container = useContainer();
+  const navigation = useAppNavigation();
+  const [filter, setFilter] = useState<InboxFilter>('all');
+  const provider = notificationsInboxControllerProvider(filter === 'unread');
+  const inbox = useProvider(provider);
+  const unread = useUnreadCount();
+  const mounted = useRef(true);
+  // Set while the undo snack bar of this screen may still be on screen.
+  const undoSnack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const openedBadge = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (undoSnack.current !== undefined) {
+        clearTimeout(undoSnack.current);
+        hideAppSnack();
+      }
+    };
+  }, []);
+
+  const showMessage = useCallback((text: string) => {
+    if (!mounted.current) return;
+    if (undoSnack.current !== undefined) clearTimeout(undoSnack.current);
+    undoSnack.current = undefined;
+    showAppSnack(text, { tone: SnackTone.error });
+  }, []);
+
+  useListen(provider, (previous, next) => {
+    const failure = next.valueOrUndefined?.deleteFailure;
+    if (failure === undefined || failure === previous?.valueOrUndefined?.deleteFailure) return;
+    const message = FailureL10n.localizedMessage(failure, l10n);
+    showMessage(
+      pick(l10n, [`Eliminazione non riuscita: ${message}`, `Couldn't delete: ${message}`]),
+    );
+  });
+
+  // Back from a badge the inbox opened: the moment to perhaps ask for a review.
+  useIonViewDidEnter(() => {
+    if (!openedBadge.current) return;
+    openedBadge.current = false;
+    // Not awaited: the prompt decides by itself whether to ask.
+    container
+      .read(reviewPromptControllerProvider.notifier)
+      .onMoment(ReviewMoment.badgeViewed)
+      .catch((error: unknown) =>
+        appLogger.warning(`Invito a recensire non riuscito: ${errorText(error)}`),
+      );
+  });
+
+  const controller = () => container.read(provider.notifier);
+
+  const open = async (item: NotificationItem) => {
+    const inboxController = controller();
+    const texts = l10n;
+    const route = notificationRoute(item, texts, container.read(currentUserIdProvider));
+    if (route !== undefined) {
+      if (item.type === 'badgeUnlocked') openedBadge.current = true;
+      navigation.push(route);
+    }
+    try {
+      await inboxController.markAsRead(item);
+    } catch (error) {
+      if (!isFailure(error)) throw error;
+      const message = FailureL10n.localizedMessage(error, texts);
+      showMessage(
+        pick(texts, [
+          `Impossibile segnare come letta: ${message}`,
+          `Couldn't mark as read: ${message}`,
+        ]),
+      );
+    }
+  };
+
+  const remove = (item: NotificationItem) => {
+    const inboxController = controller();
+    inboxController.scheduleDelete(item);
+    if (undoSnack.current !== undefined) clearTimeout(undoSnack.current);
+    undoSnack.current = setTimeout(() => (undoSnack.current = undefined), deleteUndoWindow);
+    showAppSnack(pick(l10n, ['Notifica eliminata', 'Notification deleted']), {
+      tone: SnackTone.success,
+      duration: deleteUndoWindow,
+      actionLabel: pick(l10n, ['Annulla', 'Undo']),
+      onAction: () => inboxController.undoDelete(item.id),
+    });
+  };
+
+  const markAllAsRead = async () => {
+    const texts = l10n;
+    try {
+      await controller().markAllAsRead();
+    } catch (error) {
+      if (!isFailure(error)) throw error;
+      const message = FailureL10n.localizedMessage(error, texts);
+      showMessage(
+        pick(texts, [`Operazione non riuscita: ${message}`, `Something went wrong: ${message}`]),
+      );
+    }
+  };
+
+  const state = inbox.valueOrUndefined;
+  const loadMore = useCallback(() => {
+    void container.read(provider.notifier).loadMore();
+  }, [container, provider]);
+  const nearEnd = useNearEnd(loadMore, state?.items.length ?? 0);
+
+  let body;
+  if (state !== undefined) {
+    body = (
+      <InboxList
+        state={state}
+        filter={filter}
+        onOpen={(item) => void open(item)}
+        onDelete={remove}
+        onLoadMore={loadMore}
+      />
+    );
+  } else if (inbox.hasError) {
+    const error = inbox.error;
+    body = (
+      <ErrorView
+        title={pick(l10n, ['Notifiche non disponibili', 'Notifications unavailable'])}
+        message={
+          isFailure(error)
+            ? FailureL10n.localizedMessage(error, l10n)
+            : pick(l10n, ['Impossibile caricare le notifiche.', "Couldn't load notifications."])
+        }
+        onRetry={() => container.invalidate(provider)}
+      />
+    );
+  } else {
+    body = <LoadingView caption={pick(l10n, ['Carico le notifiche', 'Loading notifications'])} />;
+  }
+
+  const markAllLabel = pick(l10n, ['Segna tutte come lette', 'Mark all as read']);
+  const settingsLabel = pick(l10n, ['Preferenze notifiche', 'Notification settings']);
+  return (
+    <IonPage id="notifications-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppRoutes.profile} />
+          </IonButtons>
+          <IonTitle>{pick(l10n, ['Notifiche', 'Notifications'])}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={markAllLabel}
+              title={markAllLabel}
+              disabled={!(state?.hasUnread ?? false)}
+              onClick={() => void markAllAsRead()}
+            >
+              <DoneAllIcon slot="icon-only" aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              aria-label={settingsLabel}
+              title={settingsLabel}
+              onClick={() => navigation.push(AppRoutes.notificationPreferences)}
+            >
+              <TuneIcon slot="icon-only" aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <FilterChips selected={filter} unread={unread} onSelect={setFilter} />
+      </IonHeader>
+      <IonContent {...nearEnd}>
+        {state !== undefined && <PullToRefresh onRefresh={() => controller().refresh()} />}
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Asks for the next page when the list ends less than 400 px below the view. */
+function useNearEnd(onNearEnd: () => void, itemCount: number) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const latest = useRef(onNearEnd);
+  useLayoutEffect(() => {
+    latest.current = onNearEnd;
+  });
+  const check = useCallback(async () => {
+    const element = content.current;
+    if (!element) return;
+    const scroller = await element.getScrollElement();
+    const distance = Math.max(
+      0,
+      scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
+    );
+    if (distance < loadMoreDistance) latest.current();
+  }, []);
+  // A first page too short to scroll would otherwise wait for a scroll that cannot come.
+  useEffect(() => {
+    void check();
+  }, [check, itemCount]);
+  return { ref: content, scrollEvents: true, onIonScroll: () => void check() };
+}
+
+function FilterChips({
+  selected,
+  unread,
+  onSelect,
+}: {
+  selected: InboxFilter;
+  unread: number;
+  onSelect: (filter: InboxFilter) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className="qm-inbox-chips" role="group">
+      {inboxFilters.map((filter) => (
+        <IonChip
+          key={filter}
+          role="button"
+          aria-pressed={filter === selected}
+          className={filter === selected ? 'qm-inbox-chip qm-inbox-chip-selected' : 'qm-inbox-chip'}
+          onClick={() => onSelect(filter)}
+        >
+          {inboxFilterLabel(filter, unread, l10n)}
+        </IonChip>
+      ))}
+    </div>
+  );
+}
+
+function InboxList({
+  state,
+  filter,
+  onOpen,
+  onDelete,
+  onLoadMore,
+}: {
+  state: NotificationsInboxState;
+  filter: InboxFilter;
+  onOpen: (item: NotificationItem) => void;
+  onDelete: (item: NotificationItem) => void;
+  onLoadMore: () => void;
+}) {
+  const l10n = useL10n();
+  const category = categoryOf(filter);
+  const items =
+    category === undefined
+      ? state.items
+      : state.items.filter((item) => NotificationCategory.of(item.type) === category);
+  if (items.length === 0) {
+    return (
+      <div className="qm-inbox-empty">
+        <EmptyView icon={NotificationsOffIcon} message={pick(l10n, emptyTexts[filter])} />
+      </div>
+    );
+  }
+  const now = new Date();
+  const showFooter = state.hasMore || state.isLoadingMore || state.loadMoreFailure !== undefined;
+  return (
+    <div className="qm-inbox-list">
+      {groupNotificationsByDay(items, now).map((entry, index) =>
+        entry.kind === 'header' ? (
+          <h2 key={`header-${index}`} className="qm-inbox-day">
+            {NotificationDayGroup.label(entry.group, l10n).toUpperCase()}
+          </h2>
+        ) : (
+          <NotificationTile
+            key={entry.item.id}
+            item={entry.item}
+            now={now}
+            onTap={() => onOpen(entry.item)}
+            onDelete={() => onDelete(entry.item)}
+          />
+        ),
+      )}
+      {showFooter && (
+        <LoadMoreFooter
+          loading={state.isLoadingMore}
+          failure={state.loadMoreFailure}
+          onRetry={onLoadMore}
+        />
+      )}
+    </div>
+  );
+}
+
+function LoadMoreFooter({
+  loading,
+  failure,
+  onRetry,
+}: {
+  loading: boolean;
+  failure: Failure | undefined;
+  onRetry: () => void;
+}) {
+  const l10n = useL10n();
+  if (failure === undefined || loading) {
+    return (
+      <div
+        className="qm-inbox-footer"
+        role="status"
+        aria-label={pick(l10n, ['Carico altre notifiche', 'Loading more notifications'])}
+      >
+        <div aria-hidden="true">
+          <D20ProgressIndicator size={28} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="qm-inbox-footer">
+      <p>{FailureL10n.localizedMessage(failure, l10n)}</p>
+      <IonButton fill="clear" className="qm-inline-button" onClick={onRetry}>
+        <RefreshIcon slot="start" aria-hidden="true" />
+        {pick(l10n, ['Riprova', 'Try again'])}
+      </IonButton>
+    </div>
+  );
+}
