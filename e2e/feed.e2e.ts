@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, pressBack, signInFromLogin, tapTab } from './router_helpers';
+import { expectPage, openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
@@ -48,4 +48,47 @@ test('the Tavern shows the followed players by day and leads to their profile', 
   await expect(page).toHaveURL(/\/utente\/u-bruno$/);
   await pressBack(page);
   await expectPage(page, 'community-page');
+});
+
+test('a notification switched off in the settings stays off after a reload', async ({
+  page,
+  snap,
+}) => {
+  const openPreferences = async () => {
+    await expectPage(page, 'home-page', 15_000);
+    await openInApp(page, '/notifiche/preferenze');
+    await expectPage(page, 'notification-preferences-page');
+  };
+  const followers = page
+    .locator('#notification-preferences-page')
+    .getByRole('switch', { name: /^(Nuovi follower|New followers)$/ });
+  const tags = page
+    .locator('#notification-preferences-page')
+    .getByRole('switch', { name: /^(Tag ricevuti|Tags received)$/ });
+
+  await page.goto('/');
+  await signInFromLogin(page);
+  await openPreferences();
+  await expect(followers).toBeChecked({ timeout: 15_000 });
+  // As a finger would: after the page transition has ended.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  const saved = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/v1/notifications/preferences') &&
+      response.request().method() === 'PATCH',
+  );
+  await page
+    .locator('ion-toggle[aria-label="Nuovi follower"], ion-toggle[aria-label="New followers"]')
+    .click();
+  expect((await saved).ok()).toBe(true);
+  await expect(followers).not.toBeChecked();
+  await snap('notification-preferences');
+
+  // The app starts again at home; the page reads the saved preferences anew.
+  await page.reload();
+  await openPreferences();
+  await expect(tags).toBeChecked({ timeout: 15_000 });
+  await expect(followers).not.toBeChecked();
 });

@@ -25,6 +25,7 @@ import { currentUserIdProvider } from '../features/auth/application/auth_control
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
 import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
 import { FeedScreen } from '../features/feed/presentation/feed_screen';
+import { pushRegistrationProvider } from '../features/notifications/application/push_registration';
 import { reviewPromptControllerProvider } from '../features/review/application/review_prompt_controller';
 import { SettingsScreen } from '../features/settings/presentation/settings_screen';
 import { BugReportScreen } from '../features/bug_reports/presentation/bug_report_screen';
@@ -211,6 +212,7 @@ export function MainShell() {
   useShellJobs(location.pathname);
   // Watched so that the active days are counted from the first frame.
   useProvider(reviewPromptControllerProvider);
+  useProvider(pushRegistrationProvider);
   return (
     <IonTabs className="qm-main-shell">
       <IonRouterOutlet>

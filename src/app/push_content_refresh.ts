@@ -4,8 +4,7 @@ import { NotificationType } from '../core/domain/enums';
 import type { MessageData } from '../core/push/message_data';
 import { pushMessagingProvider } from '../core/push/push_messaging_provider';
 import { provider, type Invalidatable, type Ref } from '../core/state';
-import { appLogger, errorText } from '../core/utils/app_logger';
-import { authControllerProvider } from '../features/auth/application/auth_controller';
+import { signedInProvider } from '../features/auth/application/auth_controller';
 import { badgeCollectionProvider } from '../features/badges/application/badges_providers';
 import { eventDetailControllerProvider } from '../features/events/application/event_detail_controller';
 import { joinRequestsControllerProvider } from '../features/events/application/join_requests_controller';
@@ -16,7 +15,7 @@ import { receivedFeedbackControllerProvider } from '../features/feedback/applica
 import { followListControllerProvider } from '../features/follow/application/follow_list_controller';
 import { tagLevelsControllerProvider } from '../features/tag_levels/application/tag_levels_controller';
 import { notificationsInboxControllerProvider } from '../features/notifications/application/notifications_inbox_controller';
-import { unreadCountControllerProvider } from '../features/notifications/application/unread_count_controller';
+import { refreshUnreadCount } from '../features/notifications/application/unread_count_controller';
 import { myProfileControllerProvider } from '../features/profile/application/my_profile_controller';
 
 const tableSet: readonly Invalidatable[] = [
@@ -74,26 +73,15 @@ export function pushRefreshTargets(type: NotificationType): readonly Invalidatab
   }
 }
 
-/** True while a user is signed in; a session kept while it reloads counts. */
-export const signedInFlagProvider = provider(
-  (ref) => ref.watch(authControllerProvider).valueOrUndefined?.kind === 'authenticated',
-  { name: 'signedInFlagProvider' },
-);
-
 export function pushContentRefresh(ref: Ref): void {
-  if (!ref.watch(signedInFlagProvider)) return;
+  if (!ref.watch(signedInProvider)) return;
   const messaging = ref.read(pushMessagingProvider);
   const onData = (data: MessageData) => {
     const type = NotificationType.tryFromWire(data['type']);
     if (type === undefined) return;
     for (const target of pushRefreshTargets(type)) ref.invalidate(target);
     ref.invalidate(notificationsInboxControllerProvider);
-    ref
-      .read(unreadCountControllerProvider.notifier)
-      .refresh()
-      .catch((error: unknown) =>
-        appLogger.warning(`Conteggio delle notifiche non aggiornato: ${errorText(error)}`),
-      );
+    refreshUnreadCount(ref);
   };
   const messages = messaging.onMessage.listen(onData);
   const taps = messaging.onTap.listen(onData);

@@ -21,6 +21,7 @@ import { TagLevelsScreen } from '../../features/tag_levels/presentation/tag_leve
 import { UserProfileScreen } from '../../features/users/presentation/user_profile_screen';
 import { BadgeCollectionRoute } from '../../features/badges/presentation/badge_collection_screen';
 import { NotificationsInboxScreen } from '../../features/notifications/presentation/notifications_inbox_screen';
+import { NotificationPreferencesScreen } from '../../features/notifications/presentation/notification_preferences_screen';
 import { WithIds } from './with_ids';
 
 const home = AppRoutes.home;
@@ -28,12 +29,6 @@ const home = AppRoutes.home;
 /** Stand-in pages without fields: path, page id, title, where their back button leads. */
 const plainPages: readonly [string, string, string, string][] = [
   ['/cerca-collezioni', 'gallery-search-page', 'gallerySearch', home],
-  [
-    '/notifiche/preferenze',
-    'notification-preferences-page',
-    'notificationPreferences',
-    AppRoutes.notifications,
-  ],
 ];
 
 /** A page of one id taken from its path. */
@@ -68,6 +63,11 @@ export function fullScreenRoutes() {
     idRoute('/utente/:id/livelli', (id) => <TagLevelsScreen userId={id} />),
     <Route key="/notifiche" path="/notifiche" element={<NotificationsInboxScreen />} />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchScreen />} />,
+    <Route
+      key="/notifiche/preferenze"
+      path="/notifiche/preferenze"
+      element={<NotificationPreferencesScreen />}
+    />,
     <Route key="/segnala/:type/:id" path="/segnala/:type/:id" element={<ReportRoute />} />,
     ...plainPages.map(([path, id, titleKey, back]) => (
       <Route

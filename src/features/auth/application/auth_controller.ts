@@ -147,3 +147,10 @@ export const currentUserIdProvider = provider<string | undefined>(
   },
   { name: 'currentUserIdProvider' },
 );
+
+// Derived and disposable: true while a user is signed in (also while a reload keeps that
+// value), so its readers rebuild only when the flag flips.
+export const signedInProvider = provider<boolean>(
+  (ref) => ref.watch(authControllerProvider).valueOrUndefined?.kind === 'authenticated',
+  { name: 'signedInProvider' },
+);

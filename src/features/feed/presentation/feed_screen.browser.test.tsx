@@ -13,8 +13,8 @@ import { ProviderContainer, ProviderScope } from '../../../core/state';
 import { Deferred } from '../../../core/state/deferred';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
+import { looks } from '../../events/presentation/detail_sections_test_harness';
 import { TabsNavigation, settled } from '../../events/presentation/events_list_screen_test_harness';
 import { feedRepositoryProvider } from '../application/feed_repository_provider';
 import { DemoFeedRepository } from '../data/demo/demo_feed_repository';
@@ -27,13 +27,6 @@ import {
 } from '../domain/feed_item';
 import type { FeedRepository } from '../domain/feed_repository';
 import { FeedScreen } from './feed_screen';
-
-const looks = [
-  ['it-light', new AppLocalizationsIt(), AppTheme.light()],
-  ['it-dark', new AppLocalizationsIt(), AppTheme.dark()],
-  ['en-light', new AppLocalizationsEn(), AppTheme.light()],
-  ['en-dark', new AppLocalizationsEn(), AppTheme.dark()],
-] as const;
 
 const user = (id: string, name: string) => new UserSummary({ id, displayName: name });
 const anna = user('u-anna', 'Anna Bassi');

@@ -1,5 +1,5 @@
 import { AsyncNotifier, asyncNotifierProvider, provider } from '../../../core/state';
-import { authControllerProvider } from '../../auth/application/auth_controller';
+import { signedInProvider } from '../../auth/application/auth_controller';
 import { myProfileControllerProvider } from '../../auth/application/my_profile_controller';
 import { PlatformLocationSource } from '../data/platform_location_source';
 import type { DeviceLocationSource } from '../domain/device_location_source';
@@ -9,11 +9,6 @@ import { UserLocation, fallbackUserLocation } from '../domain/user_location';
 export const deviceLocationSourceProvider = provider<DeviceLocationSource>(
   () => new PlatformLocationSource(),
   { keepAlive: true, name: 'deviceLocationSourceProvider' },
-);
-
-const signedInProvider = provider<boolean>(
-  (ref) => ref.watch(authControllerProvider).valueOrUndefined?.kind === 'authenticated',
-  { name: 'signedInForLocationProvider' },
 );
 
 /** The device's position, else the signed-in player's saved point, else a fixed one. */

@@ -7,7 +7,7 @@ import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { NotificationPushDto } from '../data/dto/notification_push_dto';
 import type { NotificationItem } from '../domain/notification_item';
 import { notificationsRemoteRepositoryProvider } from './notifications_repository_provider';
-import { notificationsSignedInProvider } from './signed_in';
+import { signedInProvider } from '../../auth/application/auth_controller';
 import { refreshUnreadCount } from './unread_count_controller';
 
 /** The tapped notification waiting for the shell to open it, while a user is signed in. */
@@ -16,7 +16,7 @@ export class PushTap extends Notifier<NotificationItem | undefined> {
 
   build(): NotificationItem | undefined {
     this.ref.onDispose(() => this.tapSubscription?.cancel());
-    if (!this.ref.watch(notificationsSignedInProvider)) return undefined;
+    if (!this.ref.watch(signedInProvider)) return undefined;
     const port = this.ref.read(pushMessagingProvider);
     this.tapSubscription = port.onTap.listen((data) => this.tapped(data));
     const ref = this.ref;

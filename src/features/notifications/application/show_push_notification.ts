@@ -5,7 +5,9 @@ import {
 } from '../../../core/push/local_push_notifications';
 import type { MessageData } from '../../../core/push/message_data';
 import { stableNotificationId } from '../../../core/push/notification_id_hash';
-import { preferenceGroupTitle, pushChannelGroup } from '../domain/notification_preference_group';
+import { NotificationType } from '../../../core/domain/enums';
+import { pushChannelOf } from '../domain/notification_channels';
+import { pushChannelGroup } from '../domain/notification_preference_group';
 
 type Notifier = Pick<LocalPushNotifications, 'show'>;
 
@@ -22,8 +24,7 @@ export async function showPushNotification(
   if (title === undefined) return;
   // Exactly "en" gives English; anything else, "EN" included, Italian.
   const l10n = lookupAppLocalizations(data['locale'] === 'en' ? 'en' : 'it');
-  const group = pushChannelGroup(data['type']);
-  const channel = { id: 'qm_' + group, name: preferenceGroupTitle(group, l10n) };
+  const channel = pushChannelOf(pushChannelGroup(NotificationType.tryFromWire(data['type'])), l10n);
   // The same notification always maps to the same id, so a repeat replaces the earlier one.
   const id = stableNotificationId(data['notification_id'] ?? title);
   await notifications.show(title, data['body'] ?? '', channel, data, id);

@@ -4,7 +4,7 @@ import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '../.
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { notificationsRepositoryProvider } from './notifications_repository_provider';
-import { notificationsSignedInProvider } from './signed_in';
+import { signedInProvider } from '../../auth/application/auth_controller';
 
 export const unreadPollInterval = 60_000;
 
@@ -13,7 +13,7 @@ export class UnreadCountController extends AsyncNotifier<number> {
   private pollTimer: ReturnType<typeof setInterval> | undefined;
 
   async build(): Promise<number> {
-    const signedIn = this.ref.watch(notificationsSignedInProvider);
+    const signedIn = this.ref.watch(signedInProvider);
     this.ref.onDispose(() => this.stopPolling());
     if (!signedIn) return 0;
     this.ref.listen(appForegroundControllerProvider, (_previous, inForeground) => {

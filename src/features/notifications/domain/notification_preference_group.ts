@@ -1,61 +1,67 @@
+// The four groups of notification preferences, in their order. They also sort pushed
+// notifications into the phone's channels: the first group that lists a type carries it.
+import type { NotificationType } from '../../../core/domain/enums';
+import { defineEnum } from '../../../core/domain/wire_enum';
 import { isItalian, type AppLocalizations } from '../../../l10n/app_localizations';
 
-/** The groups of notification preferences, in their order; each is also a push channel. */
-export const notificationPreferenceGroups = [
+export const PreferenceGroupAccent = defineEnum('PreferenceGroupAccent', [
   'discovery',
   'playing',
   'organizing',
   'social',
-] as const;
+]);
+export type PreferenceGroupAccent = (typeof PreferenceGroupAccent.values)[number];
 
-export type NotificationPreferenceGroup = (typeof notificationPreferenceGroups)[number];
-
-const typesOfGroup: Record<NotificationPreferenceGroup, readonly string[]> = {
-  discovery: ['NEW_FOLLOWED_ORGANIZER_EVENT', 'NEW_NEARBY_EVENT', 'JOIN_AFTER_INACTIVITY'],
-  playing: [
-    'JOIN_REQUEST_ACCEPTED',
-    'JOIN_REQUEST_REJECTED',
-    'SEAT_AVAILABLE',
-    'EVENT_CONFIRMATION_REMINDER',
-    'EVENT_UPDATED',
-    'EVENT_CANCELLED',
-    'PARTICIPANT_REMOVED',
-    'FEEDBACK_AVAILABLE',
-  ],
-  organizing: [
-    'JOIN_REQUEST_RECEIVED',
-    'PARTICIPANT_LEFT',
-    'EVENT_CLOSE_REMINDER',
-    'GHOSTING_RISK_IMMINENT',
-    'PENALTY_APPLIED',
-  ],
-  social: ['NEW_FOLLOWER', 'TAG_RECEIVED', 'BADGE_UNLOCKED'],
-};
-
-/**
- * The group whose channel carries a notification type (its wire string): the first group that
- * lists it; a type no group lists, or none, belongs with the tables the user plays at.
- */
-export function pushChannelGroup(type: string | undefined): NotificationPreferenceGroup {
-  if (type !== undefined) {
-    for (const group of notificationPreferenceGroups) {
-      if (typesOfGroup[group].includes(type)) return group;
-    }
-  }
-  return 'playing';
+export interface PreferenceGroup {
+  readonly accent: PreferenceGroupAccent;
+  /** In the order the preferences page lists them. */
+  readonly types: readonly NotificationType[];
 }
 
-const groupTitles: Record<NotificationPreferenceGroup, { it: string; en: string }> = {
-  discovery: { it: 'Scoperta', en: 'Discovery' },
-  playing: { it: 'I tavoli a cui partecipi', en: "Tables you're joining" },
-  organizing: { it: 'I tavoli che organizzi', en: 'Tables you host' },
-  social: { it: 'Social e reputazione', en: 'Social and reputation' },
+const group = (accent: PreferenceGroupAccent, types: NotificationType[]): PreferenceGroup =>
+  Object.freeze({ accent, types: Object.freeze(types) });
+
+/** Automatic cancellations belong to no group: their preference is never shown. */
+export const preferenceGroups: readonly PreferenceGroup[] = Object.freeze([
+  group('discovery', ['newFollowedOrganizerEvent', 'newNearbyEvent', 'joinAfterInactivity']),
+  group('playing', [
+    'joinRequestAccepted',
+    'joinRequestRejected',
+    'seatAvailable',
+    'eventConfirmationReminder',
+    'eventUpdated',
+    'eventCancelled',
+    'participantRemoved',
+    'feedbackAvailable',
+  ]),
+  group('organizing', [
+    'joinRequestReceived',
+    'participantLeft',
+    'eventCloseReminder',
+    'ghostingRiskImminent',
+    'penaltyApplied',
+  ]),
+  group('social', ['newFollower', 'tagReceived', 'badgeUnlocked']),
+]);
+
+const playingGroup = preferenceGroups[1]!;
+
+/**
+ * The group whose channel carries a type: the first that lists it; a type no group lists, or
+ * none, goes with the tables the user plays at.
+ */
+export function pushChannelGroup(type: NotificationType | undefined): PreferenceGroup {
+  if (type === undefined) return playingGroup;
+  return preferenceGroups.find((candidate) => candidate.types.includes(type)) ?? playingGroup;
+}
+
+const groupTitles: Readonly<Record<PreferenceGroupAccent, readonly [string, string]>> = {
+  discovery: ['Scoperta', 'Discovery'],
+  playing: ['I tavoli a cui partecipi', "Tables you're joining"],
+  organizing: ['I tavoli che organizzi', 'Tables you host'],
+  social: ['Social e reputazione', 'Social and reputation'],
 };
 
-export function preferenceGroupTitle(
-  group: NotificationPreferenceGroup,
-  l10n: AppLocalizations,
-): string {
-  const title = groupTitles[group];
-  return isItalian(l10n) ? title.it : title.en;
+export function preferenceGroupTitle(group: PreferenceGroup, l10n: AppLocalizations): string {
+  return groupTitles[group.accent][isItalian(l10n) ? 0 : 1];
 }
