@@ -10,6 +10,7 @@ import { followControllerProvider } from '../features/follow/application/follow_
 import { followListControllerProvider } from '../features/follow/application/follow_list_controller';
 import { blockChangesProvider } from '../features/moderation/application/block_changes';
 import { feedControllerProvider } from '../features/feed/application/feed_controller';
+import { gallerySearchControllerProvider } from '../features/gallery/application/gallery_search_controller';
 import { userGalleryControllerProvider } from '../features/gallery/application/user_gallery_controller';
 import { myProfileControllerProvider } from '../features/profile/application/my_profile_controller';
 import { usersSearchControllerProvider } from '../features/users/application/users_search_controller';
@@ -39,6 +40,10 @@ export const blockRetriedSearches: readonly { exists(ref: Ref): boolean; retry(r
     {
       exists: (ref) => ref.exists(usersSearchControllerProvider),
       retry: (ref) => void ref.read(usersSearchControllerProvider.notifier).retry(),
+    },
+    {
+      exists: (ref) => ref.exists(gallerySearchControllerProvider),
+      retry: (ref) => ref.read(gallerySearchControllerProvider.notifier).retry(),
     },
   ];
 

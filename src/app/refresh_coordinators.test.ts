@@ -20,6 +20,7 @@ import {
 import { AuthUser } from '../features/auth/domain/auth_user';
 import { followControllerProvider } from '../features/follow/application/follow_controller';
 import { blockChangesProvider } from '../features/moderation/application/block_changes';
+import { gallerySearchControllerProvider } from '../features/gallery/application/gallery_search_controller';
 import { badgeCollectionProvider } from '../features/badges/application/badges_providers';
 import { notificationsInboxControllerProvider } from '../features/notifications/application/notifications_inbox_controller';
 import { notificationsRepositoryProvider } from '../features/notifications/application/notifications_repository_provider';
@@ -104,6 +105,18 @@ describe('block refresh', () => {
     changes.record('u-bruno', true);
     expect(invalidated).toEqual([...blockSensitiveProviders, ...blockSensitiveProviders]);
     expect(forget.mock.calls).toEqual([['u-bruno'], ['u-bruno']]);
+  });
+
+  test('an open collections search asks again; a closed one is not created for it', async () => {
+    await start();
+    const changes = container.read(blockChangesProvider.notifier);
+    changes.record('u-bruno', true);
+    expect(container.exists(gallerySearchControllerProvider)).toBe(false);
+    const open = container.listen(gallerySearchControllerProvider, () => {});
+    const retry = vi.spyOn(container.read(gallerySearchControllerProvider.notifier), 'retry');
+    changes.record('u-carla', true);
+    expect(retry).toHaveBeenCalledTimes(1);
+    open.close();
   });
 });
 

@@ -2,8 +2,6 @@
 // outlet, so that the way back to the tab under them is that outlet's own stack.
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
-import { AppRoutes } from '../../core/routing/app_routes';
-import { SimplePlaceholder } from '../placeholders/placeholder_screens';
 import { EventFormScreen } from '../../features/events/presentation/event_form_screen';
 import {
   EventDetailScreen,
@@ -20,16 +18,10 @@ import { ReceivedFeedbackScreen } from '../../features/feedback/presentation/rec
 import { TagLevelsScreen } from '../../features/tag_levels/presentation/tag_levels_screen';
 import { UserProfileScreen } from '../../features/users/presentation/user_profile_screen';
 import { BadgeCollectionRoute } from '../../features/badges/presentation/badge_collection_screen';
+import { GallerySearchScreen } from '../../features/gallery/presentation/gallery_search_screen';
 import { NotificationsInboxScreen } from '../../features/notifications/presentation/notifications_inbox_screen';
 import { NotificationPreferencesScreen } from '../../features/notifications/presentation/notification_preferences_screen';
 import { WithIds } from './with_ids';
-
-const home = AppRoutes.home;
-
-/** Stand-in pages without fields: path, page id, title, where their back button leads. */
-const plainPages: readonly [string, string, string, string][] = [
-  ['/cerca-collezioni', 'gallery-search-page', 'gallerySearch', home],
-];
 
 /** A page of one id taken from its path. */
 function idRoute(path: string, render: (id: string) => ReactNode) {
@@ -63,18 +55,12 @@ export function fullScreenRoutes() {
     idRoute('/utente/:id/livelli', (id) => <TagLevelsScreen userId={id} />),
     <Route key="/notifiche" path="/notifiche" element={<NotificationsInboxScreen />} />,
     <Route key="/cerca-giocatori" path="/cerca-giocatori" element={<UsersSearchScreen />} />,
+    <Route key="/cerca-collezioni" path="/cerca-collezioni" element={<GallerySearchScreen />} />,
     <Route
       key="/notifiche/preferenze"
       path="/notifiche/preferenze"
       element={<NotificationPreferencesScreen />}
     />,
     <Route key="/segnala/:type/:id" path="/segnala/:type/:id" element={<ReportRoute />} />,
-    ...plainPages.map(([path, id, titleKey, back]) => (
-      <Route
-        key={path}
-        path={path}
-        element={<SimplePlaceholder id={id} titleKey={titleKey} back={back} />}
-      />
-    )),
   ];
 }

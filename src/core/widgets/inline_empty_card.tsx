@@ -10,6 +10,7 @@ export function InlineEmptyCard({
   actionLabel,
   onAction,
   actionSemanticsLabel,
+  actionDisabled = false,
 }: {
   icon: IconComponent;
   title: string;
@@ -18,6 +19,7 @@ export function InlineEmptyCard({
   onAction?: () => void;
   /** Replaces the button's own accessible name when given. */
   actionSemanticsLabel?: string;
+  actionDisabled?: boolean;
 }) {
   return (
     <div className="qm-inline-empty-card">
@@ -32,6 +34,7 @@ export function InlineEmptyCard({
         <IonButton
           className="qm-tonal-button qm-inline-button qm-inline-empty-action"
           aria-label={actionSemanticsLabel}
+          disabled={actionDisabled}
           onClick={onAction}
         >
           {actionLabel}

@@ -56,7 +56,7 @@ export function FollowButton({
   if (textOnly) {
     return (
       <IonButton
-        className="qm-follow-button qm-follow-pill"
+        className="qm-follow-button qm-follow-pill qm-inline-button"
         fill={following ? 'outline' : 'solid'}
         shape="round"
         disabled={pending}
@@ -74,8 +74,8 @@ export function FollowButton({
       <IonButton
         className={
           following
-            ? 'qm-follow-button qm-follow-icon'
-            : 'qm-follow-button qm-follow-icon qm-tonal-button'
+            ? 'qm-follow-button qm-follow-icon qm-inline-button'
+            : 'qm-follow-button qm-follow-icon qm-inline-button qm-tonal-button'
         }
         fill={following ? 'clear' : 'solid'}
         shape="round"

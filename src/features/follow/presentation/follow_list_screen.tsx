@@ -10,12 +10,14 @@ import {
 } from '@ionic/react';
 import GroupIcon from '~icons/material-symbols/group-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
+import { UserSummary } from '../../../core/domain/user_summary';
 import { isFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
@@ -89,7 +91,12 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
           <IonTitle className="qm-title-start">{FollowListKindL10n.title(kind, l10n)}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent {...paging}>{body}</IonContent>
+      <IonContent {...paging}>
+        {state.hasValue && (
+          <PullToRefresh onRefresh={() => container.read(list.notifier).refresh()} />
+        )}
+        {body}
+      </IonContent>
     </IonPage>
   );
 }
@@ -98,8 +105,7 @@ function FollowRow({ item, isSelf }: { item: FollowListItem; isSelf: boolean }) 
   const navigation = useAppNavigation();
   return (
     <UserListTile
-      title={item.displayName}
-      avatarUrl={item.avatarUrl}
+      user={new UserSummary(item)}
       onTap={() => navigation.push(AppRoutes.userProfileOf(item.id))}
       trailing={
         isSelf ? undefined : (

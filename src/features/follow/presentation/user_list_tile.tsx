@@ -1,53 +1,26 @@
-// A player as lists show them: a round avatar with the initials under the picture, the name,
-// and an optional control at the end.
+// A player as lists show them: the round avatar, the name, and an optional control at the end.
 import type { ReactNode } from 'react';
-import { MediaImg } from '../../../core/media/media_img';
-import { mediaImage } from '../../../core/media/media_image';
-import { resolveMediaUrl } from '../../../core/media/media_url';
-import { initialsOf } from '../../../core/utils/initials';
+import type { UserSummary } from '../../../core/domain/user_summary';
+import { UserAvatar } from '../../events/presentation/join_request_card';
 import './user_list_tile.css';
 
-/** The initials stay when the picture cannot be loaded. */
-export function UserAvatar({
-  name,
-  avatarUrl,
-  size = 40,
-}: {
-  name: string;
-  avatarUrl?: string;
-  size?: number;
-}) {
-  const url = resolveMediaUrl(avatarUrl);
-  const initials = <span className="qm-user-avatar-initials">{initialsOf(name)}</span>;
-  return (
-    <span
-      className="qm-user-avatar"
-      style={{ width: size, height: size, fontSize: size * 0.4 }}
-      aria-hidden="true"
-    >
-      {url === undefined ? initials : <MediaImg source={mediaImage(url)} fallback={initials} />}
-    </span>
-  );
-}
-
+/** The name shown is the user's display name. */
 export function UserListTile({
-  title,
-  avatarUrl,
+  user,
   subtitle,
   trailing,
   onTap,
 }: {
-  title: string;
-  avatarUrl?: string;
+  user: UserSummary;
   subtitle?: string;
   trailing?: ReactNode;
   onTap?: () => void;
 }) {
   const body = (
     <>
-      <UserAvatar name={title} avatarUrl={avatarUrl} />
+      <UserAvatar user={user} />
       <span className="qm-user-tile-text">
-        <span className="qm-user-tile-title">{title}</span>
+        <span className="qm-user-tile-title">{user.displayName}</span>
         {subtitle !== undefined && <span className="qm-user-tile-subtitle">{subtitle}</span>}
       </span>
     </>

@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import BlockIcon from '~icons/material-symbols/block';
+import { UserSummary } from '../../../core/domain/user_summary';
 import { isFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -18,6 +19,7 @@ import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { formatDate } from '../../../core/utils/date_formatting';
 import { showAppSnack } from '../../../core/widgets/app_snack';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
@@ -85,7 +87,14 @@ export function BlockedUsersScreen() {
           <IonTitle className="qm-title-start">{it ? 'Utenti bloccati' : 'Blocked users'}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        {state.hasValue && (
+          <PullToRefresh
+            onRefresh={() => container.read(blockedUsersControllerProvider.notifier).refresh()}
+          />
+        )}
+        {body}
+      </IonContent>
     </IonPage>
   );
 }
@@ -114,8 +123,7 @@ function BlockedTile({ user }: { user: BlockedUser }) {
 
   return (
     <UserListTile
-      title={name}
-      avatarUrl={user.avatarUrl}
+      user={new UserSummary(user)}
       subtitle={
         user.blockedAt === undefined
           ? undefined

@@ -31,6 +31,7 @@ import {
   ProfileStatsStrip,
   ReputationSection,
 } from '../../users/presentation/profile_sections';
+import { MyGallerySection } from '../../gallery/presentation/my_gallery_section';
 import { myProfileControllerProvider } from '../application/my_profile_controller';
 import { OwnProfileStates } from './own_profile_state_view';
 import { ownProfileStats } from './own_profile_stats';
@@ -100,7 +101,7 @@ function OwnProfileList({ profile }: { profile: UserProfile }) {
             <ReputationSection profile={profile} isSelf />
           </TourTarget>
           <TourTarget id="profileGallery">
-            <div className="qm-own-profile-slot" />
+            <MyGallerySection userId={profile.id} />
           </TourTarget>
           <TourTarget id="profilePlaymates">
             <PlaymatesSection userId={profile.id} />

@@ -12,6 +12,8 @@ import { AuthUser } from '../../auth/domain/auth_user';
 import { tablesHarness } from '../../events/presentation/events_list_screen_test_harness';
 import type { UserProfile } from '../../users/domain/user_profile';
 import { RecordingUsers, profileOverrides } from '../application/profile_test_fixture';
+import { galleryRepositoryProvider } from '../../gallery/application/gallery_repository_provider';
+import { FakeGalleryRepository } from '../../gallery/application/gallery_test_fixture';
 
 /** Records the session calls; `deleteAnswer` decides how the deletion ends. */
 export class RecordingSession extends AuthController {
@@ -58,6 +60,7 @@ export function profileHarness({
       badgesRepositoryProvider.overrideWithValue({ fetchEarnedByUser: async () => [] }),
       // No map tiles in these tests.
       quillmereMapStyleProvider.overrideWithValue(AsyncValue.loading()),
+      galleryRepositoryProvider.overrideWithValue(new FakeGalleryRepository()),
       ...overrides,
     ],
   });

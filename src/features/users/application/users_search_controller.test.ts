@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
 import { NetworkFailure } from '../../../core/errors/failure';
-import { ProviderContainer } from '../../../core/state';
+import { demoModeProvider } from '../../../core/demo/demo_mode';
+import { AsyncValue, ProviderContainer } from '../../../core/state';
+import { userLocationControllerProvider } from '../../location/application/location_providers';
+import { UserLocation } from '../../location/domain/user_location';
 import { Deferred } from '../../../core/state/deferred';
 import { DemoUsersRepository } from '../data/demo/demo_users_repository';
 import { UserSearchResult } from '../domain/user_search_result';
@@ -158,6 +161,29 @@ describe('UsersSearchController', () => {
     repository.last().answer.resolve([resultOf('x')]);
     await retried;
     expect(state().results.map((r) => r.id)).toEqual(['x']);
+  });
+});
+
+describe('UsersSearchController in demo mode', () => {
+  it('starts centred on the position and searching the demo cast', async () => {
+    container = new ProviderContainer({
+      overrides: [
+        userLocationControllerProvider.overrideWithValue(
+          AsyncValue.data(new UserLocation(milan, 'device')),
+        ),
+      ],
+    });
+    container.read(demoModeProvider.notifier).enter();
+    container.listen(usersSearchControllerProvider, () => {});
+    const state = () => container.read(usersSearchControllerProvider);
+    expect([state().isLoading, state().query.center, state().query.radiusKm]).toEqual([
+      true,
+      milan,
+      25,
+    ]);
+    await vi.runAllTimersAsync();
+    expect(state().isLoading).toBe(false);
+    expect(state().results.length).toBeGreaterThan(0);
   });
 });
 

@@ -6,6 +6,7 @@ import SearchOffIcon from '~icons/material-symbols/search-off';
 import StarIcon from '~icons/material-symbols/star';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { TcgType } from '../../../core/domain/enums';
+import { UserSummary } from '../../../core/domain/user_summary';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
@@ -18,7 +19,7 @@ import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { PagedListFooter } from '../../events/presentation/paged_list_footer';
 import { FollowButton } from '../../follow/presentation/follow_button';
-import { UserAvatar } from '../../follow/presentation/user_list_tile';
+import { UserAvatar } from '../../events/presentation/join_request_card';
 import type { UsersSearchState } from '../application/users_search_state';
 import { minUsersSearchTextLength } from '../application/users_search_state';
 import { usersSearchViewerGamesProvider } from '../application/users_search_viewer_games';
@@ -141,7 +142,7 @@ function PlayerCard({
           className="qm-users-search-card-open"
           onClick={() => navigation.push(AppRoutes.userProfileOf(result.id))}
         >
-          <UserAvatar name={result.displayName} avatarUrl={result.avatarUrl} size={48} />
+          <UserAvatar user={new UserSummary(result)} className="qm-users-search-avatar" />
           <span className="qm-users-search-card-who">
             <span className="qm-users-search-card-name">{result.displayName}</span>
             <span className="qm-users-search-card-meta">

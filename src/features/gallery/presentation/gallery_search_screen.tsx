@@ -1,0 +1,298 @@
+// "/cerca-collezioni": photos of other players' collections found by caption words and tags,
+// in pages of 30 as the grid scrolls.
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonPage,
+  IonPopover,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useState } from 'react';
+import CheckIcon from '~icons/material-symbols/check';
+import CloseIcon from '~icons/material-symbols/close';
+import ExpandMoreIcon from '~icons/material-symbols/expand-more';
+import PhotoLibraryIcon from '~icons/material-symbols/photo-library-outline';
+import SearchIcon from '~icons/material-symbols/search';
+import SearchOffIcon from '~icons/material-symbols/search-off';
+import TuneIcon from '~icons/material-symbols/tune';
+import { type AppNavigation, useAppNavigation } from '../../../app/router/app_navigation';
+import { isFailure } from '../../../core/errors/failure';
+import { FailureL10n } from '../../../core/errors/failure_l10n';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { AppRoutes } from '../../../core/routing/app_routes';
+import { useContainer, useProvider } from '../../../core/state';
+import { SectionHeader } from '../../../core/widgets/section_header';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { showPhotoViewer } from '../../../core/widgets/photos/show_photo_viewer';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import { PagedListFooter, useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
+import { gallerySearchControllerProvider } from '../application/gallery_search_controller';
+import type { GallerySearchState } from '../application/gallery_search_state';
+import { galleryTagsProvider } from '../application/user_gallery_controller';
+import {
+  type GallerySearchHit,
+  type GallerySearchMatch,
+  gallerySearchMatches,
+} from '../domain/gallery_photo';
+import { GalleryPicture, GalleryRetryRow, GallerySpinner, reportPhotoRoute } from './gallery_parts';
+import { type GalleryTexts, galleryTexts } from './gallery_texts';
+import { TagChips } from './tag_chips';
+import './gallery_search_screen.css';
+
+/** Opens the viewer over the hits at `index`; other players' photos can be reported. */
+export function openHitsViewer(
+  hits: readonly GallerySearchHit[],
+  index: number,
+  viewerId: string | undefined,
+  navigation: AppNavigation,
+): void {
+  void showPhotoViewer(
+    hits.map(({ photo, owner }) => ({
+      url: photo.imageUrl,
+      authorName: owner.displayName,
+      authorAvatarUrl: owner.avatarUrl,
+      caption: photo.caption,
+      tags: photo.tagSlugs,
+      onOpenAuthor: () => navigation.push(AppRoutes.userProfileOf(owner.id)),
+      onReport:
+        owner.id === viewerId ? undefined : () => navigation.push(reportPhotoRoute(photo.id)),
+      isOwn: false,
+    })),
+    { initialIndex: index },
+  );
+}
+
+function MatchPill({ match, texts }: { match: GallerySearchMatch; texts: GalleryTexts }) {
+  const container = useContainer();
+  const [openedBy, setOpenedBy] = useState<MouseEvent | undefined>(undefined);
+  const items: Record<GallerySearchMatch, string> = {
+    all: texts.matchAllItem,
+    any: texts.matchAnyItem,
+  };
+  return (
+    <>
+      <button
+        type="button"
+        className="qm-tag-chip qm-match-pill"
+        data-selected
+        title={texts.howToCombine}
+        aria-label={`${texts.howToCombine}: ${match === 'all' ? texts.allTags : texts.anyTag}`}
+        aria-haspopup="menu"
+        aria-expanded={openedBy !== undefined}
+        onClick={(event) => setOpenedBy(openedBy ? undefined : event.nativeEvent)}
+      >
+        <TuneIcon className="qm-match-pill-icon" aria-hidden="true" />
+        {match === 'all' ? texts.allTags : texts.anyTag}
+        <ExpandMoreIcon className="qm-match-pill-icon" aria-hidden="true" />
+      </button>
+      <IonPopover
+        isOpen={openedBy !== undefined}
+        event={openedBy}
+        reference="trigger"
+        side="bottom"
+        alignment="start"
+        className="qm-match-popover"
+        onDidDismiss={() => setOpenedBy(undefined)}
+      >
+        <div role="menu" aria-label={texts.howToCombine} className="qm-match-menu">
+          {gallerySearchMatches.map((option) => (
+            <button
+              key={option}
+              type="button"
+              role="menuitemradio"
+              aria-checked={option === match}
+              className="qm-match-item"
+              onClick={() => {
+                setOpenedBy(undefined);
+                container.read(gallerySearchControllerProvider.notifier).setMatch(option);
+              }}
+            >
+              <span className="qm-match-check" aria-hidden="true">
+                {option === match && <CheckIcon />}
+              </span>
+              {items[option]}
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+    </>
+  );
+}
+
+function Filters({ state, texts }: { state: GallerySearchState; texts: GalleryTexts }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const tags = useProvider(galleryTagsProvider);
+  return tags.when({
+    loading: () => <GallerySpinner label={texts.loadingTags} />,
+    error: (error) => (
+      <GalleryRetryRow
+        message={
+          isFailure(error) ? FailureL10n.localizedMessage(error, l10n) : texts.tagsUnavailable
+        }
+        onRetry={() => container.invalidate(galleryTagsProvider)}
+      />
+    ),
+    data: (list) => (
+      <div className="qm-gallery-filters">
+        {state.tags.length >= 2 && <MatchPill match={state.match} texts={texts} />}
+        <TagChips
+          tags={list}
+          selected={state.tags}
+          onToggle={(slug) =>
+            container.read(gallerySearchControllerProvider.notifier).toggleTag(slug)
+          }
+        />
+      </div>
+    ),
+  });
+}
+
+function HitCell({
+  hits,
+  index,
+  texts,
+}: {
+  hits: readonly GallerySearchHit[];
+  index: number;
+  texts: GalleryTexts;
+}) {
+  const navigation = useAppNavigation();
+  const viewerId = useProvider(currentUserIdProvider);
+  const { photo, owner } = hits[index];
+  const name = owner.displayName;
+  const openProfile = () => navigation.push(AppRoutes.userProfileOf(owner.id));
+  return (
+    <div className="qm-gallery-tile qm-hit-cell">
+      <button
+        type="button"
+        className="qm-gallery-tile-button"
+        aria-label={
+          photo.caption
+            ? texts.gallerySearchHitWithCaptionSemantics(name, photo.caption)
+            : texts.gallerySearchHitSemantics(name)
+        }
+        onClick={() => openHitsViewer(hits, index, viewerId, navigation)}
+        // A long press on a phone, a right click elsewhere.
+        onContextMenu={(event) => {
+          event.preventDefault();
+          openProfile();
+        }}
+      >
+        <GalleryPicture imageUrl={photo.imageUrl} demo={false} />
+        <span className="qm-hit-owner" aria-hidden="true">
+          {name}
+        </span>
+      </button>
+      <button
+        type="button"
+        className="qm-hit-profile-action"
+        aria-label={texts.gallerySearchOpenProfile(name)}
+        onClick={openProfile}
+      />
+    </div>
+  );
+}
+
+function Results({ state, texts }: { state: GallerySearchState; texts: GalleryTexts }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const search = () => container.read(gallerySearchControllerProvider.notifier);
+  if (state.isIdle) return <EmptyView icon={PhotoLibraryIcon} message={texts.idleHint} />;
+  if (state.isLoading) return <LoadingView caption={texts.searching} />;
+  if (state.failure && state.hits.length === 0) {
+    return (
+      <ErrorView
+        title={texts.searchFailed}
+        message={FailureL10n.localizedMessage(state.failure, l10n)}
+        onRetry={() => search().retry()}
+      />
+    );
+  }
+  if (state.hits.length === 0) return <EmptyView icon={SearchOffIcon} message={texts.noResults} />;
+  const n = state.hits.length;
+  return (
+    <div className="qm-gallery-results">
+      <SectionHeader
+        title={texts.photos}
+        count={state.hasMore ? texts.gallerySearchMoreThan(n) : String(n)}
+      />
+      <div className="qm-hit-grid">
+        {state.hits.map((hit, index) => (
+          <HitCell key={hit.photo.id} hits={state.hits} index={index} texts={texts} />
+        ))}
+      </div>
+      {state.hasMore || state.isLoadingMore || state.failure ? (
+        <PagedListFooter
+          isLoadingMore={state.isLoadingMore}
+          failure={state.failure}
+          loadingLabel={texts.loadingMore}
+          onRetry={() => void search().loadMore()}
+        />
+      ) : (
+        <div className="qm-gallery-results-end" />
+      )}
+    </div>
+  );
+}
+
+export function GallerySearchScreen() {
+  const texts = galleryTexts(useL10n());
+  const container = useContainer();
+  const state = useProvider(gallerySearchControllerProvider);
+  const [text, setText] = useState('');
+  const search = () => container.read(gallerySearchControllerProvider.notifier);
+  const paging = useLoadMoreNearEnd(() => void search().loadMore(), state.hits.length);
+  const change = (value: string) => {
+    setText(value);
+    search().setText(value);
+  };
+
+  return (
+    <IonPage id="gallery-search-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppRoutes.home} />
+          </IonButtons>
+          <IonTitle className="qm-title-start">{texts.searchCollections}</IonTitle>
+        </IonToolbar>
+        <IonToolbar className="qm-gallery-search-bar">
+          <IonInput
+            className="qm-gallery-search-field"
+            type="search"
+            enterkeyhint="search"
+            fill="outline"
+            value={text}
+            aria-label={texts.searchHint}
+            placeholder={texts.searchHint}
+            onIonInput={(event) => change(String(event.detail.value ?? ''))}
+          >
+            <SearchIcon slot="start" className="qm-gallery-search-icon" aria-hidden="true" />
+            {text !== '' && (
+              <IonButton
+                slot="end"
+                fill="clear"
+                className="qm-gallery-search-clear"
+                aria-label={texts.clear}
+                title={texts.clear}
+                onClick={() => change('')}
+              >
+                <CloseIcon aria-hidden="true" />
+              </IonButton>
+            )}
+          </IonInput>
+          <Filters state={state} texts={texts} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent {...paging}>
+        <Results state={state} texts={texts} />
+      </IonContent>
+    </IonPage>
+  );
+}
