@@ -1,15 +1,12 @@
 // The signed-in app: the five tabs, each with its own stack of pages, above the dice bar. The
 // shell also opens tapped pushes, offers each section's guide on a first visit and then the
 // biometric sign-in.
-import { IonButton, IonRouterOutlet, IonTabs, NavContext } from '@ionic/react';
+import { IonRouterOutlet, IonTabs, NavContext } from '@ionic/react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import FingerprintIcon from '~icons/material-symbols/fingerprint';
-import NotificationsIcon from '~icons/material-symbols/notifications-outline';
-import { useL10n } from '../core/l10n/use_l10n';
 import { TourTarget } from '../core/widgets/tour_target';
 import { appLocalizationsProvider } from '../core/l10n/app_localizations_provider';
-import { AppRoutes } from '../core/routing/app_routes';
 import { type ProviderContainer, useContainer, useProvider } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { showConfirmDialog } from '../core/widgets/confirm_dialog';
@@ -21,6 +18,9 @@ import { MapScreen } from '../features/map/presentation/map_screen';
 import { LegalConsentsScreen } from '../features/legal/presentation/legal_consents_screen';
 import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { MyProfileScreen } from '../features/profile/presentation/my_profile_screen';
+import { NotificationsBellButton } from '../features/notifications/presentation/notifications_bell_button';
+import { EditProfileScreen } from '../features/profile/presentation/edit_profile_screen';
+import { DeleteAccountScreen } from '../features/profile/presentation/delete_account_screen';
 import { currentUserIdProvider } from '../features/auth/application/auth_controller';
 import { biometricOfferProvider } from '../features/auth/application/biometric_offer';
 import { biometricSettingsControllerProvider } from '../features/auth/application/biometric_settings_controller';
@@ -31,7 +31,6 @@ import { SettingsScreen } from '../features/settings/presentation/settings_scree
 import { BugReportScreen } from '../features/bug_reports/presentation/bug_report_screen';
 import { MyBugReportsScreen } from '../features/bug_reports/presentation/my_bug_reports_screen';
 import { BugReportDetailScreen } from '../features/bug_reports/presentation/bug_report_detail_screen';
-import { SimplePlaceholder } from './placeholders/placeholder_screens';
 import { type AppNavigation, useAppNavigation } from './router/app_navigation';
 import { fullScreenRoutes } from './router/full_screen_routes';
 import { PlaymatesScreen } from '../features/users/presentation/playmates_screen';
@@ -214,10 +213,6 @@ export function MainShell() {
   // Watched so that the active days are counted from the first frame.
   useProvider(reviewPromptControllerProvider);
   useProvider(pushRegistrationProvider);
-  const profile = AppRoutes.profile;
-  const page = (id: string, titleKey: string) => (
-    <SimplePlaceholder id={id} titleKey={titleKey} back={profile} />
-  );
   return (
     <IonTabs className="qm-main-shell">
       <IonRouterOutlet>
@@ -225,13 +220,21 @@ export function MainShell() {
         <Route path="/tavoli" element={<EventsListScreen />} />
         <Route path="/" element={<TavoloScreen />} />
         <Route path="/compagnia" element={<FeedScreen />} />
-        <Route path="/profilo" element={<MyProfileScreen actions={<ProfileBell />} />} />
-        <Route path="/profilo/modifica" element={page('edit-profile-page', 'editProfile')} />
-        <Route path="/profilo/impostazioni" element={<SettingsScreen />} />
         <Route
-          path="/profilo/elimina-account"
-          element={page('delete-account-page', 'deleteAccount')}
+          path="/profilo"
+          element={
+            <MyProfileScreen
+              actions={
+                <TourTarget id="profileBell">
+                  <NotificationsBellButton />
+                </TourTarget>
+              }
+            />
+          }
         />
+        <Route path="/profilo/modifica" element={<EditProfileScreen />} />
+        <Route path="/profilo/impostazioni" element={<SettingsScreen />} />
+        <Route path="/profilo/elimina-account" element={<DeleteAccountScreen />} />
         <Route path="/profilo/compagni" element={<PlaymatesScreen />} />
         <Route path="/profilo/tavoli" element={<MyEventsScreen />} />
         <Route path="/profilo/privacy" element={<LegalConsentsScreen />} />
@@ -251,17 +254,4 @@ export function MainShell() {
 
 function BugReportDetailRoute() {
   return <WithIds names={['id']} render={(ids) => <BugReportDetailScreen id={ids.id} />} />;
-}
-
-// Stand-in for the notifications bell of the profile tab.
-function ProfileBell() {
-  const navigation = useAppNavigation();
-  const label = useL10n().shellPageTitle.notifications;
-  return (
-    <TourTarget id="profileBell">
-      <IonButton aria-label={label} onClick={() => navigation.push(AppRoutes.notifications)}>
-        <NotificationsIcon aria-hidden="true" />
-      </IonButton>
-    </TourTarget>
-  );
 }

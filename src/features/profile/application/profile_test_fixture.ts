@@ -1,10 +1,12 @@
 // The signed-in player's profile and the sources behind it, for the profile feature's tests.
 import { TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
+import { Paginated, PaginationMeta } from '../../../core/domain/paginated';
 import { ProviderContainer, type Override } from '../../../core/state';
 import type { AuthRepository } from '../../auth/domain/auth_repository';
 import { authRepositoryProvider } from '../../auth/application/auth_repository_provider';
 import { usersRepositoryProvider } from '../../users/application/users_repository_provider';
+import type { Playmate } from '../../users/domain/playmate';
 import { UserProfile, type UserProfileFields } from '../../users/domain/user_profile';
 import type { UpdateProfileRequest } from '../../users/domain/user_profile_update_request';
 import type { UsersRepository } from '../../users/domain/users_repository';
@@ -49,6 +51,11 @@ export class RecordingUsers implements Partial<UsersRepository> {
     this.calls.push(`upload ${id} ${path}`);
     return this.answer(id);
   };
+  fetchPlaymates = async (_userId: string, limit: number) =>
+    new Paginated<Playmate>({
+      items: [],
+      meta: new PaginationMeta({ page: 1, limit, total: 0, totalPages: 1 }),
+    });
   deleteAvatar = (id: string) => {
     this.calls.push(`delete ${id}`);
     return this.answer(id);

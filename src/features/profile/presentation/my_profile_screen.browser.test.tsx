@@ -37,18 +37,19 @@ describe('MyProfileScreen', () => {
       const l10n = language === 'it' ? new AppLocalizationsIt() : new AppLocalizationsEn();
       const theme = look === 'light' ? AppTheme.light() : AppTheme.dark();
       const { navigation } = mount({ l10n, theme });
-      await expect.element(page.getByRole('heading', { name: 'Alice' })).toBeVisible();
+      await expect.element(page.getByText('Alice', { exact: true })).toBeVisible();
       await expect.element(page.getByText(title, { exact: true })).toBeVisible();
       for (const target of targets) {
         expect(document.querySelector(`[data-tour-target="${target}"]`), target).not.toBeNull();
       }
       // Reputation and tables are only figures; followers and following lead to their lists.
       await expect
-        .element(page.getByRole('button', { name: `${points} ${reputation}` }))
-        .toBeDisabled();
-      await expect.element(page.getByRole('button', { name: `1 ${tables}` })).toBeDisabled();
-      await page.getByRole('button', { name: `3 ${followers}` }).click();
-      await page.getByRole('button', { name: `2 ${following}` }).click();
+        .element(page.getByRole('group', { name: `${points} ${reputation}` }))
+        .toBeVisible();
+      await expect.element(page.getByRole('group', { name: `1 ${tables}` })).toBeVisible();
+      const open = language === 'it' ? 'Apri' : 'Open';
+      await page.getByRole('button', { name: `${open} 3 ${followers}` }).click();
+      await page.getByRole('button', { name: `${open} 2 ${following}` }).click();
       await page
         .getByRole('button', { name: language === 'it' ? 'Modifica profilo' : 'Edit profile' })
         .click();
@@ -87,6 +88,6 @@ describe('MyProfileScreen', () => {
     await page.getByRole('button', { name: 'Esci' }).click();
     expect(session.calls).toEqual(['signOut']);
     await page.getByRole('button', { name: 'Riprova' }).click();
-    await expect.element(page.getByRole('heading', { name: 'Alice again' })).toBeVisible();
+    await expect.element(page.getByText('Alice again', { exact: true })).toBeVisible();
   });
 });

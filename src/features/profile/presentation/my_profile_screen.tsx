@@ -16,6 +16,7 @@ import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer } from '../../../core/state';
+import type { IconComponent } from '../../../core/widgets/icon_component';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { TourTarget } from '../../../core/widgets/tour_target';
@@ -23,16 +24,22 @@ import { isItalian } from '../../../l10n/app_localizations';
 import { authControllerProvider } from '../../auth/application/auth_controller';
 import { MyEventsSection } from '../../events/presentation/my_events_section';
 import type { UserProfile } from '../../users/domain/user_profile';
+import { BadgesSection } from '../../badges/presentation/badges_section';
+import { PlaymatesSection } from '../../users/presentation/playmates_section';
+import {
+  ProfileHeroCard,
+  ProfileStatsStrip,
+  ReputationSection,
+} from '../../users/presentation/profile_sections';
 import { MyGallerySection } from '../../gallery/presentation/my_gallery_section';
 import { myProfileControllerProvider } from '../application/my_profile_controller';
 import { OwnProfileStates } from './own_profile_state_view';
-import { type OwnStat, ownProfileStats } from './own_profile_stats';
+import { ownProfileStats } from './own_profile_stats';
 import './my_profile_screen.css';
 
 export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
   const l10n = useL10n();
   const it = isItalian(l10n);
-  const navigation = useAppNavigation();
   const editLabel = it ? 'Modifica profilo' : 'Edit profile';
   const settingsLabel = it ? 'Impostazioni' : 'Settings';
   return (
@@ -43,20 +50,8 @@ export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
           <IonButtons slot="end">
             {actions}
             <TourTarget id="profileMenu" className="qm-own-profile-menu">
-              <IonButton
-                title={editLabel}
-                aria-label={editLabel}
-                onClick={() => navigation.push(AppRoutes.editProfile)}
-              >
-                <EditIcon aria-hidden="true" />
-              </IonButton>
-              <IonButton
-                title={settingsLabel}
-                aria-label={settingsLabel}
-                onClick={() => navigation.push(AppRoutes.settings)}
-              >
-                <SettingsIcon aria-hidden="true" />
-              </IonButton>
+              <MenuButton label={editLabel} icon={EditIcon} to={AppRoutes.editProfile} />
+              <MenuButton label={settingsLabel} icon={SettingsIcon} to={AppRoutes.settings} />
             </TourTarget>
           </IonButtons>
         </IonToolbar>
@@ -71,6 +66,15 @@ export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
   );
 }
 
+function MenuButton({ label, icon: Icon, to }: { label: string; icon: IconComponent; to: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <IonButton title={label} aria-label={label} onClick={() => navigation.push(to)}>
+      <Icon aria-hidden="true" />
+    </IonButton>
+  );
+}
+
 function OwnProfileList({ profile }: { profile: UserProfile }) {
   const l10n = useL10n();
   const container = useContainer();
@@ -82,57 +86,29 @@ function OwnProfileList({ profile }: { profile: UserProfile }) {
       <TourTarget id="profileList" className="qm-own-profile-list">
         <div className="qm-own-profile-entries" style={{ paddingBottom: navBarScrollPadding() }}>
           <TourTarget id="profileHeader">
-            <HeroSlot profile={profile} />
+            <ProfileHeroCard profile={profile} />
           </TourTarget>
           <TourTarget id="profileStats">
-            <StatsSlot stats={ownProfileStats(profile, l10n, navigation)} />
+            <ProfileStatsStrip stats={ownProfileStats(profile, l10n, navigation)} />
           </TourTarget>
           <TourTarget id="profileMyTables">
             <MyEventsSection />
           </TourTarget>
           <TourTarget id="profileBadges">
-            <div className="qm-own-profile-slot" />
+            <BadgesSection userId={profile.id} />
           </TourTarget>
           <TourTarget id="profileReputation">
-            <div className="qm-own-profile-slot" />
+            <ReputationSection profile={profile} isSelf />
           </TourTarget>
           <TourTarget id="profileGallery">
             <MyGallerySection userId={profile.id} />
           </TourTarget>
           <TourTarget id="profilePlaymates">
-            <div className="qm-own-profile-slot" />
+            <PlaymatesSection userId={profile.id} />
           </TourTarget>
         </div>
       </TourTarget>
     </>
-  );
-}
-
-// Stand-ins until the shared profile sections are available.
-function HeroSlot({ profile }: { profile: UserProfile }) {
-  return (
-    <div className="qm-own-profile-hero">
-      <h2 className="qm-own-profile-name">{profile.displayName}</h2>
-    </div>
-  );
-}
-
-function StatsSlot({ stats }: { stats: readonly OwnStat[] }) {
-  return (
-    <div className="qm-own-profile-stats">
-      {stats.map((stat) => (
-        <button
-          key={stat.label}
-          type="button"
-          className="qm-own-profile-stat"
-          disabled={stat.onTap === undefined}
-          onClick={stat.onTap}
-        >
-          <strong data-highlighted={stat.highlighted}>{stat.value}</strong>
-          <span>{stat.label}</span>
-        </button>
-      ))}
-    </div>
   );
 }
 

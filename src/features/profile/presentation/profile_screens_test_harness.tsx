@@ -1,7 +1,10 @@
 // Test-only: the profile screens over a fake own profile, a recording session and a recording
 // navigation, in a chosen language and theme.
+import { vi } from 'vitest';
 import type { AppThemeData } from '../../../app/theme/app_theme';
-import type { Override } from '../../../core/state';
+import { AsyncValue, type Override } from '../../../core/state';
+import { badgesRepositoryProvider } from '../../badges/application/badges_providers';
+import { quillmereMapStyleProvider } from '../../map/application/map_style_controller';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AuthController, authControllerProvider } from '../../auth/application/auth_controller';
 import { type AuthState, authAuthenticated } from '../../auth/domain/auth_state';
@@ -54,11 +57,15 @@ export function profileHarness({
     overrides: [
       ...profileOverrides({ fetch, users }),
       authControllerProvider.overrideWith(() => new RecordingSession()),
+      badgesRepositoryProvider.overrideWithValue({ fetchEarnedByUser: async () => [] }),
+      // No map tiles in these tests.
+      quillmereMapStyleProvider.overrideWithValue(AsyncValue.loading()),
       galleryRepositoryProvider.overrideWithValue(new FakeGalleryRepository()),
       ...overrides,
     ],
   });
-  return { ...harness, users, session: RecordingSession };
+  const pops = vi.spyOn(harness.navigation, 'pop');
+  return { ...harness, users, session: RecordingSession, pops };
 }
 
 export const never = () => new Promise<UserProfile>(() => {});

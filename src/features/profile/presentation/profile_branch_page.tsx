@@ -1,0 +1,38 @@
+// The frame of a page above the profile tab: back button, title and scrolling content.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+
+export function ProfileBranchPage({
+  id,
+  title,
+  back,
+  children,
+}: {
+  id: string;
+  title: string;
+  /** Where the back button leads when there is no page below. */
+  back: string;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage id={id}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={back} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}
