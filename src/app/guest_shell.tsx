@@ -1,6 +1,8 @@
 // The guests' app: the table tools alone, over a bar with their one tab.
 import { IonPage } from '@ionic/react';
 import { AppRoutes } from '../core/routing/app_routes';
+import { useProvider } from '../core/state';
+import { reviewPromptControllerProvider } from '../features/review/application/review_prompt_controller';
 import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { useAppNavigation } from './router/app_navigation';
 import { Unrouted } from './router/unrouted';
@@ -14,6 +16,8 @@ const ignoreTap = () => undefined;
 
 export function GuestTavoloShell() {
   const navigation = useAppNavigation();
+  // Watched so that a guest's active days count too.
+  useProvider(reviewPromptControllerProvider);
   return (
     <IonPage id="guest-tavolo-shell">
       <div className="qm-guest-shell-body">
