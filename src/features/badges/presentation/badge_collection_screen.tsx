@@ -11,18 +11,17 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import MedalIcon from '~icons/material-symbols/workspace-premium';
-import { isFailure } from '../../../core/errors/failure';
-import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { BadgeIcon } from '../../../core/widgets/badges/badge_icon';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { loadErrorText } from '../../../core/widgets/section_states';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { badgeCollectionProvider } from '../application/badges_providers';
 import type { EarnedBadge } from '../domain/earned_badge';
-import { openEarnedBadge } from './badges_section';
+import { badgesNotLoaded, openEarnedBadge } from './badges_section';
 import {
   medalCellHeight,
   medalCountText,
@@ -52,13 +51,7 @@ export function BadgeCollectionScreen({ id, apri }: { id: string; apri?: string 
     error: (error) => (
       <ErrorView
         title={it ? 'Medaglie non disponibili' : 'Medals unavailable'}
-        message={
-          isFailure(error)
-            ? FailureL10n.localizedMessage(error, l10n)
-            : it
-              ? 'Impossibile caricare i badge.'
-              : "Couldn't load badges."
-        }
+        message={loadErrorText(l10n, error, badgesNotLoaded)}
         onRetry={() => container.invalidate(collection)}
       />
     ),

@@ -1,16 +1,12 @@
 // A profile's medals on one horizontal shelf, newest first, each opening the badge viewer.
-import { IonButton } from '@ionic/react';
-import RefreshIcon from '~icons/material-symbols/refresh';
 import { useAppNavigation } from '../../../app/router/app_navigation';
-import { isFailure } from '../../../core/errors/failure';
-import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { BadgeIcon } from '../../../core/widgets/badges/badge_icon';
-import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
 import { SectionHeader } from '../../../core/widgets/section_header';
+import { ListSpinner, loadErrorText, RetryLine } from '../../../core/widgets/section_states';
 import { isItalian } from '../../../l10n/app_localizations';
 import { badgeCollectionProvider } from '../application/badges_providers';
 import type { EarnedBadge } from '../domain/earned_badge';
@@ -25,6 +21,8 @@ export function openEarnedBadge(badges: readonly EarnedBadge[], index: number): 
   );
 }
 
+export const badgesNotLoaded = ['Impossibile caricare i badge.', "Couldn't load badges."] as const;
+
 export function BadgesSection({ userId }: { userId: string }) {
   const l10n = useL10n();
   const it = isItalian(l10n);
@@ -35,35 +33,13 @@ export function BadgesSection({ userId }: { userId: string }) {
   const count = state.valueOrUndefined?.length ?? 0;
 
   const body = state.when({
-    loading: () => (
-      <div
-        className="qm-badges-spinner"
-        role="status"
-        aria-label={it ? 'Carico i badge' : 'Loading badges'}
-      >
-        <div aria-hidden="true">
-          <D20ProgressIndicator size={28} />
-        </div>
-      </div>
-    ),
+    loading: () => <ListSpinner label={it ? 'Carico i badge' : 'Loading badges'} />,
     error: (error) => (
-      <div className="qm-badges-error">
-        <p className="qm-badges-error-message">
-          {isFailure(error)
-            ? FailureL10n.localizedMessage(error, l10n)
-            : it
-              ? 'Impossibile caricare i badge.'
-              : "Couldn't load badges."}
-        </p>
-        <IonButton
-          fill="clear"
-          className="qm-inline-button"
-          onClick={() => container.invalidate(collection)}
-        >
-          <RefreshIcon className="qm-button-icon" slot="start" aria-hidden="true" />
-          {it ? 'Riprova' : 'Try again'}
-        </IonButton>
-      </div>
+      <RetryLine
+        row
+        message={loadErrorText(l10n, error, badgesNotLoaded)}
+        onRetry={() => container.invalidate(collection)}
+      />
     ),
     data: (badges) =>
       badges.length === 0 ? (

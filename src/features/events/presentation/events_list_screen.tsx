@@ -33,7 +33,8 @@ import { EventCardData } from './event_card_data';
 import { EventListItem } from './event_list_item';
 import { EventsFilterBar } from './events_filter_bar';
 import { NearbyCapNotice } from './nearby_cap_notice';
-import { loadErrorText, tablesNotLoaded } from './paged_list_footer';
+import { loadErrorText } from '../../../core/widgets/section_states';
+import { tablesNotLoaded } from './tables_not_loaded';
 import './events_list_screen.css';
 
 /** The filled "NUOVO"/"NEW" button of an app bar: opens the form of a new table. */

@@ -104,7 +104,7 @@ describe('MyEventsScreen', () => {
         : ['All', 'Pending', "You're in", 'Waitlist', 'Past'],
     );
     // Only one page: no footer.
-    expect(hostingTab().querySelector('.qm-paged-footer')).toBeNull();
+    expect(hostingTab().querySelector('.qm-list-spinner')).toBeNull();
     expect(repository.calls).toEqual([
       'fetchOwn(25, [], organizer, undefined, false, 1)',
       'fetchOwn(25, [], participant, undefined, false, 1)',
@@ -203,7 +203,7 @@ describe('MyEventsScreen', () => {
     await expect.poll(() => pages.asked(3)).toBe(true);
     pages.answer(3, pageOf(tablesOf(51, 5), 3, 3));
     await expect.poll(() => cardsIn(hostingTab()).length).toBe(55);
-    expect(hostingTab().querySelector('.qm-paged-footer, .qm-retry-line')).toBeNull();
+    expect(hostingTab().querySelector('.qm-list-spinner, .qm-retry-line')).toBeNull();
   });
 
   test('a swipe to the other tab selects it in the tab bar', async () => {

@@ -35,7 +35,9 @@ import { EventCardData } from './event_card_data';
 import { EventListItem } from './event_list_item';
 import { type TextPair, pairText } from './events_filter_bar';
 import { NewEventButton } from './events_list_screen';
-import { PagedListFooter, loadErrorText, useLoadMoreNearEnd } from './paged_list_footer';
+import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
+import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
+import { loadErrorText } from '../../../core/widgets/section_states';
 import './events_filter_bar.css';
 import './my_events_screen.css';
 
@@ -319,14 +321,11 @@ function FilteredList({
           {value.items.map((summary) => (
             <div key={summary.id}>{itemBuilder(summary)}</div>
           ))}
-          {(value.hasMore || value.isLoadingMore || value.loadMoreFailure !== undefined) && (
-            <PagedListFooter
-              isLoadingMore={value.isLoadingMore}
-              failure={value.loadMoreFailure}
-              loadingLabel={it ? 'Carico altri tavoli' : 'Loading more tables'}
-              onRetry={loadMore}
-            />
-          )}
+          <PagedListFooter
+            list={value}
+            loadingLabel={it ? 'Carico altri tavoli' : 'Loading more tables'}
+            onRetry={loadMore}
+          />
         </div>
       ),
   });

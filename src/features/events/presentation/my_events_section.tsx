@@ -13,7 +13,8 @@ import type { MyEventsState } from '../application/my_events_state';
 import type { EventSummary } from '../domain/event';
 import { EventCardData } from './event_card_data';
 import { EventListItem } from './event_list_item';
-import { ListSpinner, RetryLine, loadErrorText, tablesNotLoaded } from './paged_list_footer';
+import { ListSpinner, RetryLine, loadErrorText } from '../../../core/widgets/section_states';
+import { tablesNotLoaded } from './tables_not_loaded';
 import './user_events_section.css';
 
 const hostedKey = myEventsKey();

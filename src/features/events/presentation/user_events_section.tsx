@@ -7,7 +7,8 @@ import { type AppLocalizations, isItalian } from '../../../l10n/app_localization
 import { userEventsControllerProvider } from '../application/user_events_controller';
 import { EventCardData } from './event_card_data';
 import { EventListItem } from './event_list_item';
-import { ListSpinner, RetryLine, loadErrorText, tablesNotLoaded } from './paged_list_footer';
+import { ListSpinner, RetryLine, loadErrorText } from '../../../core/widgets/section_states';
+import { tablesNotLoaded } from './tables_not_loaded';
 import './user_events_section.css';
 
 /** The line under the shown tables when the player hosts more of them. */

@@ -124,7 +124,7 @@ describe('FeedScreen', () => {
       )
       .toBeVisible();
     expect(document.querySelectorAll('.qm-feed-table-row')).toHaveLength(2);
-    expect(document.querySelector('.qm-feed-footer')).toBeNull();
+    expect(document.querySelector('.qm-paged-list-footer')).toBeNull();
     await settled();
     await page.screenshot({ path: `../../../../test-results/feed/feed_${look}.png` });
   });
@@ -218,7 +218,7 @@ describe('FeedScreen', () => {
     await expect
       .element(page.getByRole('button', { name: 'Apri la foto di Anna Bassi' }))
       .toBeVisible();
-    expect(document.querySelector('.qm-feed-footer')).toBeNull();
+    expect(document.querySelector('.qm-paged-list-footer')).toBeNull();
     expect(feed.calls).toEqual(['all 1', 'all 2', 'all 2']);
   });
 

@@ -9,10 +9,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import GroupsIcon from '~icons/material-symbols/groups-outline';
 import PersonSearchIcon from '~icons/material-symbols/person-search-outline';
-import RefreshIcon from '~icons/material-symbols/refresh';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { FeedItemKind } from '../../../core/domain/enums';
 import { isFailure } from '../../../core/errors/failure';
@@ -21,7 +20,8 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
-import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
+import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
+import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
@@ -33,11 +33,6 @@ import type { FeedState } from '../application/feed_state';
 import { feedDayGroupLabel, feedEmptyMessage, feedKindLabel, pick } from './feed_copy';
 import { FeedItemCard } from './feed_item_card';
 import './feed_screen.css';
-
-/** How close to the end of the list the next page is asked for. */
-const loadMoreDistancePx = 400;
-
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export function FeedScreen() {
   const l10n = useL10n();
@@ -192,7 +187,6 @@ function FeedList({
   // Relative times are taken against the time of this build.
   const now = new Date();
   const entries = buildFeedEntries(state.items, now);
-  const footer = state.hasMore || state.isLoadingMore || state.loadMoreFailure !== undefined;
   return (
     <div className="qm-feed-list" style={{ paddingBottom: navBarScrollPadding() }}>
       {entries.map((entry, index) =>
@@ -202,7 +196,11 @@ function FeedList({
           <FeedItemCard key={entry.item.key} item={entry.item} now={now} />
         ),
       )}
-      {footer && <LoadMoreFooter state={state} onRetry={onRetry} l10n={l10n} />}
+      <PagedListFooter
+        list={state}
+        loadingLabel={pick(l10n, ['Carico altre novità', 'Loading more news'])}
+        onRetry={onRetry}
+      />
     </div>
   );
 }
@@ -214,62 +212,4 @@ function SectionHeader({ label }: { label: string }) {
       <span className="qm-feed-section-rule" aria-hidden="true" />
     </h2>
   );
-}
-
-function LoadMoreFooter({
-  state,
-  onRetry,
-  l10n,
-}: {
-  state: FeedState;
-  onRetry: () => void;
-  l10n: AppLocalizations;
-}) {
-  const failure = state.loadMoreFailure;
-  // Both states take about the same height, so the end of the list does not jump.
-  return (
-    <div className="qm-feed-footer">
-      {state.isLoadingMore || failure === undefined ? (
-        <div role="status" aria-label={pick(l10n, ['Carico altre novità', 'Loading more news'])}>
-          <span aria-hidden="true">
-            <D20ProgressIndicator size={28} />
-          </span>
-        </div>
-      ) : (
-        <>
-          <p className="qm-feed-footer-message">{FailureL10n.localizedMessage(failure, l10n)}</p>
-          <IonButton fill="clear" onClick={onRetry}>
-            <RefreshIcon className="qm-button-icon" slot="start" aria-hidden="true" />
-            {pick(l10n, ['Riprova', 'Try again'])}
-          </IonButton>
-        </>
-      )}
-    </div>
-  );
-}
-
-/**
- * Asks for the next page, after the frame, on each scroll that ends less than 400 px from the
- * end of the content. It also asks when the number of items changes, so that a first page too
- * short to scroll does not wait for a scroll that cannot come.
- */
-function useLoadMoreNearEnd(onNearEnd: () => void, itemCount: number) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const latest = useRef(onNearEnd);
-  useLayoutEffect(() => {
-    latest.current = onNearEnd;
-  });
-  const check = useCallback(async () => {
-    const element = content.current;
-    if (!element) return;
-    const scroller = await element.getScrollElement();
-    const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-    if (content.current !== element || left >= loadMoreDistancePx) return;
-    await frame();
-    latest.current();
-  }, []);
-  useEffect(() => {
-    if (itemCount > 0) void check();
-  }, [check, itemCount]);
-  return { ref: content, scrollEvents: true, onIonScroll: () => void check() };
 }

@@ -10,7 +10,8 @@ import { useContainer, useProvider } from '../../../core/state';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
-import { PagedListFooter, useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
+import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
+import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { userProfileControllerProvider } from '../../users/application/profile_controllers';
 import { receivedFeedbackControllerProvider } from '../application/received_feedback_controller';
 import type { ReceivedFeedbackState } from '../application/received_feedback_state';
@@ -127,7 +128,6 @@ function FeedbackList({
   const current = currentFilter(filters, chosen);
   const rows = feedbackRows(current, state.items);
   const now = new Date();
-  const footer = state.hasMore || state.isLoadingMore || state.loadMoreFailure !== undefined;
   return (
     <>
       <ChoiceChips
@@ -154,14 +154,11 @@ function FeedbackList({
             />
           ),
         )}
-        {footer && (
-          <PagedListFooter
-            isLoadingMore={state.isLoadingMore}
-            failure={state.loadMoreFailure}
-            loadingLabel={isItalian(l10n) ? 'Carico altri feedback' : 'Loading more feedback'}
-            onRetry={onRetry}
-          />
-        )}
+        <PagedListFooter
+          list={state}
+          loadingLabel={isItalian(l10n) ? 'Carico altri feedback' : 'Loading more feedback'}
+          onRetry={onRetry}
+        />
       </div>
     </>
   );

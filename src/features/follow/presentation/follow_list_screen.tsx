@@ -22,7 +22,8 @@ import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
-import { PagedListFooter, useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
+import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
+import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { followListControllerProvider } from '../application/follow_list_controller';
 import type { FollowListItem } from '../domain/follow_list_item';
 import { FollowListKind } from '../domain/follow_list_kind';
@@ -69,14 +70,11 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
           {value.items.map((item) => (
             <FollowRow key={item.id} item={item} isSelf={item.id === me} />
           ))}
-          {(value.hasMore || value.isLoadingMore || value.loadMoreFailure !== undefined) && (
-            <PagedListFooter
-              isLoadingMore={value.isLoadingMore}
-              failure={value.loadMoreFailure}
-              loadingLabel={it ? 'Carico altri giocatori' : 'Loading more players'}
-              onRetry={loadMore}
-            />
-          )}
+          <PagedListFooter
+            list={value}
+            loadingLabel={it ? 'Carico altri giocatori' : 'Loading more players'}
+            onRetry={loadMore}
+          />
         </div>
       ),
   });

@@ -1,23 +1,21 @@
 // Pieces both collection sections and the search draw with: a photo's picture, the section's
-// spinner and error row, and the viewer's items.
-import { IonButton } from '@ionic/react';
+// block, and the viewer's items.
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import BrokenImageIcon from '~icons/material-symbols/image-not-supported-outline';
 import ImageSearchIcon from '~icons/material-symbols/image-search';
-import RefreshIcon from '~icons/material-symbols/refresh';
 import { isFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { mediaImage } from '../../../core/media/media_image';
 import { MediaImg } from '../../../core/media/media_img';
 import { resolveMediaUrl } from '../../../core/media/media_url';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
 import { DemoPhoto, demoPhotoGame } from '../../../core/widgets/photos/demo_photo';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import type { AsyncValue } from '../../../core/state';
 import { SectionHeader } from '../../../core/widgets/section_header';
+import { ListSpinner, RetryLine } from '../../../core/widgets/section_states';
 import type { GalleryPhoto } from '../domain/gallery_photo';
 import { ReportTargetType } from '../../moderation/domain/report_enums';
 import { galleryTexts } from './gallery_texts';
@@ -59,31 +57,6 @@ export function collectionLoadError(l10n: AppLocalizations, error: unknown): str
   return isFailure(error)
     ? FailureL10n.localizedMessage(error, l10n)
     : galleryTexts(l10n).collectionNotLoaded;
-}
-
-/** The centred small die with a spoken label. */
-export function GallerySpinner({ label }: { label: string }) {
-  return (
-    <div className="qm-gallery-spinner" role="status" aria-label={label}>
-      <div aria-hidden="true">
-        <D20ProgressIndicator size={28} />
-      </div>
-    </div>
-  );
-}
-
-/** A message in small text beside a "Riprova"/"Try again" text button. */
-export function GalleryRetryRow({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const texts = galleryTexts(useL10n());
-  return (
-    <div className="qm-gallery-retry">
-      <p className="qm-gallery-retry-message">{message}</p>
-      <IonButton fill="clear" className="qm-inline-button" onClick={onRetry}>
-        <RefreshIcon className="qm-button-icon" slot="start" aria-hidden="true" />
-        {texts.retry}
-      </IonButton>
-    </div>
-  );
 }
 
 /** Whether the calling view is still shown, for code that resumes after an await. */
@@ -134,9 +107,9 @@ export function CollectionSection({
         }}
       />
       {state.when({
-        loading: () => <GallerySpinner label={loadingLabel} />,
+        loading: () => <ListSpinner label={loadingLabel} />,
         error: (error) => (
-          <GalleryRetryRow message={collectionLoadError(l10n, error)} onRetry={onRetry} />
+          <RetryLine row message={collectionLoadError(l10n, error)} onRetry={onRetry} />
         ),
         data: content,
       })}

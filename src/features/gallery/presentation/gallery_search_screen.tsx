@@ -30,7 +30,8 @@ import { SectionHeader } from '../../../core/widgets/section_header';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { showPhotoViewer } from '../../../core/widgets/photos/show_photo_viewer';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
-import { PagedListFooter, useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
+import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
+import { hasPagedListFooter, PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { gallerySearchControllerProvider } from '../application/gallery_search_controller';
 import type { GallerySearchState } from '../application/gallery_search_state';
 import { galleryTagsProvider } from '../application/user_gallery_controller';
@@ -39,7 +40,8 @@ import {
   type GallerySearchMatch,
   gallerySearchMatches,
 } from '../domain/gallery_photo';
-import { GalleryPicture, GalleryRetryRow, GallerySpinner, reportPhotoRoute } from './gallery_parts';
+import { ListSpinner, RetryLine } from '../../../core/widgets/section_states';
+import { GalleryPicture, reportPhotoRoute } from './gallery_parts';
 import { type GalleryTexts, galleryTexts } from './gallery_texts';
 import { TagChips } from './tag_chips';
 import './gallery_search_screen.css';
@@ -129,9 +131,10 @@ function Filters({ state, texts }: { state: GallerySearchState; texts: GalleryTe
   const container = useContainer();
   const tags = useProvider(galleryTagsProvider);
   return tags.when({
-    loading: () => <GallerySpinner label={texts.loadingTags} />,
+    loading: () => <ListSpinner label={texts.loadingTags} />,
     error: (error) => (
-      <GalleryRetryRow
+      <RetryLine
+        row
         message={
           isFailure(error) ? FailureL10n.localizedMessage(error, l10n) : texts.tagsUnavailable
         }
@@ -216,6 +219,11 @@ function Results({ state, texts }: { state: GallerySearchState; texts: GalleryTe
   }
   if (state.hits.length === 0) return <EmptyView icon={SearchOffIcon} message={texts.noResults} />;
   const n = state.hits.length;
+  const end = {
+    hasMore: state.hasMore,
+    isLoadingMore: state.isLoadingMore,
+    loadMoreFailure: state.failure,
+  };
   return (
     <div className="qm-gallery-results">
       <SectionHeader
@@ -227,10 +235,9 @@ function Results({ state, texts }: { state: GallerySearchState; texts: GalleryTe
           <HitCell key={hit.photo.id} hits={state.hits} index={index} texts={texts} />
         ))}
       </div>
-      {state.hasMore || state.isLoadingMore || state.failure ? (
+      {hasPagedListFooter(end) ? (
         <PagedListFooter
-          isLoadingMore={state.isLoadingMore}
-          failure={state.failure}
+          list={end}
           loadingLabel={texts.loadingMore}
           onRetry={() => void search().loadMore()}
         />

@@ -24,7 +24,8 @@ import {
   userGalleryControllerProvider,
 } from '../application/user_gallery_controller';
 import { type GalleryPhoto, galleryMaxPhotos } from '../domain/gallery_photo';
-import { CollectionSection, GalleryPicture, GallerySpinner, useStillShown } from './gallery_parts';
+import { ListSpinner } from '../../../core/widgets/section_states';
+import { CollectionSection, GalleryPicture, useStillShown } from './gallery_parts';
 import { type GalleryTexts, galleryTexts } from './gallery_texts';
 import { askPhotoDetails } from './photo_details_page';
 // The menu is drawn as the photo source sheet is.
@@ -61,7 +62,7 @@ function AddCell({
   return (
     <div className="qm-gallery-tile qm-gallery-add">
       {busy ? (
-        <GallerySpinner label={texts.updatingCollection} />
+        <ListSpinner label={texts.updatingCollection} />
       ) : (
         <button
           type="button"

@@ -19,7 +19,7 @@ import { SnackTone } from '../../../core/widgets/snack_tone';
 import { TextArea } from '../../../core/widgets/text_area';
 import { galleryTagsProvider } from '../application/user_gallery_controller';
 import { type GalleryPhoto, galleryMaxTags } from '../domain/gallery_photo';
-import { GallerySpinner } from './gallery_parts';
+import { ListSpinner } from '../../../core/widgets/section_states';
 import { galleryTexts } from './gallery_texts';
 import { TagChips } from './tag_chips';
 import './photo_details_page.css';
@@ -112,7 +112,7 @@ export function PhotoDetailsPage({ photo, filePath }: { photo?: GalleryPhoto; fi
   };
 
   const tagChoice = tags.when({
-    loading: () => <GallerySpinner label={texts.loadingTags} />,
+    loading: () => <ListSpinner label={texts.loadingTags} />,
     error: (error) => (
       <p className="qm-photo-details-note">
         {isFailure(error) ? FailureL10n.localizedMessage(error, l10n) : texts.tagsUnavailable}

@@ -12,20 +12,20 @@ import {
   IonToolbar,
   useIonViewDidEnter,
 } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import DoneAllIcon from '~icons/material-symbols/done-all';
 import NotificationsOffIcon from '~icons/material-symbols/notifications-off-outline';
-import RefreshIcon from '~icons/material-symbols/refresh';
 import TuneIcon from '~icons/material-symbols/tune';
 import { useAppNavigation } from '../../../app/router/app_navigation';
-import { isFailure, type Failure } from '../../../core/errors/failure';
+import { isFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { pluralOf } from '../../../core/l10n/plural';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useListen, useProvider } from '../../../core/state';
 import { showAppSnack, hideAppSnack } from '../../../core/widgets/app_snack';
-import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicator';
+import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
+import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
@@ -102,8 +102,6 @@ const emptyTexts: Record<InboxFilter, Texts> = {
     'No reputation notifications: tags, medals and penalties show up here.',
   ],
 };
-
-const loadMoreDistance = 400;
 
 export function NotificationsInboxScreen() {
   const l10n = useL10n();
@@ -212,7 +210,7 @@ export function NotificationsInboxScreen() {
   const loadMore = useCallback(() => {
     void container.read(provider.notifier).loadMore();
   }, [container, provider]);
-  const nearEnd = useNearEnd(loadMore, state?.items.length ?? 0);
+  const nearEnd = useLoadMoreNearEnd(loadMore, state?.items.length ?? 0);
 
   let body;
   if (state !== undefined) {
@@ -280,30 +278,6 @@ export function NotificationsInboxScreen() {
   );
 }
 
-/** Asks for the next page when the list ends less than 400 px below the view. */
-function useNearEnd(onNearEnd: () => void, itemCount: number) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const latest = useRef(onNearEnd);
-  useLayoutEffect(() => {
-    latest.current = onNearEnd;
-  });
-  const check = useCallback(async () => {
-    const element = content.current;
-    if (!element) return;
-    const scroller = await element.getScrollElement();
-    const distance = Math.max(
-      0,
-      scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
-    );
-    if (distance < loadMoreDistance) latest.current();
-  }, []);
-  // A first page too short to scroll would otherwise wait for a scroll that cannot come.
-  useEffect(() => {
-    void check();
-  }, [check, itemCount]);
-  return { ref: content, scrollEvents: true, onIonScroll: () => void check() };
-}
-
 function FilterChips({
   selected,
   unread,
@@ -358,7 +332,6 @@ function InboxList({
     );
   }
   const now = new Date();
-  const showFooter = state.hasMore || state.isLoadingMore || state.loadMoreFailure !== undefined;
   return (
     <div className="qm-inbox-list">
       {groupNotificationsByDay(items, now).map((entry, index) =>
@@ -376,47 +349,11 @@ function InboxList({
           />
         ),
       )}
-      {showFooter && (
-        <LoadMoreFooter
-          loading={state.isLoadingMore}
-          failure={state.loadMoreFailure}
-          onRetry={onLoadMore}
-        />
-      )}
-    </div>
-  );
-}
-
-function LoadMoreFooter({
-  loading,
-  failure,
-  onRetry,
-}: {
-  loading: boolean;
-  failure: Failure | undefined;
-  onRetry: () => void;
-}) {
-  const l10n = useL10n();
-  if (failure === undefined || loading) {
-    return (
-      <div
-        className="qm-inbox-footer"
-        role="status"
-        aria-label={pick(l10n, ['Carico altre notifiche', 'Loading more notifications'])}
-      >
-        <div aria-hidden="true">
-          <D20ProgressIndicator size={28} />
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div className="qm-inbox-footer">
-      <p>{FailureL10n.localizedMessage(failure, l10n)}</p>
-      <IonButton fill="clear" className="qm-inline-button" onClick={onRetry}>
-        <RefreshIcon slot="start" aria-hidden="true" />
-        {pick(l10n, ['Riprova', 'Try again'])}
-      </IonButton>
+      <PagedListFooter
+        list={state}
+        loadingLabel={pick(l10n, ['Carico altre notifiche', 'Loading more notifications'])}
+        onRetry={onLoadMore}
+      />
     </div>
   );
 }

@@ -19,7 +19,8 @@ import { LevelMark } from '../../../core/widgets/badges/level_mark';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
-import { PagedListFooter, useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
+import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
+import { hasPagedListFooter, PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { tagLevelsControllerProvider } from '../application/tag_levels_controller';
 import type { TagLevelsState } from '../application/tag_levels_state';
 import type { TagLevelEvent } from '../domain/tag_level_event';
@@ -98,7 +99,6 @@ function LevelList({ state, onRetry }: { state: TagLevelsState; onRetry: () => v
     );
   }
   const now = new Date();
-  const footer = state.hasMore || state.isLoadingMore || state.loadMoreFailure !== undefined;
   return (
     <>
       <div className="qm-levels-list" role="list">
@@ -107,11 +107,10 @@ function LevelList({ state, onRetry }: { state: TagLevelsState; onRetry: () => v
           <LevelTile key={`${event.tagCode}-${event.newLevel}-${index}`} event={event} now={now} />
         ))}
       </div>
-      {footer && (
+      {hasPagedListFooter(state) && (
         <div className="qm-levels-footer">
           <PagedListFooter
-            isLoadingMore={state.isLoadingMore}
-            failure={state.loadMoreFailure}
+            list={state}
             loadingLabel={it ? 'Carico altri livelli' : 'Loading more levels'}
             onRetry={onRetry}
           />

@@ -68,7 +68,7 @@ describe('PlaymatesScreen', () => {
     await expect.poll(() => titles().length).toBe(45);
     expect(new Set(titles()).size).toBe(45);
     expect(users.calls).toEqual(['fetchPlaymates(me, 30, 1)', 'fetchPlaymates(me, 30, 2)']);
-    expect(document.querySelector('.qm-mates-footer')).toBeNull();
+    expect(document.querySelector('.qm-paged-list-footer')).toBeNull();
   });
 
   test('a failed further page keeps the rows and offers a retry', async () => {

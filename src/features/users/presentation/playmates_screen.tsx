@@ -1,7 +1,6 @@
 // "/profilo/compagni": every table mate of the signed-in player, page after page.
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -12,10 +11,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useRef } from 'react';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
 import GroupsIcon from '~icons/material-symbols/groups-outline';
-import RefreshIcon from '~icons/material-symbols/refresh';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
@@ -30,11 +27,10 @@ import { allPlaymatesControllerProvider } from '../application/profile_controlle
 import type { Playmate } from '../domain/playmate';
 import { longTogetherPhrase, matesNotLoaded, noMatesMessage } from './playmate_texts';
 import { ProfileAvatar } from './profile_avatar';
-import { SectionSpinner, sectionErrorText } from './section_states';
+import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
+import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
+import { loadErrorText } from '../../../core/widgets/section_states';
 import './playmates.css';
-
-/** How close to the end of the list the next page is asked for. */
-const loadMoreWithinPx = 400;
 
 export function PlaymatesScreen() {
   const userId = useProvider(currentUserIdProvider);
@@ -50,7 +46,6 @@ function PlaymatesPage({ userId }: { userId: string }) {
   const state = useProvider(mates);
   const loading = it ? 'Carico i compagni' : 'Loading table mates';
   const title = it ? 'Compagni di tavolo' : 'Table mates';
-  const content = useRef<HTMLIonContentElement>(null);
 
   const loadMore = () => {
     container
@@ -60,21 +55,14 @@ function PlaymatesPage({ userId }: { userId: string }) {
         appLogger.warning(`Pagina successiva dei compagni non caricata: ${errorText(error)}`),
       );
   };
-  const onScroll = () => {
-    const element = content.current;
-    if (!element) return;
-    void element.getScrollElement().then((scroller) => {
-      const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-      if (left < loadMoreWithinPx) loadMore();
-    });
-  };
+  const paging = useLoadMoreNearEnd(loadMore, state.valueOrUndefined?.items.length ?? 0);
 
   const body = state.when({
     loading: () => <LoadingView caption={loading} />,
     error: (error) => (
       <ErrorView
         title={title}
-        message={sectionErrorText(l10n, error, matesNotLoaded)}
+        message={loadErrorText(l10n, error, matesNotLoaded)}
         onRetry={() => container.invalidate(mates)}
       />
     ),
@@ -86,18 +74,7 @@ function PlaymatesPage({ userId }: { userId: string }) {
           {value.items.map((mate) => (
             <MateTile key={mate.id} mate={mate} />
           ))}
-          {(value.hasMore || value.isLoadingMore || value.loadMoreFailure !== undefined) && (
-            <div className="qm-mates-footer">
-              {value.isLoadingMore || value.loadMoreFailure === undefined ? (
-                <SectionSpinner label={loading} />
-              ) : (
-                <IonButton fill="clear" className="qm-inline-button" onClick={loadMore}>
-                  <RefreshIcon className="qm-button-icon" slot="start" aria-hidden="true" />
-                  {it ? 'Riprova' : 'Try again'}
-                </IonButton>
-              )}
-            </div>
-          )}
+          <PagedListFooter list={value} loadingLabel={loading} onRetry={loadMore} />
         </IonList>
       ),
   });
@@ -112,7 +89,7 @@ function PlaymatesPage({ userId }: { userId: string }) {
           <IonTitle className="qm-title-start">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+      <IonContent {...paging}>
         {(state.valueOrUndefined?.items.length ?? 0) > 0 && (
           <PullToRefresh onRefresh={() => container.read(mates.notifier).refresh()} />
         )}

@@ -18,7 +18,7 @@ import {
   shortTogetherPhrase,
 } from './playmate_texts';
 import { ProfileAvatar } from './profile_avatar';
-import { SectionRetryRow, SectionSpinner, sectionErrorText } from './section_states';
+import { RetryLine, ListSpinner, loadErrorText } from '../../../core/widgets/section_states';
 import './playmates.css';
 
 export function PlaymatesSection({ userId }: { userId: string }) {
@@ -31,10 +31,11 @@ export function PlaymatesSection({ userId }: { userId: string }) {
   const total = state.valueOrUndefined?.meta.total ?? 0;
 
   const body = state.when({
-    loading: () => <SectionSpinner label={it ? 'Carico i compagni' : 'Loading table mates'} />,
+    loading: () => <ListSpinner label={it ? 'Carico i compagni' : 'Loading table mates'} />,
     error: (error) => (
-      <SectionRetryRow
-        message={sectionErrorText(l10n, error, matesNotLoaded)}
+      <RetryLine
+        row
+        message={loadErrorText(l10n, error, matesNotLoaded)}
         onRetry={() => container.invalidate(mates)}
       />
     ),

@@ -20,7 +20,7 @@ import { userGalleryControllerProvider } from '../../gallery/application/user_ga
 import type { GalleryPhoto } from '../../gallery/domain/gallery_photo';
 import { ReportTargetType } from '../../moderation/domain/report_enums';
 import type { UserProfile } from '../domain/user_profile';
-import { SectionRetryRow, SectionSpinner, sectionErrorText } from './section_states';
+import { RetryLine, ListSpinner, loadErrorText } from '../../../core/widgets/section_states';
 import './user_profile_screen.css';
 
 const reportTargetPhoto = { wire: ReportTargetType.wireOf('photo') } as const;
@@ -54,12 +54,11 @@ export function UserGallerySection({ profile, isSelf }: { profile: UserProfile; 
     : (photoId: string) => navigation.push(AppRoutes.reportOf(reportTargetPhoto, photoId));
 
   const body = state.when({
-    loading: () => (
-      <SectionSpinner label={it ? 'Carico la collezione' : 'Loading the collection'} />
-    ),
+    loading: () => <ListSpinner label={it ? 'Carico la collezione' : 'Loading the collection'} />,
     error: (error) => (
-      <SectionRetryRow
-        message={sectionErrorText(l10n, error, [
+      <RetryLine
+        row
+        message={loadErrorText(l10n, error, [
           'Impossibile caricare la collezione.',
           "Couldn't load the collection.",
         ])}

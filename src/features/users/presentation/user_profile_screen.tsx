@@ -35,7 +35,7 @@ import {
 } from './profile_sections';
 import { shownFollowersCount } from './profile_texts';
 import { ProfileActionsMenu, unblockUser, useBlockPending } from './user_profile_actions';
-import { sectionErrorText } from './section_states';
+import { loadErrorText } from '../../../core/widgets/section_states';
 import { UserGallerySection } from './user_gallery_section';
 import './user_profile_screen.css';
 
@@ -58,7 +58,7 @@ export function UserProfileScreen({ id }: { id: string }) {
     error: (error) => (
       <ErrorView
         title={it ? 'Profilo non disponibile' : 'Profile unavailable'}
-        message={sectionErrorText(l10n, error, [
+        message={loadErrorText(l10n, error, [
           'Impossibile caricare il profilo.',
           "Couldn't load the profile.",
         ])}

@@ -17,7 +17,7 @@ import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_v
 import { TourTarget } from '../../../core/widgets/tour_target';
 import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
-import { PagedListFooter } from '../../events/presentation/paged_list_footer';
+import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { FollowButton } from '../../follow/presentation/follow_button';
 import { UserAvatar } from '../../events/presentation/join_request_card';
 import type { UsersSearchState } from '../application/users_search_state';
@@ -108,14 +108,15 @@ export function UsersSearchResults({ state }: { state: UsersSearchState }) {
           <div key={result.id}>{card}</div>
         );
       })}
-      {(state.hasMore || state.isLoadingMore || state.failure !== undefined) && (
-        <PagedListFooter
-          isLoadingMore={state.isLoadingMore}
-          failure={state.failure}
-          loadingLabel={it ? 'Carico altri giocatori' : 'Loading more players'}
-          onRetry={() => act((search) => search.loadMore())}
-        />
-      )}
+      <PagedListFooter
+        list={{
+          hasMore: state.hasMore,
+          isLoadingMore: state.isLoadingMore,
+          loadMoreFailure: state.failure,
+        }}
+        loadingLabel={it ? 'Carico altri giocatori' : 'Loading more players'}
+        onRetry={() => act((search) => search.loadMore())}
+      />
     </div>
   );
 }

@@ -21,7 +21,7 @@ import { TourTarget } from '../../../core/widgets/tour_target';
 import { isItalian } from '../../../l10n/app_localizations';
 import { userLocationControllerProvider } from '../../location/application/location_providers';
 import type { UserLocation } from '../../location/domain/user_location';
-import { useLoadMoreNearEnd } from '../../events/presentation/paged_list_footer';
+import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { usersSearchControllerProvider } from '../application/users_search_controller';
 import { UsersSearchFilters, useSearchAction } from './users_search_filters';
 import { UsersSearchResults } from './users_search_results';

@@ -1,0 +1,38 @@
+// Asking for a list's next page as its end comes near.
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+/** How close to the end of the list the next page is asked for. */
+export const loadMoreDistancePx = 400;
+
+/** The pixels left below the visible part of a scroller, never below 0. */
+export function distanceToEnd(scroller: HTMLElement): number {
+  return Math.max(0, scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop);
+}
+
+/**
+ * Asks for the next page on every scroll of the content that ends less than 400 px from its
+ * end; spread the result on the `IonContent`. It also asks once each time the number of items
+ * changes, so a page too short to scroll does not leave the list waiting for a scroll that
+ * cannot come; a failed page is not asked again that way, only by scrolling or the footer's
+ * button. Without items there is no list to page yet: a check begun then could end after the
+ * first page came and ask for the second twice, the second time right after it failed.
+ */
+export function useLoadMoreNearEnd(onNearEnd: () => void, itemCount: number) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const latest = useRef(onNearEnd);
+  useLayoutEffect(() => {
+    latest.current = onNearEnd;
+  });
+  const check = useCallback(async () => {
+    const element = content.current;
+    if (!element) return;
+    const scroller = await element.getScrollElement();
+    if (content.current === element && distanceToEnd(scroller) < loadMoreDistancePx) {
+      latest.current();
+    }
+  }, []);
+  useEffect(() => {
+    if (itemCount > 0) void check();
+  }, [check, itemCount]);
+  return { ref: content, scrollEvents: true, onIonScroll: () => void check() };
+}
