@@ -1,6 +1,6 @@
 import { type EventStatus, MyEventsRole } from '../../../core/domain/enums';
-import { isFailure } from '../../../core/errors/failure';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
+import { firstPageFields, loadNextPage, nextPageOf } from '../../../core/domain/load_next_page';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../core/state';
 import type { EventsRepository } from '../domain/events_repository';
 import { ParticipationFilter } from '../domain/participation_filter';
 import { eventsRepositoryProvider } from './events_repository_provider';
@@ -53,46 +53,17 @@ export class MyEventsController extends AsyncNotifier<MyEventsState> {
 
   async build(): Promise<MyEventsState> {
     const first = await fetchPage(this.ref.watch(eventsRepositoryProvider), this.key, 1);
-    return new MyEventsState({
-      items: first.items,
-      page: first.meta.page,
-      hasMore: first.meta.page < first.meta.totalPages,
-      isLoadingMore: false,
-    });
+    return new MyEventsState(firstPageFields(first));
   }
 
   /** Appends the next page; does nothing before the first page, after the last or meanwhile. */
   async loadMore(): Promise<void> {
-    const current = this.state.value;
-    if (current === undefined || !current.hasMore || current.isLoadingMore) return;
-    this.state = AsyncValue.data(
-      current.copyWith({ isLoadingMore: true, clearLoadMoreFailure: true }),
-    );
     const repository = this.ref.read(eventsRepositoryProvider);
-    try {
-      const next = await fetchPage(repository, this.key, current.page + 1);
-      if (!this.ref.mounted) return;
-      const listed = new Set(current.items.map((item) => item.id));
-      this.state = AsyncValue.data(
-        new MyEventsState({
-          items: [...current.items, ...next.items.filter((item) => !listed.has(item.id))],
-          page: next.meta.page,
-          hasMore: next.meta.page < next.meta.totalPages,
-          isLoadingMore: false,
-        }),
-      );
-    } catch (error) {
-      if (this.ref.mounted) {
-        // Anything but a failure is not kept for the footer, yet the list must not stay blocked.
-        this.state = AsyncValue.data(
-          current.copyWith({
-            isLoadingMore: false,
-            ...(isFailure(error) ? { loadMoreFailure: error } : { clearLoadMoreFailure: true }),
-          }),
-        );
-      }
-      if (!isFailure(error)) throw error;
-    }
+    await loadNextPage(
+      this,
+      async (page) => nextPageOf(await fetchPage(repository, this.key, page)),
+      (item) => item.id,
+    );
   }
 
   /** Drops every page and loads the first again; its error reaches the caller. */

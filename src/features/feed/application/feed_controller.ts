@@ -1,6 +1,6 @@
 import type { FeedItemKind } from '../../../core/domain/enums';
-import { isFailure } from '../../../core/errors/failure';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
+import { firstPageFields, loadNextPage, nextPageOf } from '../../../core/domain/load_next_page';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../core/state';
 import { reloadSelf } from '../../../core/state/reload_self';
 import { feedPageSize, type FeedRepository } from '../domain/feed_repository';
 import { feedRepositoryProvider } from './feed_repository_provider';
@@ -19,47 +19,18 @@ export class FeedController extends AsyncNotifier<FeedState> {
     const repository = this.ref.watch(feedRepositoryProvider);
     this.repository = repository;
     const first = await repository.fetchFeed(this.kind, feedPageSize, 1);
-    return new FeedState({
-      items: first.items,
-      page: first.meta.page,
-      hasMore: first.meta.page < first.meta.totalPages,
-      isLoadingMore: false,
-    });
+    return new FeedState(firstPageFields(first));
   }
 
   /** Appends the next page; does nothing before the first page, after the last or meanwhile. */
   async loadMore(): Promise<void> {
-    const start = this.state.value;
     const repository = this.repository;
-    if (start === undefined || repository === undefined) return;
-    if (!start.hasMore || start.isLoadingMore) return;
-    this.state = AsyncValue.data(
-      start.copyWith({ isLoadingMore: true, clearLoadMoreFailure: true }),
+    if (repository === undefined) return;
+    await loadNextPage(
+      this,
+      async (page) => nextPageOf(await repository.fetchFeed(this.kind, feedPageSize, page)),
+      (item) => item.key,
     );
-    // The ref of this build: it is no longer mounted once the provider was disposed or rebuilt.
-    const ref = this.ref;
-    try {
-      const next = await repository.fetchFeed(this.kind, feedPageSize, start.page + 1);
-      if (!ref.mounted) return;
-      const current = this.state.value ?? start;
-      const listed = new Set(current.items.map((item) => item.key));
-      this.state = AsyncValue.data(
-        current.copyWith({
-          items: [...current.items, ...next.items.filter((item) => !listed.has(item.key))],
-          page: next.meta.page,
-          hasMore: next.meta.page < next.meta.totalPages,
-          isLoadingMore: false,
-        }),
-      );
-    } catch (error) {
-      if (!isFailure(error)) throw error;
-      if (!ref.mounted) return;
-      const current = this.state.value ?? start;
-      // hasMore stays as it was, so the footer can try again.
-      this.state = AsyncValue.data(
-        current.copyWith({ isLoadingMore: false, loadMoreFailure: error }),
-      );
-    }
   }
 
   /** Drops every page and waits for the first again; its error reaches the caller. */

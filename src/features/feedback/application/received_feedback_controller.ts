@@ -1,5 +1,5 @@
-import { isFailure } from '../../../core/errors/failure';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
+import { loadNextPage } from '../../../core/domain/load_next_page';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../core/state';
 import { receivedFeedbackPageSize, type FeedbackRepository } from '../domain/feedback_repository';
 import { reloadSelf } from '../../../core/state/reload_self';
 import { feedbackRepositoryProvider } from './feedback_repository_provider';
@@ -28,37 +28,16 @@ export class ReceivedFeedbackController extends AsyncNotifier<ReceivedFeedbackSt
 
   /** Appends the next page; does nothing before the first page, after the last or meanwhile. */
   async loadMore(): Promise<void> {
-    const start = this.state.value;
     const repository = this.repository;
-    if (start === undefined || repository === undefined) return;
-    if (!start.hasMore || start.isLoadingMore) return;
-    this.state = AsyncValue.data(
-      start.copyWith({ isLoadingMore: true, clearLoadMoreFailure: true }),
+    if (repository === undefined) return;
+    await loadNextPage(
+      this,
+      async (page) => {
+        const items = await repository.fetchByUser(this.userId, page);
+        return { items, page, hasMore: items.length >= receivedFeedbackPageSize };
+      },
+      (item) => item.id,
     );
-    // The ref of this build: it is no longer mounted once the provider was disposed or rebuilt.
-    const ref = this.ref;
-    const page = start.page + 1;
-    try {
-      const fetched = await repository.fetchByUser(this.userId, page);
-      if (!ref.mounted) return;
-      const current = this.state.value ?? start;
-      const listed = new Set(current.items.map((item) => item.id));
-      this.state = AsyncValue.data(
-        current.copyWith({
-          items: [...current.items, ...fetched.filter((item) => !listed.has(item.id))],
-          page,
-          hasMore: fetched.length >= receivedFeedbackPageSize,
-          isLoadingMore: false,
-        }),
-      );
-    } catch (error) {
-      if (!isFailure(error)) throw error;
-      if (!ref.mounted) return;
-      const current = this.state.value ?? start;
-      this.state = AsyncValue.data(
-        current.copyWith({ isLoadingMore: false, loadMoreFailure: error }),
-      );
-    }
   }
 
   /** Drops every page and waits for the first again; its error reaches the caller. */

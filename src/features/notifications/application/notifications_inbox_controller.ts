@@ -1,3 +1,4 @@
+import { firstPageFields, loadNextPage, nextPageOf } from '../../../core/domain/load_next_page';
 import type { Paginated } from '../../../core/domain/paginated';
 import { isFailure, type Failure } from '../../../core/errors/failure';
 import { NotFoundFailure } from '../../../core/errors/failure';
@@ -36,12 +37,7 @@ export class NotificationsInboxController extends AsyncNotifier<NotificationsInb
     this.repo = this.ref.watch(notificationsRepositoryProvider);
     this.ref.onDispose(() => this.flushPendingDeletes());
     const first = await this.fetch(1);
-    return new NotificationsInboxState({
-      items: first.items,
-      page: first.meta.page,
-      hasMore: first.meta.page < first.meta.totalPages,
-      isLoadingMore: false,
-    });
+    return new NotificationsInboxState(firstPageFields(first));
   }
 
   private fetch(page: number): Promise<Paginated<NotificationItem>> {
@@ -50,34 +46,10 @@ export class NotificationsInboxController extends AsyncNotifier<NotificationsInb
 
   /** Appends the next page; does nothing before the first page, after the last or meanwhile. */
   async loadMore(): Promise<void> {
-    const start = this.state.value;
-    if (start === undefined || !start.hasMore || start.isLoadingMore) return;
-    this.state = AsyncValue.data(
-      start.copyWith({ isLoadingMore: true, clearLoadMoreFailure: true }),
-    );
-    let next: Paginated<NotificationItem>;
-    try {
-      next = await this.fetch(start.page + 1);
-    } catch (error) {
-      if (!isFailure(error)) throw error;
-      if (this.ref.mounted) {
-        const current = this.state.value ?? start;
-        this.state = AsyncValue.data(
-          current.copyWith({ isLoadingMore: false, loadMoreFailure: error }),
-        );
-      }
-      return;
-    }
-    if (!this.ref.mounted) return;
-    const current = this.state.value ?? start;
-    const listed = new Set(current.items.map((item) => item.id));
-    this.state = AsyncValue.data(
-      current.copyWith({
-        isLoadingMore: false,
-        items: [...current.items, ...next.items.filter((item) => !listed.has(item.id))],
-        page: next.meta.page,
-        hasMore: next.meta.page < next.meta.totalPages,
-      }),
+    await loadNextPage(
+      this,
+      async (page) => nextPageOf(await this.fetch(page)),
+      (item) => item.id,
     );
   }
 

@@ -1,8 +1,9 @@
 // What the profile views show of a player: the full profile, the first table mates for the
 // profile's section, and the paged list of all table mates.
+import { loadNextPage, nextPageOf } from '../../../core/domain/load_next_page';
 import type { Paginated } from '../../../core/domain/paginated';
 import { isFailure } from '../../../core/errors/failure';
-import { AsyncValue, AsyncNotifier, asyncNotifierProvider } from '../../../core/state';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../core/state';
 import { reloadSelf } from '../../../core/state/reload_self';
 import type { Playmate } from '../domain/playmate';
 import type { UserProfile } from '../domain/user_profile';
@@ -60,35 +61,14 @@ export class AllPlaymatesController extends AsyncNotifier<AllPlaymatesState> {
 
   /** Fetches and merges the next page; a failure is kept in the state, the list stays. */
   async loadMore(): Promise<void> {
-    const current = this.state.hasValue ? this.state.value : undefined;
-    if (!current || !current.hasMore || current.isLoadingMore) return;
-    this.state = AsyncValue.data(
-      current.copyWith({ isLoadingMore: true, clearLoadMoreFailure: true }),
-    );
-    let page: Paginated<Playmate>;
-    try {
-      page = await this.ref
-        .read(usersRepositoryProvider)
-        .fetchPlaymates(this.userId, playmatesPageSize, current.page + 1);
-    } catch (error) {
-      if (!isFailure(error)) throw error;
-      // A refresh or a demo switch meanwhile has started a new list.
-      if (!this.ref.mounted) return;
-      this.state = AsyncValue.data(
-        current.copyWith({ isLoadingMore: false, loadMoreFailure: error }),
-      );
-      return;
-    }
-    if (!this.ref.mounted) return;
-    const known = new Set(current.items.map((item) => item.id));
-    this.state = AsyncValue.data(
-      new AllPlaymatesState({
-        items: [...current.items, ...page.items.filter((item) => !known.has(item.id))],
-        page: page.meta.page,
-        total: page.meta.total,
-        hasMore: page.meta.page < page.meta.totalPages,
-        isLoadingMore: false,
-      }),
+    const repository = this.ref.read(usersRepositoryProvider);
+    await loadNextPage(
+      this,
+      async (page) => {
+        const next = await repository.fetchPlaymates(this.userId, playmatesPageSize, page);
+        return { ...nextPageOf(next), total: next.meta.total };
+      },
+      (item) => item.id,
     );
   }
 
