@@ -39,14 +39,15 @@ export function firstPageFields<T>(paginated: Paginated<T>) {
 
 /**
  * Appends the page after the last one to `notifier`'s list; does nothing before the first page,
- * after the last or while a page is on its way. A failure stays on the list for its footer;
+ * after the last or while a page is on its way. With `keyOf`, an item already listed under the
+ * same key is left out; without it every item is kept. A failure stays on the list for its footer;
  * any other error is thrown, after the list was freed for another try. An answer that comes
  * after the controller was dropped or rebuilt is thrown away.
  */
 export async function loadNextPage<T, S extends PagedList<T, S, X>, X extends object = object>(
   notifier: AsyncNotifier<S>,
   fetchPage: (page: number) => Promise<NextPage<T, X>>,
-  keyOf: (item: T) => unknown,
+  keyOf?: (item: T) => unknown,
 ): Promise<void> {
   const start = notifier.state.value;
   if (start === undefined || !start.hasMore || start.isLoadingMore) return;
@@ -74,12 +75,21 @@ export async function loadNextPage<T, S extends PagedList<T, S, X>, X extends ob
   if (!ref.mounted) return;
   // The list as it is now: what changed while the page was on its way stays.
   const current = notifier.state.value ?? start;
-  const listed = new Set(current.items.map(keyOf));
   notifier.state = AsyncValue.data(
     current.copyWith({
       ...next,
-      items: [...current.items, ...next.items.filter((item) => !listed.has(keyOf(item)))],
+      items: [...current.items, ...newItems(current.items, next.items, keyOf)],
       isLoadingMore: false,
     }),
   );
+}
+
+function newItems<T>(
+  listed: readonly T[],
+  page: readonly T[],
+  keyOf: ((item: T) => unknown) | undefined,
+): readonly T[] {
+  if (keyOf === undefined) return page;
+  const keys = new Set(listed.map(keyOf));
+  return page.filter((item) => !keys.has(keyOf(item)));
 }

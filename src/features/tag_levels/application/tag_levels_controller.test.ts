@@ -73,7 +73,7 @@ describe('TagLevelsController', () => {
     call.resolve(pageOf(2, 2, [event(2)]));
     await loading;
     const state = container.read(member).value;
-    expect(state?.events).toEqual([event(2), event(2)]);
+    expect(state?.items).toEqual([event(2), event(2)]);
     expect(state).toMatchObject({ page: 2, hasMore: false, isLoadingMore: false });
 
     await controller().loadMore();
@@ -91,7 +91,7 @@ describe('TagLevelsController', () => {
     script.next().reject(failure);
     await failed;
     expect(container.read(member).value).toMatchObject({
-      events: [event(2)],
+      items: [event(2)],
       page: 1,
       hasMore: true,
       isLoadingMore: false,
@@ -132,7 +132,7 @@ describe('TagLevelsController', () => {
     await refreshed;
     stale.resolve(pageOf(2, 3, [event(3)]));
     await late;
-    expect(container.read(member).value).toMatchObject({ events: [event(9)], page: 1 });
+    expect(container.read(member).value).toMatchObject({ items: [event(9)], page: 1 });
   });
 });
 
@@ -150,9 +150,9 @@ describe('tag levels against the fake back end', () => {
     container.read(demoModeProvider.notifier).enter();
     const member = tagLevelsControllerProvider('u-alice');
     container.listen(member, () => undefined);
-    expect((await container.read(member.future)).events).toHaveLength(20);
+    expect((await container.read(member.future)).items).toHaveLength(20);
     await container.read(member.notifier).loadMore();
     expect(container.read(member).value).toMatchObject({ page: 2, hasMore: false });
-    expect(container.read(member).value?.events).toHaveLength(23);
+    expect(container.read(member).value?.items).toHaveLength(23);
   });
 });

@@ -40,7 +40,7 @@ export function TagLevelsScreen({ userId }: TagLevelsScreenProps) {
   const value = useProvider(provider);
   const state = value.value;
   const loadMore = () => void container.read(provider.notifier).loadMore();
-  const scroll = useLoadMoreNearEnd(loadMore, state?.events.length ?? 0);
+  const scroll = useLoadMoreNearEnd(loadMore, state?.items.length ?? 0);
 
   let body;
   if (state !== undefined) {
@@ -86,7 +86,7 @@ export function TagLevelsScreen({ userId }: TagLevelsScreenProps) {
 function LevelList({ state, onRetry }: { state: TagLevelsState; onRetry: () => void }) {
   const l10n = useL10n();
   const it = isItalian(l10n);
-  if (state.events.length === 0) {
+  if (state.items.length === 0) {
     return (
       <EmptyView
         icon={TrendingUpIcon}
@@ -102,7 +102,7 @@ function LevelList({ state, onRetry }: { state: TagLevelsState; onRetry: () => v
   return (
     <>
       <div className="qm-levels-list" role="list">
-        {state.events.map((event, index) => (
+        {state.items.map((event, index) => (
           // The same tag and level can come twice over the pages.
           <LevelTile key={`${event.tagCode}-${event.newLevel}-${index}`} event={event} now={now} />
         ))}
