@@ -2,11 +2,8 @@ import PersonIcon from '~icons/material-symbols/person';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import type { UserSummary } from '../../../core/domain/user_summary';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { mediaImage } from '../../../core/media/media_image';
-import { MediaImg } from '../../../core/media/media_img';
-import { resolveMediaUrl } from '../../../core/media/media_url';
 import { AppRoutes } from '../../../core/routing/app_routes';
-import { initialsOf } from '../../../core/utils/initials';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
 import type { EventParticipant } from '../domain/event_participant';
 import './detail_sections.css';
@@ -100,8 +97,6 @@ function SeatTileView({ tile }: { tile: SeatTile }) {
     );
   }
   const caption = tile.isHost ? (it ? 'Organizza' : 'Host') : player.displayName.split(' ')[0];
-  const url = resolveMediaUrl(player.avatarUrl);
-  const initials = <span className="qm-seat-initials">{initialsOf(player.displayName)}</span>;
   return (
     <button
       type="button"
@@ -112,12 +107,11 @@ function SeatTileView({ tile }: { tile: SeatTile }) {
       }
       onClick={() => navigation.push(AppRoutes.userProfileOf(player.id))}
     >
-      <span
+      <UserAvatar
+        user={player}
+        size={40}
         className={tile.isHost ? 'qm-seat-avatar qm-seat-host' : 'qm-seat-avatar'}
-        aria-hidden="true"
-      >
-        {url === undefined ? initials : <MediaImg source={mediaImage(url)} fallback={initials} />}
-      </span>
+      />
       <span className="qm-seat-caption" aria-hidden="true">
         {caption}
       </span>

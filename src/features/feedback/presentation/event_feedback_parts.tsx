@@ -12,7 +12,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { tagIcon } from '../../../core/widgets/badges/tag_icons';
 import { TextArea } from '../../../core/widgets/text_area';
 import { isItalian } from '../../../l10n/app_localizations';
-import { UserAvatar } from '../../events/presentation/join_request_card';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import type { Tag } from '../../tags/domain/tag';
 import {
   type EventFeedbackDraft,

@@ -24,7 +24,7 @@ import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { tcgBandLabel } from '../../events/presentation/detail_sections_labels';
-import { UserAvatar } from '../../events/presentation/join_request_card';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { ReportTargetType } from '../../moderation/domain/report_enums';
 import type {
   FeedbackTagRef,
