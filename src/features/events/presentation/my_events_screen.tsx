@@ -36,7 +36,7 @@ import { EventListItem } from './event_list_item';
 import { type TextPair, pairText } from './events_filter_bar';
 import { NewEventButton } from './events_list_screen';
 import { PagedListFooter, loadErrorText, useLoadMoreNearEnd } from './paged_list_footer';
-import './events_filter_bar.css';
+import '../../../core/widgets/filter_chips.css';
 import './my_events_screen.css';
 
 const statusLabels: Readonly<Record<EventStatus | 'all', TextPair>> = {
