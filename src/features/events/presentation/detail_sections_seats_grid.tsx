@@ -4,6 +4,7 @@ import type { UserSummary } from '../../../core/domain/user_summary';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { UserAvatar } from '../../../core/widgets/user_avatar';
+import { DashedBorder } from '../../../core/widgets/dashed_outline';
 import { isItalian } from '../../../l10n/app_localizations';
 import type { EventParticipant } from '../domain/event_participant';
 import './detail_sections.css';
@@ -80,7 +81,7 @@ function SeatTileView({ tile }: { tile: SeatTile }) {
             : 'free';
     return (
       <div className={`qm-seat qm-seat-${tile.kind}`} data-seat={tile.kind}>
-        <DashedOutline />
+        <DashedBorder color="var(--qm-outline)" />
         <span className={tile.kind === 'more' ? 'qm-seat-more' : 'qm-seat-caption'}>{text}</span>
       </div>
     );
@@ -116,14 +117,5 @@ function SeatTileView({ tile }: { tile: SeatTile }) {
         {caption}
       </span>
     </button>
-  );
-}
-
-/** A dashed outline over the whole tile: dashes of 5 with gaps of 4, 1.5 wide. */
-function DashedOutline() {
-  return (
-    <svg className="qm-dashed-outline" aria-hidden="true">
-      <rect x="0.75" y="0.75" rx="12" ry="12" />
-    </svg>
   );
 }

@@ -1,7 +1,7 @@
 // Pieces both collection sections and the search draw with: a photo's picture, the section's
 // spinner and error row, and the viewer's items.
 import { IonButton } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import BrokenImageIcon from '~icons/material-symbols/image-not-supported-outline';
 import ImageSearchIcon from '~icons/material-symbols/image-search';
 import RefreshIcon from '~icons/material-symbols/refresh';
@@ -84,16 +84,6 @@ export function GalleryRetryRow({ message, onRetry }: { message: string; onRetry
       </IonButton>
     </div>
   );
-}
-
-/** Whether the calling view is still shown, for code that resumes after an await. */
-export function useStillShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
-  return useCallback(() => shown.current, []);
 }
 
 /** The report page of a photo: "/segnala/photo/<id>". */

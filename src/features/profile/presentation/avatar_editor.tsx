@@ -15,7 +15,7 @@ import { MenuRow } from '../../../core/widgets/photos/menu_row';
 import { photoTexts } from '../../../core/widgets/photos/photo_texts';
 import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import type { UserProfile } from '../../users/domain/user_profile';
 import { myProfileControllerProvider } from '../application/my_profile_controller';
 import { runOwnChange } from './own_change';
