@@ -27,11 +27,6 @@ export interface ShellTexts {
   shellBiometricReason: string;
   shellPageNotFound: string;
   shellNotFoundId: string;
-  shellLanguagePickerTitle: string;
-  shellLanguageSystem: string;
-  shellLanguageCancel: string;
-  /** Titles of the pages whose own screens are still to come. */
-  shellPageTitle: Record<string, string>;
 }
 
 export const shellTextsIt: ShellTexts = {
@@ -91,39 +86,6 @@ export const shellTextsIt: ShellTexts = {
   shellBiometricReason: 'Conferma per entrare così le prossime volte',
   shellPageNotFound: 'Pagina non trovata',
   shellNotFoundId: 'Questo indirizzo non porta a niente.',
-  shellLanguagePickerTitle: 'Lingua',
-  shellLanguageSystem: 'Come il dispositivo',
-  shellLanguageCancel: 'Annulla',
-  shellPageTitle: {
-    welcome: 'Benvenuto',
-    register: 'Registrazione',
-    home: 'Segnavita',
-    community: 'Taverna',
-    profile: 'Profilo',
-    editProfile: 'Modifica profilo',
-    settings: 'Impostazioni',
-    deleteAccount: 'Elimina account',
-    playmates: 'Compagni di gioco',
-    legalConsents: 'Privacy e condizioni',
-    changeEmail: 'Cambia email',
-    blockedUsers: 'Utenti bloccati',
-    bugReport: 'Segnala un problema',
-    myBugReports: 'Le mie segnalazioni',
-    bugReportDetail: 'Segnalazione',
-    userProfile: 'Giocatore',
-    followers: 'Follower',
-    following: 'Seguiti',
-    badges: 'Badge',
-    receivedFeedback: 'Feedback ricevuti',
-    tagLevels: 'Livelli',
-    legalDocument: 'Documento',
-    report: 'Segnalazione',
-    usersSearch: 'Cerca giocatori',
-    gallerySearch: 'Cerca collezioni',
-    notifications: 'Notifiche',
-    notificationPreferences: 'Preferenze notifiche',
-    eventFeedback: 'Feedback del tavolo',
-  },
 };
 
 export const shellTextsEn: ShellTexts = {
@@ -183,37 +145,4 @@ export const shellTextsEn: ShellTexts = {
   shellBiometricReason: 'Confirm to sign in this way next time',
   shellPageNotFound: 'Page not found',
   shellNotFoundId: 'This address leads nowhere.',
-  shellLanguagePickerTitle: 'Language',
-  shellLanguageSystem: 'Same as the device',
-  shellLanguageCancel: 'Cancel',
-  shellPageTitle: {
-    welcome: 'Welcome',
-    register: 'Sign up',
-    home: 'Life counter',
-    community: 'Tavern',
-    profile: 'Profile',
-    editProfile: 'Edit profile',
-    settings: 'Settings',
-    deleteAccount: 'Delete account',
-    playmates: 'Playmates',
-    legalConsents: 'Privacy & terms',
-    changeEmail: 'Change e-mail',
-    blockedUsers: 'Blocked users',
-    bugReport: 'Report a problem',
-    myBugReports: 'My reports',
-    bugReportDetail: 'Report',
-    userProfile: 'Player',
-    followers: 'Followers',
-    following: 'Following',
-    badges: 'Badges',
-    receivedFeedback: 'Received feedback',
-    tagLevels: 'Levels',
-    legalDocument: 'Document',
-    report: 'Report',
-    usersSearch: 'Find players',
-    gallerySearch: 'Search collections',
-    notifications: 'Notifications',
-    notificationPreferences: 'Notification preferences',
-    eventFeedback: 'Table feedback',
-  },
 };

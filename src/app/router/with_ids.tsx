@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { isPlainId } from '../../core/routing/app_routes';
-import { NotFoundPage } from '../placeholders/placeholder_screens';
+import { NotFoundPage } from './not_found_page';
 
 /** Builds the page for the path's plain ids; any other id shows the not-found page. */
 export function WithIds({
