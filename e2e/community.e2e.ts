@@ -1,5 +1,5 @@
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openInApp, signInFromLogin, tapTab } from './router_helpers';
+import { expectPage, openPage, openTab, reopenAt, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
@@ -10,12 +10,9 @@ test('a player finds another, follows them and sees them among the followed', as
   page,
   snap,
 }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await expectPage(page, 'home-page');
+  await startSignedIn(page);
 
-  await tapTab(page, /^(TAVERNA|TAVERN)$/);
-  await expectPage(page, 'community-page');
+  await openTab(page, /^(TAVERNA|TAVERN)$/, 'community-page');
   await page
     .locator('#community-page')
     .getByRole('button', { name: /^(Cerca giocatori|Find players)$/ })
@@ -32,10 +29,7 @@ test('a player finds another, follows them and sees them among the followed', as
   await expect(card.getByRole('button', { name: /^(Segui già|Following)$/ })).toBeEnabled();
 
   // Back in the app afresh, the followed players come from the back end.
-  await page.goto('/');
-  await expectPage(page, 'home-page', 20_000);
-  await openInApp(page, '/utente/u-alice/seguiti');
-  await expectPage(page, 'user-following-page');
+  await reopenAt(page, '/utente/u-alice/seguiti', 'user-following-page');
   const following = page.locator('#user-following-page');
   await expect(following.getByText('Dario Neri')).toBeVisible();
   await expect(following.getByText('Carla Verdi')).toBeVisible();
@@ -46,12 +40,9 @@ test('a player reports another from their profile, blocks them, then unblocks th
   page,
   snap,
 }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await expectPage(page, 'home-page');
+  await startSignedIn(page);
 
-  await openInApp(page, '/utente/u-elena');
-  await expectPage(page, 'user-profile-page');
+  await openPage(page, '/utente/u-elena', 'user-profile-page');
   const profile = page.locator('#user-profile-page');
   const moreActions = profile.getByRole('button', { name: /^(Altre azioni|More actions)$/ });
   await moreActions.click();
@@ -79,10 +70,7 @@ test('a player reports another from their profile, blocks them, then unblocks th
   ).toBeVisible();
 
   // The settings' link to the blocked players, opened afresh.
-  await page.goto('/');
-  await expectPage(page, 'home-page', 20_000);
-  await openInApp(page, '/profilo/bloccati');
-  await expectPage(page, 'blocked-users-page');
+  await reopenAt(page, '/profilo/bloccati', 'blocked-users-page');
   const blocked = page.locator('#blocked-users-page');
   await expect(blocked.getByText('Elena Galli')).toBeVisible();
   await snap('community-blocked');

@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
+import {
+  expectPage,
+  openPage,
+  openTab,
+  pressBack,
+  signInFromLogin,
+  startSignedIn,
+} from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
 });
 
 async function openTavern(page: Page) {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await expectPage(page, 'home-page');
-  await tapTab(page, /^(TAVERNA|TAVERN)$/);
-  await expectPage(page, 'community-page');
+  await startSignedIn(page);
+  await openTab(page, /^(TAVERNA|TAVERN)$/, 'community-page');
 }
 
 test('the Tavern shows the followed players by day and leads to their profile', async ({
@@ -56,8 +60,7 @@ test('a notification switched off in the settings stays off after a reload', asy
 }) => {
   const openPreferences = async () => {
     await expectPage(page, 'home-page', 15_000);
-    await openInApp(page, '/notifiche/preferenze');
-    await expectPage(page, 'notification-preferences-page');
+    await openPage(page, '/notifiche/preferenze', 'notification-preferences-page');
   };
   const followers = page
     .locator('#notification-preferences-page')

@@ -1,13 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openInApp, signInFromLogin } from './router_helpers';
-
-/** Starts the app again, still signed in, and follows a link inside it from the home tab. */
-async function reopenAt(page: Page, location: string) {
-  await page.goto('/');
-  await expectPage(page, 'home-page');
-  await openInApp(page, location);
-}
+import { expectPage, openPage, reopenAt, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
@@ -17,13 +9,10 @@ test('a host rates the players of a closed table, then reads feedback and tag le
   page,
   snap,
 }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await expectPage(page, 'home-page');
+  await startSignedIn(page);
 
   // Alice hosted the closed Lorcana draft, where Bruno and Carla were present.
-  await openInApp(page, '/event/ev-lorcana-closed');
-  await expectPage(page, 'event-detail-page');
+  await openPage(page, '/event/ev-lorcana-closed', 'event-detail-page');
   await page
     .locator('#event-detail-page')
     .getByRole('button', { name: /(Lascia feedback ai giocatori|Leave feedback for players)/ })
@@ -57,8 +46,7 @@ test('a host rates the players of a closed table, then reads feedback and tag le
   ).toBeVisible();
 
   // What Bruno received now holds Alice's tag from the draft.
-  await reopenAt(page, '/utente/u-bruno/feedback');
-  await expectPage(page, 'user-feedback-page');
+  await reopenAt(page, '/utente/u-bruno/feedback', 'user-feedback-page');
   const received = page.locator('#user-feedback-page');
   await expect(
     received.getByRole('heading', { name: /^(FEEDBACK RICEVUTI|FEEDBACK RECEIVED)$/ }),
@@ -67,8 +55,7 @@ test('a host rates the players of a closed table, then reads feedback and tag le
   await expect(received.getByRole('img', { name: /^Fair play, / }).first()).toBeVisible();
   await snap('feedback-received');
 
-  await reopenAt(page, '/utente/u-alice/livelli');
-  await expectPage(page, 'user-tag-levels-page');
+  await reopenAt(page, '/utente/u-alice/livelli', 'user-tag-levels-page');
   const levels = page.locator('#user-tag-levels-page');
   await expect(levels.getByRole('listitem').first()).toBeVisible();
   await expect(levels.getByRole('listitem').first()).toHaveAccessibleName(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openInApp, signInFromLogin, tapTab } from './router_helpers';
+import { expectPage, openPage, openTab, startSignedIn } from './router_helpers';
 
 // A small JPEG the file chooser hands to the picker (the browser's stand-in for the camera).
 const jpeg = Buffer.from(
@@ -9,9 +9,7 @@ const jpeg = Buffer.from(
 );
 
 async function signedIn(page: Page) {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await expectPage(page, 'home-page');
+  await startSignedIn(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -23,8 +21,7 @@ test('a player searches the collections by a word and a tag and opens a photo', 
   snap,
 }) => {
   await signedIn(page);
-  await openInApp(page, '/cerca-collezioni');
-  await expectPage(page, 'gallery-search-page');
+  await openPage(page, '/cerca-collezioni', 'gallery-search-page');
   const search = page.locator('#gallery-search-page');
   await expect(search.getByText(/(almeno 2 lettere|at least 2 letters)/)).toBeVisible();
 
@@ -58,8 +55,7 @@ test('a player searches the collections by a word and a tag and opens a photo', 
 
 test('a player adds a photo to their own collection from the picker', async ({ page, snap }) => {
   await signedIn(page);
-  await tapTab(page, /^(PROFILO|PROFILE)$/);
-  await expectPage(page, 'profile-page');
+  await openTab(page, /^(PROFILO|PROFILE)$/, 'profile-page');
   const profile = page.locator('#profile-page');
   await expect(
     profile.getByRole('heading', { name: /^(Collezione|Collection), 3 (di|of) 20$/ }),

@@ -1,5 +1,5 @@
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openInApp, pressBack, signInFromLogin } from './router_helpers';
+import { expectPage, openPage, pressBack, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
@@ -10,17 +10,14 @@ test('a player reads the inbox, opens a notification, marks all read and deletes
   page,
   snap,
 }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await expectPage(page, 'home-page');
+  await startSignedIn(page);
 
   // The profile tab carries the unread count.
   await expect(
     page.getByRole('status', { name: /^(4 notifiche non lette|4 unread notifications)$/ }),
   ).toBeVisible({ timeout: 15_000 });
 
-  await openInApp(page, '/notifiche');
-  await expectPage(page, 'notifications-page');
+  await openPage(page, '/notifiche', 'notifications-page');
   const inbox = page.locator('#notifications-page');
   await expect(
     inbox.getByRole('button', { name: /^(Tutte · 4 nuove|All · 4 new)$/ }),
@@ -64,8 +61,7 @@ test('a player reads the inbox, opens a notification, marks all read and deletes
   // Once the undo window has passed the server forgets it: a new visit lists it no more.
   await page.waitForTimeout(4_500);
   await pressBack(page);
-  await openInApp(page, '/notifiche');
-  await expectPage(page, 'notifications-page');
+  await openPage(page, '/notifiche', 'notifications-page');
   await expect(inbox.getByText(/^(Si è liberato un posto|A seat opened up)$/)).toBeVisible();
   await expect(follower).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, signInFromLogin, tapTab } from './router_helpers';
+import { expectPage, openTab, startSignedIn } from './router_helpers';
 
 const visible = (page: Page, id: string) => expectPage(page, id);
 
@@ -10,11 +10,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openProfile(page: Page) {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await visible(page, 'home-page');
-  await tapTab(page, /^(PROFILO|PROFILE)$/);
-  await visible(page, 'profile-page');
+  await startSignedIn(page);
+  await openTab(page, /^(PROFILO|PROFILE)$/, 'profile-page');
 }
 
 test('a player renames themselves and sees the new name on the profile', async ({ page, snap }) => {

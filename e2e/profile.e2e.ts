@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openInApp, pressBack, signInFromLogin, tapTab } from './router_helpers';
+import { expectPage, openPage, pressBack, startSignedIn, tableCardInList } from './router_helpers';
 
 const visible = (page: Page, id: string) => expectPage(page, id);
 
@@ -10,14 +10,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("a player opens a table's host and looks at their medals", async ({ page, snap }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await visible(page, 'home-page');
+  await startSignedIn(page);
 
-  await tapTab(page, /^(TAVOLI|TABLES)$/);
-  await visible(page, 'tables-page');
-  const card = page.locator('#tables-page').getByText('Commander del giovedì');
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  const card = await tableCardInList(page, 'Commander del giovedì');
   await card.click();
   await visible(page, 'event-detail-page');
   await page.locator('#event-detail-page .qm-detail-host').click();
@@ -58,11 +53,8 @@ test("a player opens a table's host and looks at their medals", async ({ page, s
 });
 
 test('a badge link opens that badge over the medals page', async ({ page, snap }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await visible(page, 'home-page');
-  await openInApp(page, '/utente/u-alice/badge?apri=planeswalker');
-  await visible(page, 'user-badges-page');
+  await startSignedIn(page);
+  await openPage(page, '/utente/u-alice/badge?apri=planeswalker', 'user-badges-page');
   await expect(page.getByRole('heading', { name: 'Planeswalker' })).toBeVisible();
   await snap('profile-badge-opened');
 });

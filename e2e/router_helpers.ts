@@ -1,5 +1,5 @@
 // Shared steps of the router's end-to-end tests.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { fakeApiOrigin } from './fixtures';
 
 export const alice = 'alice@example.com';
@@ -14,9 +14,29 @@ export async function signInFromLogin(page: Page, email = alice): Promise<void> 
   await field.press('Enter');
 }
 
+/** From a fresh start to the home tab, signed in. */
+export async function startSignedIn(page: Page, email = alice): Promise<void> {
+  await page.goto('/');
+  await signInFromLogin(page, email);
+  await expectPage(page, 'home-page');
+}
+
+/** Starts the app again, still signed in, and follows a link inside it to the page `id`. */
+export async function reopenAt(page: Page, location: string, id: string): Promise<void> {
+  await page.goto('/');
+  await expectPage(page, 'home-page', 20_000);
+  await openPage(page, location, id);
+}
+
 /** Taps a tab of the dice bar by its label. */
 export async function tapTab(page: Page, label: RegExp): Promise<void> {
   await page.getByRole('tab', { name: label }).last().click();
+}
+
+/** Taps a tab of the dice bar and waits for its page. */
+export async function openTab(page: Page, label: RegExp, id: string): Promise<void> {
+  await tapTab(page, label);
+  await expectPage(page, id);
 }
 
 /** Moves the location inside the running app, as a link inside it would. */
@@ -25,6 +45,20 @@ export async function openInApp(page: Page, location: string): Promise<void> {
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, location);
+}
+
+/** Follows a link inside the app and waits for its page. */
+export async function openPage(page: Page, location: string, id: string): Promise<void> {
+  await openInApp(page, location);
+  await expectPage(page, id);
+}
+
+/** The cards titled `title` in the tables tab, once the list shows one. */
+export async function tableCardInList(page: Page, title: string): Promise<Locator> {
+  await openTab(page, /^(TAVOLI|TABLES)$/, 'tables-page');
+  const card = page.locator('#tables-page').getByText(title);
+  await expect(card.first()).toBeVisible({ timeout: 15_000 });
+  return card;
 }
 
 /** Presses the hardware back button the way Ionic hands it to the page: the highest handler. */

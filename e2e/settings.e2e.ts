@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, pressBack, signInFromLogin, tapTab } from './router_helpers';
+import { expectPage, openTab, pressBack, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
@@ -10,12 +10,9 @@ test('a player switches the app to English, reports a problem, follows it and ex
   page,
   snap,
 }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await expectPage(page, 'home-page');
+  await startSignedIn(page);
 
-  await tapTab(page, /^(PROFILO|PROFILE)$/);
-  await expectPage(page, 'profile-page');
+  await openTab(page, /^(PROFILO|PROFILE)$/, 'profile-page');
   await page
     .locator('#profile-page')
     .getByRole('button', { name: /^(Impostazioni|Settings)$/ })

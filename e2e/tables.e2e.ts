@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, signInFromLogin, tapTab } from './router_helpers';
+import { expectPage, openTab, startSignedIn, tableCardInList } from './router_helpers';
 
 const visible = (page: Page, id: string) => expectPage(page, id);
 
@@ -11,14 +11,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a player finds a table in the list and asks for a seat', async ({ page, snap }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await visible(page, 'home-page');
+  await startSignedIn(page);
 
-  await tapTab(page, /^(TAVOLI|TABLES)$/);
-  await visible(page, 'tables-page');
-  const card = page.locator('#tables-page').getByText('Commander del giovedì');
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  const card = await tableCardInList(page, 'Commander del giovedì');
   await snap('tables-list');
   await card.click();
 
@@ -39,14 +34,9 @@ test('a player finds a table in the list and asks for a seat', async ({ page, sn
 });
 
 test('a host opens their table from the list and accepts a request', async ({ page, snap }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await visible(page, 'home-page');
+  await startSignedIn(page);
 
-  await tapTab(page, /^(TAVOLI|TABLES)$/);
-  await visible(page, 'tables-page');
-  const own = page.locator('#tables-page').getByText('One-shot di D&D per principianti');
-  await expect(own.first()).toBeVisible({ timeout: 15_000 });
+  const own = await tableCardInList(page, 'One-shot di D&D per principianti');
   await own.first().click();
 
   await visible(page, 'event-detail-page');
@@ -71,12 +61,9 @@ test('the map shows the tables around; a marker opens its preview and the table'
   page,
   snap,
 }) => {
-  await page.goto('/');
-  await signInFromLogin(page);
-  await visible(page, 'home-page');
+  await startSignedIn(page);
 
-  await tapTab(page, /^(MAPPA|MAP)$/);
-  await visible(page, 'map-page');
+  await openTab(page, /^(MAPPA|MAP)$/, 'map-page');
   const map = page.locator('#map-page');
   const magic = map.getByRole('button', { name: /Magic: The Gathering/ });
   const cluster = map.locator('.qm-cluster-marker');

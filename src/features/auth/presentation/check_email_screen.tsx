@@ -15,7 +15,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { failureOf } from './failure_of';
 import { CodeInput } from './code_input';
 import { useSignInNavigation } from './sign_in_navigation';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import './sign_in_pages.css';
 
 export const resendCountdownSeconds = 60;

@@ -8,7 +8,7 @@ import { showAppSnack } from '../../../core/widgets/app_snack';
 import { clipboardTextSourceProvider } from '../application/clipboard_provider';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { codeFromClipboard } from './code_from_clipboard';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import './code_input.css';
 
 export interface CodeInputProps {

@@ -10,7 +10,7 @@ import { authControllerProvider } from '../application/auth_controller';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { failureOf } from './failure_of';
 import { useSignInNavigation } from './sign_in_navigation';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import './sign_in_pages.css';
 
 export function LinkSignInScreen({ token }: { token?: string }) {

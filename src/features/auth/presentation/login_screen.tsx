@@ -17,7 +17,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { failureOf } from './failure_of';
 import { emailIssue, withoutWhitespace } from './login_email';
 import { useSignInNavigation } from './sign_in_navigation';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import './sign_in_pages.css';
 
 function Hero({ tagline }: { tagline: string }) {

@@ -6,7 +6,7 @@ import { useNotifier, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { authControllerProvider } from '../application/auth_controller';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import './sign_in_pages.css';
 
 export function UnlockScreen() {

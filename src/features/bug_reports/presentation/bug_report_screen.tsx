@@ -39,7 +39,7 @@ import { maxBugDescriptionLength, maxBugReportPhotos } from '../application/bug_
 import { BugReportCategory } from '../domain/bug_report';
 import { bugReportCategoryIcons, systemLabel } from './bug_report_labels';
 import { reportPhotoLabel } from './bug_report_detail_screen';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import './bug_reports.css';
 
 type TextPair = readonly [string, string];

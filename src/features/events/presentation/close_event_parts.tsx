@@ -5,7 +5,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { isItalian } from '../../../l10n/app_localizations';
 import type { CloseEventDraft } from '../domain/close_event_draft';
 import { closeHeaderInfoText, firstNameOf } from './close_event_texts';
-import { UserAvatar } from './join_request_card';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import './close_event_screen.css';
 
 /** The start and the number of people at the table, on the header band. */

@@ -2,11 +2,9 @@ import PersonIcon from '~icons/material-symbols/person';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import type { UserSummary } from '../../../core/domain/user_summary';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { mediaImage } from '../../../core/media/media_image';
-import { MediaImg } from '../../../core/media/media_img';
-import { resolveMediaUrl } from '../../../core/media/media_url';
 import { AppRoutes } from '../../../core/routing/app_routes';
-import { initialsOf } from '../../../core/utils/initials';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
+import { DashedBorder } from '../../../core/widgets/dashed_outline';
 import { isItalian } from '../../../l10n/app_localizations';
 import type { EventParticipant } from '../domain/event_participant';
 import './detail_sections.css';
@@ -83,7 +81,7 @@ function SeatTileView({ tile }: { tile: SeatTile }) {
             : 'free';
     return (
       <div className={`qm-seat qm-seat-${tile.kind}`} data-seat={tile.kind}>
-        <DashedOutline />
+        <DashedBorder color="var(--qm-outline)" />
         <span className={tile.kind === 'more' ? 'qm-seat-more' : 'qm-seat-caption'}>{text}</span>
       </div>
     );
@@ -100,8 +98,6 @@ function SeatTileView({ tile }: { tile: SeatTile }) {
     );
   }
   const caption = tile.isHost ? (it ? 'Organizza' : 'Host') : player.displayName.split(' ')[0];
-  const url = resolveMediaUrl(player.avatarUrl);
-  const initials = <span className="qm-seat-initials">{initialsOf(player.displayName)}</span>;
   return (
     <button
       type="button"
@@ -112,24 +108,14 @@ function SeatTileView({ tile }: { tile: SeatTile }) {
       }
       onClick={() => navigation.push(AppRoutes.userProfileOf(player.id))}
     >
-      <span
+      <UserAvatar
+        user={player}
+        size={40}
         className={tile.isHost ? 'qm-seat-avatar qm-seat-host' : 'qm-seat-avatar'}
-        aria-hidden="true"
-      >
-        {url === undefined ? initials : <MediaImg source={mediaImage(url)} fallback={initials} />}
-      </span>
+      />
       <span className="qm-seat-caption" aria-hidden="true">
         {caption}
       </span>
     </button>
-  );
-}
-
-/** A dashed outline over the whole tile: dashes of 5 with gaps of 4, 1.5 wide. */
-function DashedOutline() {
-  return (
-    <svg className="qm-dashed-outline" aria-hidden="true">
-      <rect x="0.75" y="0.75" rx="12" ry="12" />
-    </svg>
   );
 }

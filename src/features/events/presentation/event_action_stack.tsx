@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import HowToRegIcon from '~icons/material-symbols/how-to-reg';
 import LogoutIcon from '~icons/material-symbols/logout';
 import RefreshIcon from '~icons/material-symbols/refresh';
@@ -15,6 +15,7 @@ import { showAppSnack } from '../../../core/widgets/app_snack';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { DialogTone } from '../../../core/widgets/dialog_tone';
 import { SnackTone } from '../../../core/widgets/snack_tone';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { eventDetailControllerProvider } from '../application/event_detail_controller';
 import { JoinCta, canLeave, joinCtaOf } from '../domain/join_cta';
@@ -42,13 +43,7 @@ export function useBusyRun(): {
   const l10n = useL10n();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const run = async (action: () => Promise<unknown>, success: string) => {
     // A second tap before the bar has redrawn disabled starts nothing.
@@ -67,11 +62,11 @@ export function useBusyRun(): {
       }
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
     if (message !== undefined) showAppSnack(message.text, { tone: message.tone });
   };
-  return { busy, run, isShown: () => mounted.current };
+  return { busy, run, isShown: mounted };
 }
 
 /** The viewer's bar under a table: where they stand and the one step that fits; none for the host. */

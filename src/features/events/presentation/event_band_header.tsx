@@ -1,11 +1,7 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
-import ChevronLeftIcon from '~icons/material-symbols/chevron-left';
-import { useAppNavigation } from '../../../app/router/app_navigation';
 import type { TcgType } from '../../../core/domain/enums';
-import { useL10n } from '../../../core/l10n/use_l10n';
+import { BandBackButton } from '../../../core/widgets/band_back_button';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
-import { isItalian } from '../../../l10n/app_localizations';
 import { cssOfArgb, tcgBandLabel } from './detail_sections_labels';
 import './detail_sections.css';
 import './event_band_header.css';
@@ -24,9 +20,6 @@ export function EventBandHeader({
   title?: string;
   bottom?: ReactNode;
 }) {
-  const l10n = useL10n();
-  const navigation = useAppNavigation();
-  const back = isItalian(l10n) ? 'Indietro' : 'Back';
   return (
     <header
       className="qm-band-header"
@@ -39,17 +32,7 @@ export function EventBandHeader({
       )}
       <div className="qm-band-header-content">
         <div className="qm-band-header-row">
-          <IonButton
-            className="qm-band-header-back"
-            fill="clear"
-            aria-label={back}
-            title={back}
-            onClick={() => {
-              if (navigation.canPop()) navigation.pop();
-            }}
-          >
-            <ChevronLeftIcon aria-hidden="true" />
-          </IonButton>
+          <BandBackButton className="qm-band-header-back" />
           <span className="qm-band-header-eyebrow">{eyebrow}</span>
         </div>
         {title !== undefined && <h1 className="qm-two-lines qm-band-header-title">{title}</h1>}

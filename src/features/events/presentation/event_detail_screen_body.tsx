@@ -5,11 +5,9 @@ import { useAppNavigation } from '../../../app/router/app_navigation';
 import { EventStatus } from '../../../core/domain/enums';
 import type { UserSummary } from '../../../core/domain/user_summary';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { mediaImage } from '../../../core/media/media_image';
-import { MediaImg } from '../../../core/media/media_img';
-import { resolveMediaUrl } from '../../../core/media/media_url';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useProvider } from '../../../core/state';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { eventDetailControllerProvider } from '../application/event_detail_controller';
 import { tablePhases } from '../domain/table_phases';
@@ -105,8 +103,6 @@ function AddressSection({ eventId }: { eventId: string }) {
 function OrganizerBlock({ creator }: { creator: UserSummary }) {
   const l10n = useL10n();
   const navigation = useAppNavigation();
-  const url = resolveMediaUrl(creator.avatarUrl);
-  const fallback = <AvatarFallback initials={hostInitials(creator.displayName)} />;
   return (
     <section className="qm-detail-section">
       <DetailSectionTitle title={detailText(l10n, 'host')} />
@@ -116,9 +112,12 @@ function OrganizerBlock({ creator }: { creator: UserSummary }) {
         aria-label={openProfileLabel(l10n, creator.displayName)}
         onClick={() => navigation.push(AppRoutes.userProfileOf(creator.id))}
       >
-        <span className="qm-detail-host-avatar" aria-hidden="true">
-          {url === undefined ? fallback : <MediaImg source={mediaImage(url)} fallback={fallback} />}
-        </span>
+        <UserAvatar
+          user={creator}
+          size={48}
+          initials={hostInitials(creator.displayName)}
+          className="qm-detail-host-avatar"
+        />
         <span className="qm-detail-host-text" aria-hidden="true">
           <span className="qm-detail-host-name">{creator.displayName}</span>
           <span className="qm-detail-host-role">{detailText(l10n, 'tableMaster')}</span>
@@ -127,10 +126,6 @@ function OrganizerBlock({ creator }: { creator: UserSummary }) {
       </button>
     </section>
   );
-}
-
-function AvatarFallback({ initials }: { initials: string }) {
-  return <span className="qm-detail-host-initials">{initials}</span>;
 }
 
 function DescriptionBlock({ text }: { text: string }) {

@@ -12,6 +12,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import type { IconComponent } from '../../../core/widgets/icon_component';
 import { TourTarget } from '../../../core/widgets/tour_target';
+import { DashedRRect } from '../../../core/widgets/dashed_outline';
 import type { EventFormDraft } from '../domain/event_form_draft';
 import { cssOfArgb, tcgBandLabel } from './detail_sections_labels';
 import { eventFormTexts } from './event_form_texts';
@@ -169,11 +170,7 @@ export function TileCard({
       aria-pressed={open}
       onClick={onTap}
     >
-      {look === 'empty' && (
-        <svg className="qm-form-tile-dashes" aria-hidden="true">
-          <rect rx="20" ry="20" />
-        </svg>
-      )}
+      {look === 'empty' && <DashedRRect color="var(--qm-outline)" radius={20} />}
       <Icon className="qm-form-tile-icon" aria-hidden="true" />
       <span className="qm-form-tile-texts">
         <span className="qm-form-tile-title">{title}</span>

@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back';
 import EventIcon from '~icons/material-symbols/event';
 import GroupsIcon from '~icons/material-symbols/groups';
@@ -28,6 +28,7 @@ import type { IconComponent } from '../../../core/widgets/icon_component';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { TourTarget } from '../../../core/widgets/tour_target';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import { eventFormControllerProvider } from '../application/event_form_controller';
 import type { EventFormDraft } from '../domain/event_form_draft';
 import {
@@ -146,17 +147,6 @@ export function EventFormScreen({ eventId }: { eventId?: string }) {
   });
 }
 
-function useMountedFlag(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 function FormBody({ eventId }: { eventId: string | undefined }) {
   const l10n = useL10n();
   const t = eventFormTexts(l10n);
@@ -165,7 +155,7 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
   const provider = eventFormControllerProvider(eventId);
   const state = useProvider(provider).requireValue;
   const controller = useNotifier(provider);
-  const mounted = useMountedFlag();
+  const mounted = useMounted();
   const [open, setOpen] = useState<FormTile | undefined>(undefined);
   const [saving, setSaving] = useState(false);
 

@@ -1,14 +1,13 @@
 // The chips under the title of the tables list: game, day, radius, free seats and order of the
 // one filter the list and the map share.
-import { IonButton, IonPopover } from '@ionic/react';
-import { useState } from 'react';
-import ArrowDropDownIcon from '~icons/material-symbols/arrow-drop-down';
+import { IonButton } from '@ionic/react';
 import CheckIcon from '~icons/material-symbols/check';
 import FilterOffIcon from '~icons/material-symbols/filter-alt-off-outline';
 import { TcgType } from '../../../core/domain/enums';
 import { pluralOf } from '../../../core/l10n/plural';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useNotifier, useProvider } from '../../../core/state';
+import { MenuChip } from '../../../core/widgets/menu_chip';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import { eventsFilterControllerProvider } from '../application/events_filter_controller';
 import { EventsSort, EventsWhen } from '../domain/event_enums';
@@ -129,77 +128,5 @@ export function EventsFilterBar({ total }: { total?: number }) {
         )
       )}
     </div>
-  );
-}
-
-interface MenuOption<T> {
-  readonly label: string;
-  readonly value: T;
-}
-
-/** A chip showing the current choice that opens a menu of the options, anchored to it. */
-function MenuChip<T>({
-  label,
-  valueText,
-  current,
-  options,
-  onSelected,
-}: {
-  label: string;
-  valueText: string;
-  current: T;
-  options: readonly MenuOption<T>[];
-  onSelected: (value: T) => void;
-}) {
-  const [openedBy, setOpenedBy] = useState<MouseEvent | undefined>(undefined);
-  return (
-    <>
-      <button
-        type="button"
-        className="qm-filter-chip qm-menu-chip"
-        aria-label={`${label}: ${valueText}`}
-        aria-haspopup="menu"
-        aria-expanded={openedBy !== undefined}
-        onClick={(event) => setOpenedBy(openedBy ? undefined : event.nativeEvent)}
-      >
-        <span className="qm-menu-chip-value" aria-hidden="true">
-          {valueText}
-        </span>
-        <ArrowDropDownIcon className="qm-menu-chip-arrow" aria-hidden="true" />
-      </button>
-      <IonPopover
-        isOpen={openedBy !== undefined}
-        event={openedBy}
-        reference="trigger"
-        side="bottom"
-        alignment="start"
-        className="qm-menu-chip-popover"
-        onDidDismiss={() => setOpenedBy(undefined)}
-      >
-        <div role="menu" aria-label={label} className="qm-menu-chip-menu">
-          {options.map((option) => {
-            const checked = Object.is(option.value, current);
-            return (
-              <button
-                key={option.label}
-                type="button"
-                role="menuitemradio"
-                aria-checked={checked}
-                className="qm-menu-chip-item"
-                onClick={() => {
-                  setOpenedBy(undefined);
-                  onSelected(option.value);
-                }}
-              >
-                <span className="qm-menu-chip-check" aria-hidden="true">
-                  {checked && <CheckIcon />}
-                </span>
-                {option.label}
-              </button>
-            );
-          })}
-        </div>
-      </IonPopover>
-    </>
   );
 }

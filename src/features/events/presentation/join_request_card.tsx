@@ -4,15 +4,11 @@ import CheckCircleIcon from '~icons/material-symbols/check-circle-outline';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
 import WarningIcon from '~icons/material-symbols/warning-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
-import type { UserSummary } from '../../../core/domain/user_summary';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { mediaImage } from '../../../core/media/media_image';
-import { MediaImg } from '../../../core/media/media_img';
-import { resolveMediaUrl } from '../../../core/media/media_url';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { formatRelative } from '../../../core/utils/date_formatting';
-import { initialsOf } from '../../../core/utils/initials';
 import { tagIcon } from '../../../core/widgets/badges/tag_icons';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
 import type {
   EventParticipant,
@@ -26,17 +22,6 @@ import {
 } from './join_request_card_texts';
 import { penaltyRecordText } from './organizer_penalty_record';
 import './join_request_card.css';
-
-/** A round avatar: the user's initials, with the picture over them once it loads. */
-export function UserAvatar({ user, className }: { user: UserSummary; className?: string }) {
-  const url = resolveMediaUrl(user.avatarUrl);
-  const initials = <span className="qm-user-avatar-initials">{initialsOf(user.displayName)}</span>;
-  return (
-    <span className={`qm-user-avatar ${className ?? ''}`} aria-hidden="true">
-      {url === undefined ? initials : <MediaImg source={mediaImage(url)} fallback={initials} />}
-    </span>
-  );
-}
 
 /** One pending request: who asks, their figures and record, and the host's two answers. */
 export function JoinRequestCard({

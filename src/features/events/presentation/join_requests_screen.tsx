@@ -1,7 +1,7 @@
 // "/event/:id/richieste": the host accepts or declines who asked for a seat.
 import { IonContent, IonPage } from '@ionic/react';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import InboxIcon from '~icons/material-symbols/inbox-outline';
 import PersonRemoveIcon from '~icons/material-symbols/person-remove-outline';
 import { isFailure } from '../../../core/errors/failure';
@@ -12,6 +12,7 @@ import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { DialogTone } from '../../../core/widgets/dialog_tone';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import { isItalian } from '../../../l10n/app_localizations';
 import { eventDetailControllerProvider } from '../application/event_detail_controller';
 import { joinRequestsControllerProvider } from '../application/join_requests_controller';
@@ -43,11 +44,7 @@ export function JoinRequestsScreen({ eventId }: JoinRequestsScreenProps) {
   const requests = useProvider(provider);
   const event = useProvider(eventDetailControllerProvider(eventId)).value;
   const [deciding, setDeciding] = useState<ReadonlySet<string>>(() => new Set());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const mounted = useMounted();
 
   const decide = async (request: EventParticipant, approve: boolean) => {
     const { id: userId, displayName: name } = request.user;
@@ -61,7 +58,7 @@ export function JoinRequestsScreen({ eventId }: JoinRequestsScreenProps) {
           : "They'll get a notification. They can send a new request until the table starts, if there's a seat.",
         confirmLabel: it ? 'Rifiuta' : 'Decline',
       });
-      if (!confirmed || !mounted.current) return;
+      if (!confirmed || !mounted()) return;
     }
     setDeciding((ids) => withId(ids, userId));
     const controller = container.read(provider.notifier);
@@ -79,13 +76,13 @@ export function JoinRequestsScreen({ eventId }: JoinRequestsScreenProps) {
       tone = SnackTone.success;
     } catch (error) {
       if (!isFailure(error)) {
-        if (mounted.current) setDeciding((ids) => withoutId(ids, userId));
+        if (mounted()) setDeciding((ids) => withoutId(ids, userId));
         throw error;
       }
       message = participationErrorMessage(l10n, error);
       tone = SnackTone.error;
     }
-    if (mounted.current) setDeciding((ids) => withoutId(ids, userId));
+    if (mounted()) setDeciding((ids) => withoutId(ids, userId));
     // Also when the page has gone: the host should know how the decision ended.
     showAppSnack(message, { tone });
   };

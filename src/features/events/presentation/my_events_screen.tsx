@@ -38,7 +38,7 @@ import { NewEventButton } from './events_list_screen';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { loadErrorText } from '../../../core/widgets/section_states';
-import './events_filter_bar.css';
+import '../../../core/widgets/filter_chips.css';
 import './my_events_screen.css';
 
 const statusLabels: Readonly<Record<EventStatus | 'all', TextPair>> = {

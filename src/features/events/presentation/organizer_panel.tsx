@@ -1,6 +1,6 @@
 // The "manage table" section the detail screen shows to the table's host.
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import EditIcon from '~icons/material-symbols/edit-outline';
 import EventBusyIcon from '~icons/material-symbols/event-busy-outline';
 import FactCheckIcon from '~icons/material-symbols/fact-check-outline';
@@ -22,6 +22,7 @@ import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { DialogTone } from '../../../core/widgets/dialog_tone';
 import type { IconComponent } from '../../../core/widgets/icon_component';
 import { SnackTone } from '../../../core/widgets/snack_tone';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import { isItalian } from '../../../l10n/app_localizations';
 import {
   type EventDetailController,
@@ -71,15 +72,8 @@ export function OrganizerPanel({ event }: { event: Event }) {
   const [busy, setBusy] = useState(false);
   // The state flag redraws the panel; the ref stops a second tap before that redraw.
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [pickPlayer, playerSheet] = usePickPlayerToRemove();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Read when called, not watched: each reload of the table makes a new controller.
   const controller = (): EventDetailController =>
@@ -106,7 +100,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
       tone = SnackTone.error;
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
     showAppSnack(message, { tone });
   };
@@ -138,7 +132,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
           : 'Cancel table',
       details: actions.cancelCostsPenalty ? <PenaltyWarning /> : undefined,
     });
-    if (!confirmed || !mounted.current) return;
+    if (!confirmed || !mounted()) return;
     await runBusy(async () => {
       if (viaCreatorLeave) {
         await controller().creatorLeave();
@@ -151,11 +145,11 @@ export function OrganizerPanel({ event }: { event: Event }) {
 
   const removePlayer = async (actions: OrganizerActions): Promise<void> => {
     const player = await pickPlayer(actions.removablePlayers);
-    if (player === undefined || !mounted.current) return;
+    if (player === undefined || !mounted()) return;
     const warning = actions.removalCostsPenalty ? removalPenaltyWarningText(l10n) : undefined;
     const name = player.user.displayName;
     const answer = await askRemovalReason(warning, name);
-    if (answer === undefined || !mounted.current) return;
+    if (answer === undefined || !mounted()) return;
     await runBusy(async () => {
       const penalty = await controller().removeParticipant(
         player.user.id,

@@ -2,10 +2,7 @@
 import { IonModal } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { mediaImage } from '../../../core/media/media_image';
-import { MediaImg } from '../../../core/media/media_img';
-import { resolveMediaUrl } from '../../../core/media/media_url';
-import { initialsOf } from '../../../core/utils/initials';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
 import type { EventParticipant } from '../domain/event_participant';
 // The avatar has the look of the seats grid's.
@@ -103,14 +100,10 @@ function PlayerRow({
   onRemove: () => void;
 }) {
   const it = isItalian(useL10n());
-  const { displayName, avatarUrl } = participant.user;
-  const url = resolveMediaUrl(avatarUrl);
-  const initials = <span className="qm-seat-initials">{initialsOf(displayName)}</span>;
+  const displayName = participant.user.displayName;
   return (
     <li className="qm-remove-row">
-      <span className="qm-seat-avatar qm-remove-row-avatar" aria-hidden="true">
-        {url === undefined ? initials : <MediaImg source={mediaImage(url)} fallback={initials} />}
-      </span>
+      <UserAvatar user={participant.user} size={40} className="qm-seat-avatar" />
       <span className="qm-remove-row-name">{displayName}</span>
       <button
         type="button"

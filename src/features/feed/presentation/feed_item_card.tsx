@@ -4,7 +4,6 @@ import ChevronRightIcon from '~icons/material-symbols/chevron-right';
 import ImageNotSupportedIcon from '~icons/material-symbols/image-not-supported-outline';
 import TableIcon from '~icons/material-symbols/table-restaurant-outline';
 import { type AppNavigation, useAppNavigation } from '../../../app/router/app_navigation';
-import type { UserSummary } from '../../../core/domain/user_summary';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { pluralOf } from '../../../core/l10n/plural';
 import { mediaImage } from '../../../core/media/media_image';
@@ -13,13 +12,13 @@ import { resolveMediaUrl } from '../../../core/media/media_url';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { formatRelative } from '../../../core/utils/date_formatting';
-import { initialsOf } from '../../../core/utils/initials';
 import { BadgeIcon } from '../../../core/widgets/badges/badge_icon';
 import { showBadgeViewer } from '../../../core/widgets/badges/show_badge_viewer';
 import { tagIcon } from '../../../core/widgets/badges/tag_icons';
 import type { IconComponent } from '../../../core/widgets/icon_component';
 import { DemoPhoto, demoPhotoGame } from '../../../core/widgets/photos/demo_photo';
 import { showPhotoViewer } from '../../../core/widgets/photos/show_photo_viewer';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import {
   type FeedBadgeUnlocked,
@@ -71,7 +70,7 @@ function CardHeader({ item, now, l10n, navigation }: BodyProps & { item: FeedIte
       onClick={() => navigation.push(AppRoutes.userProfileOf(item.actor.id))}
     >
       <span className="qm-feed-avatar-wrap" aria-hidden="true">
-        <Avatar user={item.actor} radius={21} />
+        <UserAvatar user={item.actor} size={42} className="qm-feed-avatar" />
         <span className="qm-feed-avatar-mark">
           <copy.icon />
         </span>
@@ -83,21 +82,6 @@ function CardHeader({ item, now, l10n, navigation }: BodyProps & { item: FeedIte
         <span className="qm-feed-card-time">{formatRelative(item.createdAt, l10n, now)}</span>
       </span>
     </button>
-  );
-}
-
-/** A round picture of a user over their initials, which stay when there is no picture. */
-function Avatar({ user, radius }: { user: UserSummary; radius: number }) {
-  const url = resolveMediaUrl(user.avatarUrl);
-  const initials = <span className="qm-feed-avatar-initials">{initialsOf(user.displayName)}</span>;
-  return (
-    <span
-      className={radius < 21 ? 'qm-feed-avatar qm-feed-avatar-small' : 'qm-feed-avatar'}
-      style={{ width: radius * 2, height: radius * 2 }}
-    >
-      {initials}
-      {url !== undefined && <MediaImg source={mediaImage(url)} fallback={null} />}
-    </span>
   );
 }
 
@@ -116,7 +100,7 @@ function TagBody({ item, l10n, navigation }: BodyProps & { item: FeedTagReceived
     <div className="qm-feed-card-body">
       <div className="qm-feed-tag-panel">
         <div className="qm-feed-giver">
-          <Avatar user={item.fromUser} radius={12} />
+          <UserAvatar user={item.fromUser} size={24} className="qm-feed-avatar" />
           <span>
             {pick(l10n, ['da ', 'from '])}
             <em>{giver}</em>

@@ -32,6 +32,7 @@ import { buildFeedEntries, FeedHeader } from '../application/feed_grouping';
 import type { FeedState } from '../application/feed_state';
 import { feedDayGroupLabel, feedEmptyMessage, feedKindLabel, pick } from './feed_copy';
 import { FeedItemCard } from './feed_item_card';
+import '../../../core/widgets/filter_chips.css';
 import './feed_screen.css';
 
 export function FeedScreen() {
@@ -80,7 +81,7 @@ function KindFilter({
           key={option ?? 'all'}
           type="button"
           role="radio"
-          className="qm-feed-chip"
+          className="qm-filter-chip"
           aria-checked={option === kind}
           // Tapping the chosen kind again goes back to every kind.
           onClick={() => onChange(option === kind ? undefined : option)}

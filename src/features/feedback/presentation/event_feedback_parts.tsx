@@ -12,16 +12,17 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { tagIcon } from '../../../core/widgets/badges/tag_icons';
 import { TextArea } from '../../../core/widgets/text_area';
 import { isItalian } from '../../../l10n/app_localizations';
-import { UserAvatar } from '../../events/presentation/join_request_card';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
+import { BandBackButton } from '../../../core/widgets/band_back_button';
 import type { Tag } from '../../tags/domain/tag';
 import {
   type EventFeedbackDraft,
   type FeedbackTarget,
   maxTagsPerPlayer,
 } from '../domain/event_feedback_draft';
-import { BandBackButton } from './band_back_button';
 import { ChoiceChips } from './choice_chips';
 import { chosenCountLabel, progressLabel, searchHint } from './event_feedback_texts';
+import './feedback_band.css';
 import './event_feedback_parts.css';
 
 export const commentMaxLength = 280;
@@ -58,7 +59,7 @@ export function PlayerHeader({
         {index + 1}/{total}
       </span>
       <div className="qm-fb-header-row">
-        <BandBackButton />
+        <BandBackButton className="qm-feedback-back" />
         <span className="qm-fb-header-title">{draft.eventTitle.toUpperCase()}</span>
         <span className="qm-fb-header-spacer" aria-hidden="true" />
       </div>

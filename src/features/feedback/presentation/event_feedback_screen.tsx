@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import ChevronLeftIcon from '~icons/material-symbols/chevron-left';
 import GroupOffIcon from '~icons/material-symbols/group-off-outline';
 import RateReviewIcon from '~icons/material-symbols/rate-review-outline';
@@ -30,6 +30,7 @@ import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { DialogTone } from '../../../core/widgets/dialog_tone';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import { eventDetailControllerProvider } from '../../events/application/event_detail_controller';
 import { tagCatalogProvider } from '../../tags/application/tags_providers';
@@ -171,11 +172,7 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
   const [category, setCategory] = useState<TagCategory | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const mounted = useMounted();
 
   const index = clampIndex(chosenIndex, draft.targets.length);
   const target = draft.targets[index]!;
@@ -205,7 +202,7 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
       confirmLabel: it ? 'Invia' : 'Send',
       details: <SubmitSummary draft={shown} l10n={l10n} />,
     });
-    if (!confirmed || !mounted.current) return;
+    if (!confirmed || !mounted()) return;
     setSubmitting(true);
     try {
       await controller().submit();
@@ -221,12 +218,12 @@ function FeedbackCards({ eventId, draft }: { eventId: string; draft: EventFeedba
         );
     } catch (error) {
       if (!isFailure(error)) {
-        if (mounted.current) setSubmitting(false);
+        if (mounted()) setSubmitting(false);
         throw error;
       }
       showAppSnack(feedbackErrorMessage(error, l10n), { tone: SnackTone.error });
     }
-    if (mounted.current) setSubmitting(false);
+    if (mounted()) setSubmitting(false);
   };
 
   const tile = (tag: Tag) => (

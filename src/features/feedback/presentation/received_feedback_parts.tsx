@@ -24,7 +24,8 @@ import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { tcgBandLabel } from '../../events/presentation/detail_sections_labels';
-import { UserAvatar } from '../../events/presentation/join_request_card';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
+import { BandBackButton } from '../../../core/widgets/band_back_button';
 import { ReportTargetType } from '../../moderation/domain/report_enums';
 import type {
   FeedbackTagRef,
@@ -32,7 +33,6 @@ import type {
   ReceivedSystemPenalty,
 } from '../domain/feedback_records';
 import type { FeedbackTableEntry } from '../domain/received_feedback_entry';
-import { BandBackButton } from './band_back_button';
 import { tagTotals } from './received_feedback_rows';
 import {
   penaltyHeadline,
@@ -41,6 +41,7 @@ import {
   pointsSpoken,
   totalCaption,
 } from './received_feedback_texts';
+import './feedback_band.css';
 import './received_feedback_parts.css';
 
 const headerColor = 0xff7a1f14;
@@ -78,7 +79,7 @@ export function ReceivedHeader({ tagCounts }: { tagCounts: readonly TagCount[] }
         </span>
       )}
       <div className="qm-rf-header-row">
-        <BandBackButton />
+        <BandBackButton className="qm-feedback-back" />
         <h1 className="qm-rf-header-title">{it ? 'FEEDBACK RICEVUTI' : 'FEEDBACK RECEIVED'}</h1>
       </div>
       {total > 0 && (

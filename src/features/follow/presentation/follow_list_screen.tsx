@@ -29,7 +29,7 @@ import type { FollowListItem } from '../domain/follow_list_item';
 import { FollowListKind } from '../domain/follow_list_kind';
 import { FollowButton } from './follow_button';
 import { FollowListKindL10n } from './follow_list_kind_labels';
-import { UserListTile } from './user_list_tile';
+import { UserListTile } from '../../../core/widgets/user_list_tile';
 
 export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userId: string }) {
   const l10n = useL10n();

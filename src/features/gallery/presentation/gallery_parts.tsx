@@ -1,6 +1,6 @@
 // Pieces both collection sections and the search draw with: a photo's picture, the section's
 // block, and the viewer's items.
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import BrokenImageIcon from '~icons/material-symbols/image-not-supported-outline';
 import ImageSearchIcon from '~icons/material-symbols/image-search';
 import { isFailure } from '../../../core/errors/failure';
@@ -57,16 +57,6 @@ export function collectionLoadError(l10n: AppLocalizations, error: unknown): str
   return isFailure(error)
     ? FailureL10n.localizedMessage(error, l10n)
     : galleryTexts(l10n).collectionNotLoaded;
-}
-
-/** Whether the calling view is still shown, for code that resumes after an await. */
-export function useStillShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
-  return useCallback(() => shown.current, []);
 }
 
 /** The report page of a photo: "/segnala/photo/<id>". */

@@ -8,12 +8,10 @@ import {
   IonHeader,
   IonInput,
   IonPage,
-  IonPopover,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
-import CheckIcon from '~icons/material-symbols/check';
 import CloseIcon from '~icons/material-symbols/close';
 import ExpandMoreIcon from '~icons/material-symbols/expand-more';
 import PhotoLibraryIcon from '~icons/material-symbols/photo-library-outline';
@@ -26,6 +24,7 @@ import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
+import { MenuChip } from '../../../core/widgets/menu_chip';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { showPhotoViewer } from '../../../core/widgets/photos/show_photo_viewer';
@@ -71,58 +70,24 @@ export function openHitsViewer(
 
 function MatchPill({ match, texts }: { match: GallerySearchMatch; texts: GalleryTexts }) {
   const container = useContainer();
-  const [openedBy, setOpenedBy] = useState<MouseEvent | undefined>(undefined);
   const items: Record<GallerySearchMatch, string> = {
     all: texts.matchAllItem,
     any: texts.matchAnyItem,
   };
   return (
-    <>
-      <button
-        type="button"
-        className="qm-tag-chip qm-match-pill"
-        data-selected
-        title={texts.howToCombine}
-        aria-label={`${texts.howToCombine}: ${match === 'all' ? texts.allTags : texts.anyTag}`}
-        aria-haspopup="menu"
-        aria-expanded={openedBy !== undefined}
-        onClick={(event) => setOpenedBy(openedBy ? undefined : event.nativeEvent)}
-      >
-        <TuneIcon className="qm-match-pill-icon" aria-hidden="true" />
-        {match === 'all' ? texts.allTags : texts.anyTag}
-        <ExpandMoreIcon className="qm-match-pill-icon" aria-hidden="true" />
-      </button>
-      <IonPopover
-        isOpen={openedBy !== undefined}
-        event={openedBy}
-        reference="trigger"
-        side="bottom"
-        alignment="start"
-        className="qm-match-popover"
-        onDidDismiss={() => setOpenedBy(undefined)}
-      >
-        <div role="menu" aria-label={texts.howToCombine} className="qm-match-menu">
-          {gallerySearchMatches.map((option) => (
-            <button
-              key={option}
-              type="button"
-              role="menuitemradio"
-              aria-checked={option === match}
-              className="qm-match-item"
-              onClick={() => {
-                setOpenedBy(undefined);
-                container.read(gallerySearchControllerProvider.notifier).setMatch(option);
-              }}
-            >
-              <span className="qm-match-check" aria-hidden="true">
-                {option === match && <CheckIcon />}
-              </span>
-              {items[option]}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
-    </>
+    <MenuChip
+      label={texts.howToCombine}
+      valueText={match === 'all' ? texts.allTags : texts.anyTag}
+      icon={TuneIcon}
+      arrow={ExpandMoreIcon}
+      className="qm-tag-chip qm-match-pill"
+      selected
+      current={match}
+      options={gallerySearchMatches.map((option) => ({ label: items[option], value: option }))}
+      onSelected={(option) =>
+        container.read(gallerySearchControllerProvider.notifier).setMatch(option)
+      }
+    />
   );
 }
 

@@ -25,11 +25,12 @@ import {
 } from '../application/user_gallery_controller';
 import { type GalleryPhoto, galleryMaxPhotos } from '../domain/gallery_photo';
 import { ListSpinner } from '../../../core/widgets/section_states';
-import { CollectionSection, GalleryPicture, useStillShown } from './gallery_parts';
+import { CollectionSection, GalleryPicture } from './gallery_parts';
 import { type GalleryTexts, galleryTexts } from './gallery_texts';
 import { askPhotoDetails } from './photo_details_page';
 // The menu is drawn as the photo source sheet is.
 import '../../../core/widgets/photos/photo_source_sheet.css';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import './my_gallery_section.css';
 
 type PhotoAction = 'edit' | 'delete';
@@ -128,7 +129,7 @@ export function MyGallerySection({ userId }: { userId: string }) {
   const l10n = useL10n();
   const texts = galleryTexts(l10n);
   const container = useContainer();
-  const stillShown = useStillShown();
+  const stillShown = useMounted();
   const provider = myGalleryControllerProvider(userId);
   const state = useProvider(provider);
   const [busy, setBusy] = useState(false);

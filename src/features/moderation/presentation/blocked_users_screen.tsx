@@ -24,7 +24,7 @@ import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
-import { UserListTile } from '../../follow/presentation/user_list_tile';
+import { UserListTile } from '../../../core/widgets/user_list_tile';
 import { blockControllerProvider } from '../application/block_controller';
 import { blockedUsersControllerProvider } from '../application/blocked_users_controller';
 import type { BlockedUser } from '../domain/blocked_user';

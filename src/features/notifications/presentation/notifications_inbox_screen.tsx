@@ -30,6 +30,7 @@ import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import { isItalian, type AppLocalizations } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import {
@@ -111,28 +112,30 @@ export function NotificationsInboxScreen() {
   const provider = notificationsInboxControllerProvider(filter === 'unread');
   const inbox = useProvider(provider);
   const unread = useUnreadCount();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Set while the undo snack bar of this screen may still be on screen.
   const undoSnack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const openedBadge = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (undoSnack.current !== undefined) {
         clearTimeout(undoSnack.current);
         hideAppSnack();
       }
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const showMessage = useCallback((text: string) => {
-    if (!mounted.current) return;
-    if (undoSnack.current !== undefined) clearTimeout(undoSnack.current);
-    undoSnack.current = undefined;
-    showAppSnack(text, { tone: SnackTone.error });
-  }, []);
+  const showMessage = useCallback(
+    (text: string) => {
+      if (!mounted()) return;
+      if (undoSnack.current !== undefined) clearTimeout(undoSnack.current);
+      undoSnack.current = undefined;
+      showAppSnack(text, { tone: SnackTone.error });
+    },
+    [mounted],
+  );
 
   useListen(provider, (previous, next) => {
     const failure = next.valueOrUndefined?.deleteFailure;

@@ -5,19 +5,17 @@ import CameraIcon from '~icons/material-symbols/photo-camera-outline';
 import DeleteIcon from '~icons/material-symbols/delete-outline';
 import GalleryIcon from '~icons/material-symbols/photo-library-outline';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { mediaImage } from '../../../core/media/media_image';
-import { MediaImg } from '../../../core/media/media_img';
 import { resolveMediaUrl } from '../../../core/media/media_url';
 import type { PhotoSource } from '../../../core/platform/photo_picker';
 import { photoPickerProvider } from '../../../core/platform/platform_providers';
 import { useContainer } from '../../../core/state';
-import { initialsOf } from '../../../core/utils/initials';
 import { showAppDialog, useCloseDialog } from '../../../core/widgets/dialog_host';
 import type { IconComponent } from '../../../core/widgets/icon_component';
 import { MenuRow } from '../../../core/widgets/photos/menu_row';
 import { photoTexts } from '../../../core/widgets/photos/photo_texts';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import type { UserProfile } from '../../users/domain/user_profile';
 import { myProfileControllerProvider } from '../application/my_profile_controller';
 import { runOwnChange } from './own_change';
@@ -57,9 +55,6 @@ export function AvatarEditor({ profile }: { profile: UserProfile }) {
   const [busy, setBusy] = useState(false);
   const shown = useMounted();
   const url = resolveMediaUrl(profile.avatarUrl);
-  const initials = (
-    <span className="qm-avatar-editor-initials">{initialsOf(profile.displayName)}</span>
-  );
 
   const run = (operation: () => Promise<void>) => runOwnChange({ setBusy, shown, l10n }, operation);
 
@@ -81,16 +76,7 @@ export function AvatarEditor({ profile }: { profile: UserProfile }) {
   return (
     <div className="qm-avatar-editor">
       <div className="qm-avatar-editor-circle">
-        {url === undefined ? (
-          initials
-        ) : (
-          <MediaImg
-            key={url}
-            source={mediaImage(url)}
-            fallback={initials}
-            className="qm-avatar-editor-image"
-          />
-        )}
+        <UserAvatar user={profile} size={96} className="qm-avatar-editor-picture" />
         {busy && (
           <span
             className="qm-avatar-editor-busy"

@@ -17,7 +17,7 @@ import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import { authControllerProvider } from '../../auth/application/auth_controller';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import { runOwnChange } from './own_change';
 import { ProfileBranchPage } from './profile_branch_page';
 import './delete_account_screen.css';

@@ -15,7 +15,7 @@ import { TextArea } from '../../../core/widgets/text_area';
 import { ToggleSwitch } from '../../../core/widgets/toggle_switch';
 import { isItalian } from '../../../l10n/app_localizations';
 import { LocationPicker } from '../../map/presentation/location_picker';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import type { UserProfile } from '../../users/domain/user_profile';
 import { myProfileControllerProvider } from '../application/my_profile_controller';
 import { ProfileEditDraft, buildProfilePatch } from '../domain/profile_edit_draft';

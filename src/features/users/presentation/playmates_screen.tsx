@@ -21,12 +21,12 @@ import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { allPlaymatesControllerProvider } from '../application/profile_controllers';
 import type { Playmate } from '../domain/playmate';
 import { longTogetherPhrase, matesNotLoaded, noMatesMessage } from './playmate_texts';
-import { ProfileAvatar } from './profile_avatar';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { loadErrorText } from '../../../core/widgets/section_states';
@@ -109,7 +109,7 @@ function MateTile({ mate }: { mate: Playmate }) {
       onClick={() => navigation.push(AppRoutes.userProfileOf(mate.id))}
     >
       <span slot="start" className="qm-mate-tile-avatar">
-        <ProfileAvatar name={mate.displayName} avatarUrl={mate.avatarUrl} size={40} />
+        <UserAvatar user={mate} size={40} />
       </span>
       <IonLabel>
         <h3>{mate.displayName}</h3>

@@ -6,6 +6,7 @@ import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { InlineEmptyCard } from '../../../core/widgets/inline_empty_card';
 import { SectionHeader } from '../../../core/widgets/section_header';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
 import { playmatesControllerProvider } from '../application/profile_controllers';
 import type { Playmate } from '../domain/playmate';
@@ -17,7 +18,6 @@ import {
   seeAllFromTotal,
   shortTogetherPhrase,
 } from './playmate_texts';
-import { ProfileAvatar } from './profile_avatar';
 import { RetryLine, ListSpinner, loadErrorText } from '../../../core/widgets/section_states';
 import './playmates.css';
 
@@ -78,7 +78,7 @@ function MateItem({ mate }: { mate: Playmate }) {
       aria-label={openMateLabel(l10n, mate.displayName, mate.sharedEventsCount)}
       onClick={() => navigation.push(AppRoutes.userProfileOf(mate.id))}
     >
-      <ProfileAvatar name={mate.displayName} avatarUrl={mate.avatarUrl} size={56} />
+      <UserAvatar user={mate} size={56} />
       <span className="qm-mate-item-name" aria-hidden="true">
         {firstNameOf(mate.displayName)}
       </span>

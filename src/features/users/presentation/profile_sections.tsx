@@ -16,9 +16,9 @@ import { AppRoutes } from '../../../core/routing/app_routes';
 import { LevelMark } from '../../../core/widgets/badges/level_mark';
 import { tagIcon } from '../../../core/widgets/badges/tag_icons';
 import { SectionHeader } from '../../../core/widgets/section_header';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
 import type { UserProfile } from '../domain/user_profile';
-import { ProfileAvatar } from './profile_avatar';
 import {
   type CategoryGroup,
   categoryRowSpoken,
@@ -59,7 +59,7 @@ export function ProfileHeroCard({ profile }: { profile: UserProfile }) {
     <section className="qm-profile-hero">
       <div className="qm-profile-hero-band" aria-hidden="true" />
       <div className="qm-profile-hero-row">
-        <ProfileAvatar name={profile.displayName} avatarUrl={profile.avatarUrl} size={80} ring />
+        <UserAvatar user={profile} size={80} ring />
         <div className="qm-profile-hero-texts">
           <h1 className="qm-profile-hero-name">{profile.displayName}</h1>
           <p className="qm-profile-hero-place">

@@ -18,6 +18,7 @@ import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { BadgesSection } from '../../badges/presentation/badges_section';
@@ -26,7 +27,6 @@ import { followControllerProvider } from '../../follow/application/follow_contro
 import { FollowButton } from '../../follow/presentation/follow_button';
 import { userProfileControllerProvider } from '../application/profile_controllers';
 import type { UserProfile } from '../domain/user_profile';
-import { ProfileAvatar } from './profile_avatar';
 import {
   type ProfileStat,
   ProfileHeroCard,
@@ -173,7 +173,7 @@ function BlockedProfile({ profile }: { profile: UserProfile }) {
   const name = profile.displayName;
   return (
     <div className="qm-profile-blocked">
-      <ProfileAvatar name={name} avatarUrl={profile.avatarUrl} size={96} />
+      <UserAvatar user={profile} size={96} />
       <h1 className="qm-profile-blocked-title">
         {it ? `Hai bloccato ${name}` : `You blocked ${name}`}
       </h1>

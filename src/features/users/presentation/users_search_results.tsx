@@ -19,7 +19,7 @@ import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { FollowButton } from '../../follow/presentation/follow_button';
-import { UserAvatar } from '../../events/presentation/join_request_card';
+import { UserAvatar } from '../../../core/widgets/user_avatar';
 import type { UsersSearchState } from '../application/users_search_state';
 import { minUsersSearchTextLength } from '../application/users_search_state';
 import { usersSearchViewerGamesProvider } from '../application/users_search_viewer_games';

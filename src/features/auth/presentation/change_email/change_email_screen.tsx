@@ -20,11 +20,11 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../../core/routing/app_routes';
 import { useContainer, useNotifier } from '../../../../core/state';
 import { showAppSnack } from '../../../../core/widgets/app_snack';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { RegistrationTexts } from '../../../../l10n/registration_texts';
 import { authControllerProvider } from '../../application/auth_controller';
 import { CodeInput } from '../code_input';
 import { emailIssue } from '../login_email';
-import { useMounted } from '../use_mounted';
 import './change_email.css';
 
 export const emailChangeResendSeconds = 60;

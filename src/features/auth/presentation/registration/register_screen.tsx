@@ -31,7 +31,7 @@ import { authControllerProvider } from '../../application/auth_controller';
 import { RegisterRequest } from '../../domain/register_request';
 import { withoutWhitespace } from '../login_email';
 import { useSignInNavigation } from '../sign_in_navigation';
-import { useMounted } from '../use_mounted';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import { ConsentsStep } from './consents_step';
 import { useAskWhereYouPlay } from './pick_location_screen';
 import {

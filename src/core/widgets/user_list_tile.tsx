@@ -1,7 +1,7 @@
 // A player as lists show them: the round avatar, the name, and an optional control at the end.
 import type { ReactNode } from 'react';
-import type { UserSummary } from '../../../core/domain/user_summary';
-import { UserAvatar } from '../../events/presentation/join_request_card';
+import type { UserSummary } from '../domain/user_summary';
+import { UserAvatar } from './user_avatar';
 import './user_list_tile.css';
 
 /** The name shown is the user's display name. */

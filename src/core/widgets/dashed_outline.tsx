@@ -1,4 +1,4 @@
-// Dashed outlines drawn over a box: the free and overflow seat tiles, and cards still to fill in.
+// Dashed outlines drawn over a box, such as free seat tiles and cards still to fill in.
 import './dashed_outline.css';
 
 const strokeWidth = 1.5;
@@ -50,7 +50,7 @@ export function DashedBorder({ color, radius = 12 }: DashedOutlineProps) {
   return <DashedRect color={color} radius={radius} dash={5} gap={4} />;
 }
 
-/** The rounded outline of a card: dashes of 6 every 10. */
+/** The rounded outline of a card: dashes of 6 with gaps of 4. */
 export function DashedRRect({ color, radius = 16 }: DashedOutlineProps) {
   return <DashedRect color={color} radius={radius} dash={6} gap={4} />;
 }
