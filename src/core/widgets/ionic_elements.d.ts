@@ -5,6 +5,9 @@ interface IonicElementAttributes {
   ref?: Ref<HTMLElement>;
   slot?: string;
   'aria-label'?: string;
+  title?: string;
+  'data-testid'?: string;
+  onClick?: () => void;
   children?: ReactNode;
 }
 
@@ -18,6 +21,9 @@ declare module 'react' {
       'ion-segment-button': IonicElementAttributes;
       'ion-refresher': IonicElementAttributes;
       'ion-refresher-content': IonicElementAttributes;
+      'ion-item-sliding': IonicElementAttributes;
+      'ion-item-options': IonicElementAttributes;
+      'ion-item-option': IonicElementAttributes;
     }
   }
 }

@@ -1,7 +1,7 @@
 // One notification of the inbox: its icon in the accent of its kind, its words and age, a
 // button for what an unread one asks of the user, and a swipe towards the start to delete it.
-import { IonButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef } from 'react';
+import { IonButton, IonItem } from '@ionic/react';
+import { SwipeActionItem } from '../../../core/widgets/swipe_action_item';
 import DeleteIcon from '~icons/material-symbols/delete-outline';
 import { colorRef } from '../../../app/theme/app_theme';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -64,13 +64,14 @@ export function NotificationTile({
   const action = tileActionLabel(copy, item, l10n);
   const unread = !item.isRead;
   const Icon = copy.icon;
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const deleteLabel = it ? 'Elimina notifica' : 'Delete notification';
   return (
-    <IonItemSliding
-      ref={sliding}
+    <SwipeActionItem
       className="qm-notification-sliding"
-      data-testid={`notification-${item.id}`}
+      testId={`notification-${item.id}`}
+      actionLabel={deleteLabel}
+      actionIcon={<DeleteIcon className="qm-notification-delete-icon" aria-hidden="true" />}
+      onAction={onDelete}
     >
       <IonItem
         lines="none"
@@ -121,20 +122,6 @@ export function NotificationTile({
           )}
         </div>
       </IonItem>
-      <IonItemOptions side="end" onIonSwipe={onDelete}>
-        <IonItemOption
-          color="danger"
-          expandable
-          aria-label={deleteLabel}
-          title={deleteLabel}
-          onClick={() => {
-            void sliding.current?.close();
-            onDelete();
-          }}
-        >
-          <DeleteIcon className="qm-notification-delete-icon" aria-hidden="true" />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    </SwipeActionItem>
   );
 }
