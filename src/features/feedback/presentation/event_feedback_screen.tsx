@@ -1,5 +1,6 @@
 // "/event/:id/feedback": the players of a closed table rate each other, one card per player,
 // all sent together after a confirmation.
+import { loadErrorText } from '../../../core/widgets/section_states';
 import {
   IonBackButton,
   IonButton,
@@ -18,7 +19,6 @@ import SendIcon from '~icons/material-symbols/send-outline';
 import TaskAltIcon from '~icons/material-symbols/task-alt';
 import { TagCategoryL10n } from '../../../core/domain/enum_labels';
 import type { TagCategory } from '../../../core/domain/tag_category';
-import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { isFailure } from '../../../core/errors/failure';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
@@ -88,13 +88,10 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
     ) : value.hasError ? (
       <ErrorView
         title={it ? 'Feedback non disponibile' : 'Feedback unavailable'}
-        message={
-          isFailure(value.error)
-            ? FailureL10n.localizedMessage(value.error, l10n)
-            : it
-              ? 'Impossibile caricare i giocatori del tavolo.'
-              : "Couldn't load the table's players."
-        }
+        message={loadErrorText(l10n, value.error, [
+          'Impossibile caricare i giocatori del tavolo.',
+          "Couldn't load the table's players.",
+        ])}
         onRetry={() => retryLoad(container, eventId)}
       />
     ) : (

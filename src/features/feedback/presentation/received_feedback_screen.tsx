@@ -1,10 +1,9 @@
 // "/utente/:id/feedback": what a player received after their tables, one card per table and
 // one per automatic penalty, under month headings and behind filters.
+import { loadErrorText } from '../../../core/widgets/section_states';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import ReviewsIcon from '~icons/material-symbols/reviews-outline';
-import { isFailure } from '../../../core/errors/failure';
-import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useProvider } from '../../../core/state';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
@@ -69,13 +68,10 @@ export function ReceivedFeedbackScreen({ userId }: ReceivedFeedbackScreenProps) 
     body = (
       <ErrorView
         title={it ? 'Feedback non disponibili' : 'Feedback unavailable'}
-        message={
-          isFailure(value.error)
-            ? FailureL10n.localizedMessage(value.error, l10n)
-            : it
-              ? 'Impossibile caricare i feedback.'
-              : "Couldn't load feedback."
-        }
+        message={loadErrorText(l10n, value.error, [
+          'Impossibile caricare i feedback.',
+          "Couldn't load feedback.",
+        ])}
         onRetry={() => container.invalidate(provider)}
       />
     );

@@ -1,4 +1,5 @@
 // "/utente/:id/follower" and "/utente/:id/seguiti": who follows a player, and whom they follow.
+import { loadErrorText } from '../../../core/widgets/section_states';
 import {
   IonBackButton,
   IonButtons,
@@ -11,8 +12,6 @@ import {
 import GroupIcon from '~icons/material-symbols/group-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { UserSummary } from '../../../core/domain/user_summary';
-import { isFailure } from '../../../core/errors/failure';
-import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
@@ -52,13 +51,10 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
     loading: () => <LoadingView />,
     error: (error) => (
       <ErrorView
-        message={
-          isFailure(error)
-            ? FailureL10n.localizedMessage(error, l10n)
-            : it
-              ? 'Si è verificato un errore imprevisto.'
-              : 'Something went wrong.'
-        }
+        message={loadErrorText(l10n, error, [
+          'Si è verificato un errore imprevisto.',
+          'Something went wrong.',
+        ])}
         onRetry={() => container.invalidate(list)}
       />
     ),

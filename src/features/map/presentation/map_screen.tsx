@@ -1,5 +1,6 @@
 // The map tab: the tables around the user as clustered markers on the app's vector map, the
 // filter pills over it, and the preview sheet of the table the user taps.
+import { loadErrorText } from '../../../core/widgets/section_states';
 import { IonContent, IonPage } from '@ionic/react';
 import type { Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -7,8 +8,6 @@ import { createPortal } from 'react-dom';
 import MyLocationIcon from '~icons/material-symbols/my-location';
 import { useAppTheme } from '../../../app/theme/app_theme_scope';
 import type { GeoPoint } from '../../../core/domain/geo_point';
-import { isFailure } from '../../../core/errors/failure';
-import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useListen, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
@@ -65,13 +64,10 @@ export function MapScreen() {
     error: (error) => (
       <ErrorView
         title={it ? 'Mappa non disponibile' : 'Map unavailable'}
-        message={
-          isFailure(error)
-            ? FailureL10n.localizedMessage(error, l10n)
-            : it
-              ? 'Impossibile caricare la cartina.'
-              : "Couldn't load the map."
-        }
+        message={loadErrorText(l10n, error, [
+          'Impossibile caricare la cartina.',
+          "Couldn't load the map.",
+        ])}
         onRetry={() => container.invalidate(quillmereMapStyleProvider)}
       />
     ),

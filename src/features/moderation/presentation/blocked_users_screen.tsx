@@ -1,4 +1,5 @@
 // "/profilo/bloccati": the players the user blocked, each with an unblock button.
+import { loadErrorText } from '../../../core/widgets/section_states';
 import {
   IonBackButton,
   IonButton,
@@ -43,13 +44,10 @@ export function BlockedUsersScreen() {
     error: (error) => (
       <ErrorView
         title={it ? 'Non riesco a caricare gli utenti bloccati' : "Couldn't load blocked users"}
-        message={
-          isFailure(error)
-            ? FailureL10n.localizedMessage(error, l10n)
-            : it
-              ? 'Si è verificato un errore imprevisto.'
-              : 'Something went wrong.'
-        }
+        message={loadErrorText(l10n, error, [
+          'Si è verificato un errore imprevisto.',
+          'Something went wrong.',
+        ])}
         onRetry={() => container.invalidate(blockedUsersControllerProvider)}
       />
     ),

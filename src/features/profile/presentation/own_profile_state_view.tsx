@@ -1,7 +1,6 @@
 // The loading and error states shared by the profile tab and the profile editor.
+import { loadErrorText } from '../../../core/widgets/section_states';
 import type { ReactNode } from 'react';
-import { isFailure } from '../../../core/errors/failure';
-import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useProvider } from '../../../core/state';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
@@ -29,13 +28,10 @@ export function OwnProfileStates({
         <div className="qm-own-profile-error-view">
           <ErrorView
             title={it ? 'Profilo non disponibile' : 'Profile unavailable'}
-            message={
-              isFailure(error)
-                ? FailureL10n.localizedMessage(error, l10n)
-                : it
-                  ? 'Impossibile caricare il tuo profilo.'
-                  : "Couldn't load your profile."
-            }
+            message={loadErrorText(l10n, error, [
+              'Impossibile caricare il tuo profilo.',
+              "Couldn't load your profile.",
+            ])}
             onRetry={() => container.invalidate(myProfileControllerProvider)}
           />
         </div>

@@ -1,4 +1,5 @@
 // "/utente/:id/livelli": each time one of a player's tags reached a new level.
+import { loadErrorText } from '../../../core/widgets/section_states';
 import {
   IonBackButton,
   IonButtons,
@@ -9,8 +10,6 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import TrendingUpIcon from '~icons/material-symbols/trending-up';
-import { isFailure } from '../../../core/errors/failure';
-import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
@@ -49,13 +48,10 @@ export function TagLevelsScreen({ userId }: TagLevelsScreenProps) {
     body = (
       <ErrorView
         title={it ? 'Cronologia non disponibile' : 'History unavailable'}
-        message={
-          isFailure(value.error)
-            ? FailureL10n.localizedMessage(value.error, l10n)
-            : it
-              ? 'Impossibile caricare la cronologia.'
-              : "Couldn't load the history."
-        }
+        message={loadErrorText(l10n, value.error, [
+          'Impossibile caricare la cronologia.',
+          "Couldn't load the history.",
+        ])}
         onRetry={() => container.invalidate(provider)}
       />
     );
