@@ -132,7 +132,10 @@ describe('removing a player', () => {
     await openSheet(screen);
     await page.getByRole('button', { name: 'Togli Bruno Neri dal tavolo' }).click();
     await dialogCard();
-    await userEvent.type(noteField(), 'a'.repeat(removalNoteMaxLength + 1));
+    // Typing key by key is slow in the browser driver: fill up to one short of the
+    // limit, then type past it.
+    await userEvent.fill(noteField(), 'a'.repeat(removalNoteMaxLength - 1));
+    await userEvent.type(noteField(), 'bb');
     expect(noteField().value).toHaveLength(removalNoteMaxLength);
     await expect
       .poll(() => document.querySelector('.qm-removal-note .counter')?.textContent)
