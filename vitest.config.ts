@@ -2,6 +2,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+import { touchTap } from './scripts/touch_tap_command.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -75,6 +76,7 @@ export default mergeConfig(
                 launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
               }),
               instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+              commands: { touchTap },
             },
           },
         },
