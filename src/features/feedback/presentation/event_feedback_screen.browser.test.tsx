@@ -160,7 +160,14 @@ describe('EventFeedbackScreen', () => {
     await expect.element(button('Puntuale')).toBeDisabled();
     await button('Fair play, Rispetta le regole').click();
     await expect.element(button('Puntuale')).toBeEnabled();
-    await page.getByRole('textbox', { name: 'Commento (facoltativo)' }).fill('  Grande serata  ');
+    const comment = page.getByRole('textbox', { name: 'Commento (facoltativo)' });
+    const height = () => comment.element().getBoundingClientRect().height;
+    const oneLine = height();
+    await comment.fill('Una riga\ndue\ntre\nquattro\ncinque');
+    // Five lines: the field grows, stops at three and scrolls the rest.
+    await expect.poll(height).toBeGreaterThan(oneLine);
+    await expect.poll(() => comment.element().scrollHeight).toBeGreaterThan(height());
+    await comment.fill('  Grande serata  ');
     await button('PROSSIMO GIOCATORE').click();
 
     await expect.element(page.getByRole('heading', { name: 'p2' })).toBeVisible();
