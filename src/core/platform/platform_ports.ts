@@ -1,6 +1,6 @@
 // The ports over the real platform: Capacitor's plugins on the phone, the browser's own
 // equivalents where a plugin has no web implementation worth the name.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera } from '@capacitor/camera';
@@ -19,6 +19,7 @@ import {
 import { PlatformExternalMaps, type ExternalMaps } from './external_maps';
 import { PlatformPhotoPicker, type PhotoPicker } from './photo_picker';
 import { nativeFileShare, PlatformShareSheet, webFileShare, type ShareSheet } from './share_sheet';
+import { StatusBarIcons, type BarIconTone } from './status_bar_icons';
 import { PlatformStoreReview, type StoreReview } from './store_review';
 import { AppLauncherOpener, BrowserWindowOpener, type UrlOpener } from './url_opener';
 
@@ -70,4 +71,22 @@ export function createStoreReview(): StoreReview {
 
 export function createDeviceDetailsSource(): DeviceDetailsSource {
   return new PluginDeviceDetailsSource(inBrowser ? buildAppInfo : App, Device);
+}
+
+// Capacitor names a bar's style after its background: "dark" draws light icons.
+const barStyle = (icons: BarIconTone) =>
+  icons === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
+
+export function createStatusBarIcons(): StatusBarIcons {
+  return new StatusBarIcons({
+    apply: async (statusBar, navigationBar) => {
+      // The browser draws no system bars.
+      if (inBrowser) return;
+      await SystemBars.setStyle({ style: barStyle(statusBar), bar: SystemBarType.StatusBar });
+      await SystemBars.setStyle({
+        style: barStyle(navigationBar),
+        bar: SystemBarType.NavigationBar,
+      });
+    },
+  });
 }

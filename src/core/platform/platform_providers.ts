@@ -7,9 +7,11 @@ import {
   createExternalMaps,
   createPhotoPicker,
   createShareSheet,
+  createStatusBarIcons,
   createStoreReview,
 } from './platform_ports';
 import type { ShareSheet } from './share_sheet';
+import type { StatusBarIcons } from './status_bar_icons';
 import type { StoreReview } from './store_review';
 
 // Each port is one instance over the platform for the whole run, hence kept alive; tests
@@ -33,6 +35,11 @@ export const externalMapsProvider = provider<ExternalMaps>(() => createExternalM
 export const storeReviewProvider = provider<StoreReview>(() => createStoreReview(), {
   keepAlive: true,
   name: 'storeReviewProvider',
+});
+
+export const statusBarIconsProvider = provider<StatusBarIcons>(() => createStatusBarIcons(), {
+  keepAlive: true,
+  name: 'statusBarIconsProvider',
 });
 
 export const deviceDetailsSourceProvider = provider<DeviceDetailsSource>(

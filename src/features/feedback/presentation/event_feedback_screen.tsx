@@ -31,6 +31,7 @@ import { DialogTone } from '../../../core/widgets/dialog_tone';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { useMounted } from '../../../core/widgets/use_mounted';
+import { useLightStatusBarIcons } from '../../../core/widgets/light_status_bar_icons';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import { eventDetailControllerProvider } from '../../events/application/event_detail_controller';
 import { tagCatalogProvider } from '../../tags/application/tags_providers';
@@ -72,9 +73,12 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
   const provider = eventFeedbackControllerProvider(eventId);
   const value = useProvider(provider);
   const draft = value.value;
+  const rating = draft !== undefined && explanationFor(draft) === undefined;
+  // The player's band goes under the status bar.
+  useLightStatusBarIcons(rating);
 
   // One page element whatever the state: the router's outlet shows the element it was given.
-  if (draft !== undefined && explanationFor(draft) === undefined) {
+  if (rating) {
     return (
       <IonPage id="event-feedback-page" className="qm-fb-page">
         <FeedbackCards eventId={eventId} draft={draft} />

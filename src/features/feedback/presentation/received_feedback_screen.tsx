@@ -26,6 +26,7 @@ import {
 } from './received_feedback_rows';
 import { filterEmptyText, filterLabel } from './received_feedback_texts';
 import type { TagCount } from '../../../core/domain/tag_count';
+import { useLightStatusBarIcons } from '../../../core/widgets/light_status_bar_icons';
 
 export interface ReceivedFeedbackScreenProps {
   /** The user's id, from the path. */
@@ -43,6 +44,8 @@ export function ReceivedFeedbackScreen({ userId }: ReceivedFeedbackScreenProps) 
   const profile = useProvider(userProfileControllerProvider(userId)).value;
   const [chosen, setChosen] = useState<FeedbackFilter>(allFilter);
   const state = value.value;
+  // The header's band goes under the status bar.
+  useLightStatusBarIcons();
   const scroll = useLoadMoreNearEnd(
     () => void container.read(provider.notifier).loadMore(),
     state?.items.length ?? 0,

@@ -3,6 +3,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppTheme } from '../../../app/theme/app_theme';
 import { AppThemeScope } from '../../../app/theme/app_theme_scope';
+import { useLightStatusBarIcons } from '../../../core/widgets/light_status_bar_icons';
 import { entryBlobs, paintBlobs, phaseAngle } from './blobs_painter';
 import './animated_gradient_background.css';
 
@@ -18,6 +19,8 @@ export function AnimatedGradientBackground({
   /** No frames while set, e.g. while the backdrop is kept but not shown. */
   paused?: boolean;
 }) {
+  // Dark from edge to edge, under both system bars.
+  useLightStatusBarIcons(!paused, 'allBars');
   const canvasRef = useRef<HTMLCanvasElement>(null);
   // Kept across pauses, so the motion resumes where it stopped.
   const elapsed = useRef(0);

@@ -168,14 +168,15 @@ describe('the entry backdrop', () => {
 
   it('paints no frames while paused by its shell, and moves on where it stopped', async () => {
     const frames = vi.spyOn(window, 'requestAnimationFrame');
-    const screen = await render(
-      <AnimatedGradientBackground paused>{null}</AnimatedGradientBackground>,
+    const backdrop = (paused: boolean) => (
+      <ProviderScope>
+        <AnimatedGradientBackground paused={paused}>{null}</AnimatedGradientBackground>
+      </ProviderScope>
     );
+    const screen = await render(backdrop(true));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(frames).not.toHaveBeenCalled();
-    await screen.rerender(
-      <AnimatedGradientBackground paused={false}>{null}</AnimatedGradientBackground>,
-    );
+    await screen.rerender(backdrop(false));
     await expect.poll(() => frames.mock.calls.length).toBeGreaterThan(3);
   });
 });
