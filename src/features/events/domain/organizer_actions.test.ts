@@ -33,11 +33,11 @@ describe('organizerActionsFor', () => {
       participantsCount: 3,
     });
     expect(actions).toMatchObject({
-      pendingRequests: 1,
-      seatedPlayers: 2,
-      organizerSeated: true,
-      canTakeSeat: false,
-      canLeaveSeat: true,
+      pendingCount: 1,
+      approvedCount: 2,
+      hostSeated: true,
+      canHostJoin: false,
+      canHostLeave: true,
       peopleToNotify: 3,
     });
     expect(actions.removablePlayers).toEqual([removable]);
@@ -49,11 +49,10 @@ describe('organizerActionsFor', () => {
       beforeDeadline,
       'open',
       {
-        canManageRequests: true,
+        requestsOpen: true,
         canClose: false,
         canRemovePlayers: true,
-        editLimited: false,
-        removalCostsPenalty: false,
+        signupsEnded: false,
         canLock: true,
         canUnlock: false,
       },
@@ -63,9 +62,8 @@ describe('organizerActionsFor', () => {
       afterDeadline,
       'locked',
       {
-        canManageRequests: true,
-        editLimited: true,
-        removalCostsPenalty: true,
+        requestsOpen: true,
+        signupsEnded: true,
         canLock: false,
         canUnlock: true,
       },
@@ -74,7 +72,7 @@ describe('organizerActionsFor', () => {
       'at the start',
       fixtureStart,
       'full',
-      { canManageRequests: false, canClose: true, canRemovePlayers: false, canLock: true },
+      { requestsOpen: false, canClose: true, canRemovePlayers: false, canLock: true },
     ],
     [
       'a closed table',
@@ -82,18 +80,17 @@ describe('organizerActionsFor', () => {
       'closed',
       {
         canClose: false,
-        canTakeSeat: false,
+        canHostJoin: false,
         canLock: false,
         canUnlock: false,
-        editLimited: true,
-        removalCostsPenalty: true,
+        signupsEnded: true,
       },
     ],
     [
       'a cancelled table before its start',
       beforeDeadline,
       'cancelled',
-      { canManageRequests: false, canRemovePlayers: false, canTakeSeat: false },
+      { requestsOpen: false, canRemovePlayers: false, canHostJoin: false },
     ],
   ])('%s', (_, now, status, expected) => {
     expect(actionsAt(now, { status })).toMatchObject(expected);
@@ -103,8 +100,8 @@ describe('organizerActionsFor', () => {
     ['a free seat', { maxParticipants: 4, participantsCount: 3 }, true],
     ['no seat left', { maxParticipants: 4, participantsCount: 4 }, false],
     ['no limit', { maxParticipants: undefined, participantsCount: 40 }, true],
-  ])('the host can take a seat with %s: %s', (_, fields, canTakeSeat) => {
-    expect(actionsAt(beforeDeadline, fields).canTakeSeat).toBe(canTakeSeat);
+  ])('the host can take a seat with %s: %s', (_, fields, canHostJoin) => {
+    expect(actionsAt(beforeDeadline, fields).canHostJoin).toBe(canHostJoin);
   });
 
   describe('a late cancellation costs a penalty', () => {
@@ -125,7 +122,7 @@ describe('organizerActionsFor', () => {
         participantsCount: 3,
         minParticipants,
       });
-      expect(actions.cancelCostsPenalty).toBe(penalty);
+      expect(actions.hostLeaveCostsPenalty).toBe(penalty);
       expect(actions.belowMinimum).toBe(minParticipants === 4);
     });
   });

@@ -5,25 +5,27 @@ import type { EventParticipant } from './event_participant';
 
 export interface OrganizerActions {
   /** Requests of other players awaiting the host. */
-  readonly pendingRequests: number;
+  readonly pendingCount: number;
   /** Other players with a seat, present ones included. */
-  readonly seatedPlayers: number;
-  readonly organizerSeated: boolean;
-  readonly canManageRequests: boolean;
+  readonly approvedCount: number;
+  readonly hostSeated: boolean;
+  readonly requestsOpen: boolean;
   readonly canClose: boolean;
   readonly canLock: boolean;
   readonly canUnlock: boolean;
-  readonly canTakeSeat: boolean;
-  readonly canLeaveSeat: boolean;
-  /** From the sign-up deadline only the description and the note can be edited. */
-  readonly editLimited: boolean;
+  readonly canHostJoin: boolean;
+  readonly canHostLeave: boolean;
+  /**
+   * The end of sign-ups has come: only the description and the note can still be edited, and
+   * removing a player costs the host a penalty.
+   */
+  readonly signupsEnded: boolean;
   readonly belowMinimum: boolean;
-  readonly cancelCostsPenalty: boolean;
+  readonly hostLeaveCostsPenalty: boolean;
   readonly peopleToNotify: number;
   /** Other players with a seat, in table order; present ones cannot be removed. */
   readonly removablePlayers: readonly EventParticipant[];
   readonly canRemovePlayers: boolean;
-  readonly removalCostsPenalty: boolean;
 }
 
 /** The host panel passes the table's own `creatorId` as `organizerId`. */
@@ -32,24 +34,24 @@ export function organizerActionsFor(
   organizerId: string,
   now: Date,
 ): OrganizerActions {
-  let pendingRequests = 0;
-  let seatedPlayers = 0;
-  let organizerSeated = false;
+  let pendingCount = 0;
+  let approvedCount = 0;
+  let hostSeated = false;
   let selfConfirmed = 0;
   const removablePlayers: EventParticipant[] = [];
   for (const entry of event.participants) {
     const isHost = entry.user.id === organizerId;
     switch (entry.status) {
       case EventParticipantStatus.requested:
-        if (!isHost) pendingRequests++;
+        if (!isHost) pendingCount++;
         break;
       case EventParticipantStatus.approved:
       case EventParticipantStatus.attended:
         if (isHost) {
-          organizerSeated = true;
+          hostSeated = true;
           break;
         }
-        seatedPlayers++;
+        approvedCount++;
         if (entry.status === EventParticipantStatus.approved) {
           removablePlayers.push(entry);
           if (entry.selfConfirmedAt !== undefined) selfConfirmed++;
@@ -62,27 +64,26 @@ export function organizerActionsFor(
   const { status, maxParticipants, minParticipants, participantsCount } = event;
   const ended = status === EventStatus.closed || status === EventStatus.cancelled;
   const beforeStart = now.getTime() < event.startsAt.getTime();
-  const editLimited = now.getTime() >= event.registrationDeadline.getTime();
+  const signupsEnded = now.getTime() >= event.registrationDeadline.getTime();
   const belowMinimum = minParticipants !== undefined && participantsCount < minParticipants;
   return Object.freeze({
-    pendingRequests,
-    seatedPlayers,
-    organizerSeated,
-    canManageRequests: !ended && beforeStart,
+    pendingCount,
+    approvedCount,
+    hostSeated,
+    requestsOpen: !ended && beforeStart,
     canClose: !ended && !beforeStart,
     canLock: status === EventStatus.open || status === EventStatus.full,
     canUnlock: status === EventStatus.locked,
-    canTakeSeat:
+    canHostJoin:
       !ended &&
-      !organizerSeated &&
+      !hostSeated &&
       (maxParticipants === undefined || participantsCount < maxParticipants),
-    canLeaveSeat: !ended && organizerSeated,
-    editLimited,
+    canHostLeave: !ended && hostSeated,
+    signupsEnded,
     belowMinimum,
-    cancelCostsPenalty: !ended && editLimited && !belowMinimum && selfConfirmed >= 2,
-    peopleToNotify: pendingRequests + seatedPlayers,
+    hostLeaveCostsPenalty: !ended && signupsEnded && !belowMinimum && selfConfirmed >= 2,
+    peopleToNotify: pendingCount + approvedCount,
     removablePlayers: Object.freeze(removablePlayers),
     canRemovePlayers: !ended && beforeStart,
-    removalCostsPenalty: editLimited,
   });
 }

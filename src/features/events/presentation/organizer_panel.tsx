@@ -73,7 +73,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
   // The state flag redraws the panel; the ref stops a second tap before that redraw.
   const running = useRef(false);
   const mounted = useMounted();
-  const [pickPlayer, playerSheet] = usePickPlayerToRemove();
+  const [pickPlayerToRemove, playerSheet] = usePickPlayerToRemove();
 
   // Read when called, not watched: each reload of the table makes a new controller.
   const controller = (): EventDetailController =>
@@ -130,7 +130,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
         : it
           ? 'Annulla tavolo'
           : 'Cancel table',
-      details: actions.cancelCostsPenalty ? <PenaltyWarning /> : undefined,
+      details: actions.hostLeaveCostsPenalty ? <PenaltyWarning /> : undefined,
     });
     if (!confirmed || !mounted()) return;
     await runBusy(async () => {
@@ -144,9 +144,9 @@ export function OrganizerPanel({ event }: { event: Event }) {
   };
 
   const removePlayer = async (actions: OrganizerActions): Promise<void> => {
-    const player = await pickPlayer(actions.removablePlayers);
+    const player = await pickPlayerToRemove(actions.removablePlayers);
     if (player === undefined || !mounted()) return;
-    const warning = actions.removalCostsPenalty ? removalPenaltyWarningText(l10n) : undefined;
+    const warning = actions.signupsEnded ? removalPenaltyWarningText(l10n) : undefined;
     const name = player.user.displayName;
     const answer = await askRemovalReason(warning, name);
     if (answer === undefined || !mounted()) return;
@@ -187,7 +187,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
             it ? 'Ora partecipi anche tu.' : "You're playing too now.",
           );
       case 'leaveSeat':
-        return actions.editLimited
+        return actions.signupsEnded
           ? () => void cancel(actions, true)
           : () =>
               void run(

@@ -67,12 +67,12 @@ export function organizerPanelLayout(
       true,
     );
 
-  const requestsOpen = actions.canManageRequests;
+  const requestsOpen = actions.requestsOpen;
   const requests = step(
     'requests',
     it ? 'Richieste' : 'Requests',
     requestsOpen
-      ? actions.pendingRequests !== 0
+      ? actions.pendingCount !== 0
         ? it
           ? 'Approva o rifiuta chi vuole unirsi'
           : 'Approve or decline who wants to join'
@@ -83,10 +83,10 @@ export function organizerPanelLayout(
         ? 'Il tavolo è iniziato'
         : 'The table has started',
     !busy && requestsOpen,
-    requestsOpen ? actions.pendingRequests : 0,
+    requestsOpen ? actions.pendingCount : 0,
   );
 
-  const approved = actions.seatedPlayers;
+  const approved = actions.approvedCount;
   const close = step(
     'close',
     it ? 'Chiudi e segna presenze' : 'Close and mark attendance',
@@ -104,7 +104,7 @@ export function organizerPanelLayout(
     nextStep = feedback(event.feedbackOpenUntil);
   else if (ended) nextStep = undefined;
   else if (actions.canClose) nextStep = close;
-  else if (requestsOpen && actions.pendingRequests >= 1 && !busy) nextStep = requests;
+  else if (requestsOpen && actions.pendingCount >= 1 && !busy) nextStep = requests;
 
   if (ended) {
     const status = EventStatusL10n.localizedLabel(event.status, l10n).toLowerCase();
@@ -140,7 +140,7 @@ export function organizerPanelLayout(
   const edit = step(
     'edit',
     it ? 'Modifica' : 'Edit',
-    actions.editLimited
+    actions.signupsEnded
       ? it
         ? 'Solo descrizione e nota'
         : 'Description and note only'
@@ -173,19 +173,19 @@ export function organizerPanelLayout(
       ),
     );
   }
-  if (actions.organizerSeated) {
+  if (actions.hostSeated) {
     tiles.push(
       step(
         'leaveSeat',
         it ? 'Non partecipo più' : 'Count me out',
-        actions.editLimited
+        actions.signupsEnded
           ? it
             ? 'Uscire annulla il tavolo'
             : 'Leaving cancels the table'
           : it
             ? 'Liberi il tuo posto'
             : 'You free up your seat',
-        !busy && actions.canLeaveSeat,
+        !busy && actions.canHostLeave,
       ),
     );
   } else {
@@ -193,14 +193,14 @@ export function organizerPanelLayout(
       step(
         'takeSeat',
         it ? "Partecipo anch'io" : "I'm playing too",
-        actions.canTakeSeat
+        actions.canHostJoin
           ? it
             ? 'Occupi un posto al tavolo'
             : 'You take a seat at the table'
           : it
             ? 'Il tavolo è al completo'
             : 'The table is full',
-        !busy && actions.canTakeSeat,
+        !busy && actions.canHostJoin,
       ),
     );
   }

@@ -60,7 +60,7 @@ function lateCancellationText(l10n: AppLocalizations): string {
 
 /** After the host left a table whose sign-ups had closed, which cancels it. */
 export function creatorLeaveCancelText(l10n: AppLocalizations, actions: OrganizerActions): string {
-  if (actions.cancelCostsPenalty) return lateCancellationText(l10n);
+  if (actions.hostLeaveCostsPenalty) return lateCancellationText(l10n);
   return isItalian(l10n)
     ? 'Sei uscito e il tavolo è stato annullato.'
     : 'You left and the table was cancelled.';

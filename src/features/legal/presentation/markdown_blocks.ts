@@ -24,15 +24,29 @@ export class MdInline {
   }
 }
 
-export type MdBlock =
-  | { readonly kind: 'heading'; readonly level: 1 | 2 | 3; readonly spans: readonly MdInline[] }
-  | { readonly kind: 'paragraph'; readonly spans: readonly MdInline[] }
-  | { readonly kind: 'quote'; readonly spans: readonly MdInline[] }
-  | {
-      readonly kind: 'list';
-      readonly items: readonly (readonly MdInline[])[];
-      readonly ordered: boolean;
-    };
+export interface MdHeading {
+  readonly kind: 'heading';
+  readonly level: 1 | 2 | 3;
+  readonly spans: readonly MdInline[];
+}
+
+export interface MdParagraph {
+  readonly kind: 'paragraph';
+  readonly spans: readonly MdInline[];
+}
+
+export interface MdQuote {
+  readonly kind: 'quote';
+  readonly spans: readonly MdInline[];
+}
+
+export interface MdList {
+  readonly kind: 'list';
+  readonly items: readonly (readonly MdInline[])[];
+  readonly ordered: boolean;
+}
+
+export type MdBlock = MdHeading | MdParagraph | MdQuote | MdList;
 
 const headingPattern = /^(#{1,6})\s+(.*)$/;
 const quotePattern = /^>\s?(.*)$/;

@@ -46,10 +46,18 @@ export const NotificationDayGroup = {
   },
 };
 
+export interface InboxHeader {
+  readonly kind: 'header';
+  readonly group: NotificationDayGroup;
+}
+
+export interface InboxNotification {
+  readonly kind: 'notification';
+  readonly item: NotificationItem;
+}
+
 /** A row of the inbox list: a day heading or a notification. */
-export type InboxEntry =
-  | { readonly kind: 'header'; readonly group: NotificationDayGroup }
-  | { readonly kind: 'notification'; readonly item: NotificationItem };
+export type InboxEntry = InboxHeader | InboxNotification;
 
 function dayGroupOf(createdAt: Date, now: Date): NotificationDayGroup {
   const days = calendarDaysBetween(createdAt, now);
