@@ -50,7 +50,7 @@ export function BadgeCollectionScreen({ id, apri }: { id: string; apri?: string 
     loading: () => <LoadingView caption={it ? 'Carico i badge' : 'Loading badges'} />,
     error: (error) => (
       <ErrorView
-        title={it ? 'Medaglie non disponibili' : 'Medals unavailable'}
+        title={it ? 'Badge non disponibili' : 'Badges unavailable'}
         message={loadErrorText(l10n, error, badgesNotLoaded)}
         onRetry={() => container.invalidate(collection)}
       />

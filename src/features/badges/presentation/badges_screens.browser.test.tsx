@@ -140,7 +140,7 @@ describe('BadgeCollectionScreen', () => {
     let fail = true;
     const failure = new ServerFailure(500, 'x');
     mountScreen(() => (fail ? Promise.reject(failure) : Promise.resolve([])));
-    await expect.element(page.getByText('Medaglie non disponibili')).toBeVisible();
+    await expect.element(page.getByText('Badge non disponibili')).toBeVisible();
     fail = false;
     await page.getByRole('button', { name: 'Riprova' }).click();
     await expect.element(page.getByText('Nessun badge ancora.')).toBeVisible();

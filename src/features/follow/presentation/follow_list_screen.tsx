@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import GroupIcon from '~icons/material-symbols/group-outline';
+import PersonSearchIcon from '~icons/material-symbols/person-search-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { UserSummary } from '../../../core/domain/user_summary';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -48,19 +48,20 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
   const paging = useLoadMoreNearEnd(loadMore, state.valueOrUndefined?.items.length ?? 0);
 
   const body = state.when({
-    loading: () => <LoadingView />,
+    loading: () => <LoadingView caption={it ? 'Carico la lista' : 'Loading the list'} />,
     error: (error) => (
       <ErrorView
+        title={it ? 'Lista non disponibile' : 'List unavailable'}
         message={loadErrorText(l10n, error, [
-          'Si è verificato un errore imprevisto.',
-          'Something went wrong.',
+          'Impossibile caricare la lista.',
+          "Couldn't load the list.",
         ])}
         onRetry={() => container.invalidate(list)}
       />
     ),
     data: (value) =>
       value.items.length === 0 ? (
-        <EmptyView icon={GroupIcon} message={FollowListKindL10n.emptyMessage(kind, l10n)} />
+        <EmptyView icon={PersonSearchIcon} message={FollowListKindL10n.emptyMessage(kind, l10n)} />
       ) : (
         <div className="qm-follow-list" style={{ paddingBottom: navBarScrollPadding() }}>
           {value.items.map((item) => (

@@ -112,6 +112,7 @@ describe('FollowListScreen', () => {
     follows.list = failure;
     const l10n = new AppLocalizationsIt();
     mount(follows, <FollowListScreen kind={FollowListKind.followers} userId="u-9" />, l10n);
+    await expect.element(page.getByText('Lista non disponibile')).toBeVisible();
     await expect.element(page.getByText(FailureL10n.localizedMessage(failure, l10n))).toBeVisible();
     follows.list = pageOf([lucia]);
     await page.getByRole('button', { name: 'Riprova' }).click();
