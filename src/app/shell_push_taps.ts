@@ -13,11 +13,6 @@ export interface ShellPushTaps {
   takeRoute(viewerId: string | undefined): string | null;
 }
 
-export const noShellPushTaps: ShellPushTaps = {
-  subscribe: () => () => undefined,
-  takeRoute: () => null,
-};
-
 // Kept alive: a tap that opened the app must wait until the shell is there to open it.
 export const shellPushTapsProvider = provider<ShellPushTaps>(
   (ref) => {

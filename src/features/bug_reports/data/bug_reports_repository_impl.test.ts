@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../../fake-api/test_server';
+import { jsonOrEmpty, recordRequests, useFakeApi } from '../../../../fake-api/test_server';
 import { NotFoundFailure, ServerFailure, UnknownFailure } from '../../../core/errors/failure';
 import {
   createHttpFixture,
@@ -72,11 +72,7 @@ describe('BugReportsRepositoryImpl', () => {
   beforeEach(async () => {
     fixture = createHttpFixture();
     repository = new BugReportsRepositoryImpl(fixture.clients.main, () => Promise.resolve(jpeg));
-    sent = [];
-    server.events.removeAllListeners();
-    server.events.on('request:start', ({ request }) => {
-      sent.push(request.clone());
-    });
+    sent = recordRequests(server);
     await fixture.signIn('u-alice');
   });
 
@@ -144,7 +140,7 @@ describe('BugReportsRepositoryImpl', () => {
     expect(await repository.fetchMine()).toHaveLength(1);
     expect(mineQueries()).toEqual(['page=1&limit=100']);
 
-    sent = [];
+    sent = recordRequests(server);
     answerMine((page) => ({
       data: { data: [report({ id: `br-${page}` })], meta: { total_pages: 25 } },
     }));
@@ -157,11 +153,7 @@ describe('BugReportsRepositoryImpl', () => {
     [{ data: { items: [] } }, '/bug-reports/mine: "data" non è una pagina.'],
     [null, 'Risposta vuota da /bug-reports/mine.'],
   ])('fails on the answer %j of "mine"', async (body, message) => {
-    server.use(
-      http.get('*/api/v1/bug-reports/mine', () =>
-        body === null ? new HttpResponse(null) : HttpResponse.json(body as object),
-      ),
-    );
+    server.use(http.get('*/api/v1/bug-reports/mine', () => jsonOrEmpty(body)));
     const failure = await failureOf(repository.fetchMine());
     expect(failure).toBeInstanceOf(UnknownFailure);
     expect((failure as UnknownFailure).message).toBe(message);

@@ -1,7 +1,7 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { as, type Loose } from '../../../../fake-api/events/events_test_calls';
-import { useFakeApi } from '../../../../fake-api/test_server';
+import { jsonOrEmpty, recordRequests, useFakeApi } from '../../../../fake-api/test_server';
 import {
   EventParticipantStatus,
   EventStatus,
@@ -28,21 +28,13 @@ describe('EventsRepositoryImpl', () => {
   beforeEach(() => {
     fixture = createHttpFixture();
     repository = new EventsRepositoryImpl(fixture.clients.main);
-    sent = [];
-    server.events.removeAllListeners();
-    server.events.on('request:start', ({ request }) => {
-      sent.push(request.clone());
-    });
+    sent = recordRequests(server);
   });
 
   const lastQuery = () => [...new URL(sent[sent.length - 1].url).searchParams];
   const lastBody = () => sent[sent.length - 1].json();
   const answer = (method: 'get' | 'post', path: string, body: unknown) =>
-    server.use(
-      http[method](`*/api/v1${path}`, () =>
-        body === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(body),
-      ),
-    );
+    server.use(http[method](`*/api/v1${path}`, () => jsonOrEmpty(body)));
 
   const nearby = (
     overrides: Partial<{ tcg: TcgType; free: boolean; window: StartsWindow; sort: EventsSort }>,

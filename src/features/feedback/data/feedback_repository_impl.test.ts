@@ -1,6 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../../fake-api/test_server';
+import { jsonOrEmpty, recordRequests, useFakeApi } from '../../../../fake-api/test_server';
 import { feedbackTables } from '../../../../fake-api/feedback/feedback_store';
 import { ConflictFailure, UnknownFailure, ValidationFailure } from '../../../core/errors/failure';
 import { createHttpFixture, type HttpFixture } from '../../../core/network/http_client_fixture';
@@ -16,21 +16,13 @@ describe('FeedbackRepositoryImpl', () => {
   beforeEach(async () => {
     fixture = createHttpFixture();
     repository = new FeedbackRepositoryImpl(fixture.clients.main);
-    sent = [];
-    server.events.removeAllListeners();
-    server.events.on('request:start', ({ request }) => {
-      sent.push(request.clone());
-    });
+    sent = recordRequests(server);
     await fixture.signIn('u-alice');
   });
 
   const last = () => sent[sent.length - 1];
   const answer = (method: 'get' | 'post', path: string, body: unknown) =>
-    server.use(
-      http[method](`*/api/v1${path}`, () =>
-        body === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(body),
-      ),
-    );
+    server.use(http[method](`*/api/v1${path}`, () => jsonOrEmpty(body)));
   const failureOf = (call: Promise<unknown>) =>
     call.then(
       () => undefined,

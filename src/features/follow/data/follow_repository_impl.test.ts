@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeApi } from '../../../../fake-api/test_server';
+import { recordRequests, routesOf, useFakeApi } from '../../../../fake-api/test_server';
 import { DemoCast } from '../../../core/demo/demo_cast';
 import { DemoModeFailure, UnknownFailure } from '../../../core/errors/failure';
 import { createHttpFixture, type HttpFixture } from '../../../core/network/http_client_fixture';
@@ -18,18 +18,10 @@ describe('FollowRepositoryImpl', () => {
     fixture = createHttpFixture();
     repository = new FollowRepositoryImpl(fixture.clients.main);
     await fixture.signIn('u-alice');
-    sent = [];
-    server.events.removeAllListeners();
-    server.events.on('request:start', ({ request }) => {
-      sent.push(request.clone());
-    });
+    sent = recordRequests(server);
   });
 
-  const routes = () =>
-    sent.map((request) => {
-      const url = new URL(request.url);
-      return `${request.method} ${url.pathname}${url.search}`;
-    });
+  const routes = () => routesOf(sent);
   const answer = (method: 'get' | 'post', path: string, body: unknown) =>
     server.use(http[method](`*/api/v1${path}`, () => HttpResponse.json(body as object)));
   const item = (fields: object = {}) => ({

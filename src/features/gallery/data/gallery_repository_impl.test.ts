@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../../fake-api/test_server';
+import { jsonOrEmpty, recordRequests, useFakeApi } from '../../../../fake-api/test_server';
 import { NotFoundFailure, UnknownFailure } from '../../../core/errors/failure';
 import { createHttpFixture, type HttpFixture } from '../../../core/network/http_client_fixture';
 import { UpdateGalleryPhotoRequest } from '../domain/gallery_photo';
@@ -54,10 +54,7 @@ describe('GalleryRepositoryImpl', () => {
   beforeEach(async () => {
     fixture = createHttpFixture();
     repository = new GalleryRepositoryImpl(fixture.clients.main, readFile);
-    requests = [];
-    server.events.on('request:start', ({ request }) => {
-      requests.push(request.clone());
-    });
+    requests = recordRequests(server);
     await fixture.signIn('u-carla');
   });
 
@@ -81,11 +78,7 @@ describe('GalleryRepositoryImpl', () => {
     [{ data: {} }, '/gallery/tags: "data" deve essere un array.'],
     [null, 'Risposta vuota da /gallery/tags.'],
   ])('turns a malformed list answer %j into an unknown failure', async (body, message) => {
-    server.use(
-      http.get('*/api/v1/gallery/tags', () =>
-        body === null ? new HttpResponse(null) : HttpResponse.json(body),
-      ),
-    );
+    server.use(http.get('*/api/v1/gallery/tags', () => jsonOrEmpty(body)));
     await expect(repository.fetchTags()).rejects.toEqual(new UnknownFailure(message));
   });
 

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../../fake-api/test_server';
+import { recordRequests, useFakeApi } from '../../../../fake-api/test_server';
 import { NotFoundFailure, UnknownFailure } from '../../../core/errors/failure';
 import { createHttpFixture, type HttpFixture } from '../../../core/network/http_client_fixture';
 import { ReportReason, ReportTargetType } from '../domain/report_enums';
@@ -16,11 +16,7 @@ describe('ModerationRepositoryImpl', () => {
     fixture = createHttpFixture();
     repository = new ModerationRepositoryImpl(fixture.clients.main);
     await fixture.signIn('u-alice');
-    sent = [];
-    server.events.removeAllListeners();
-    server.events.on('request:start', ({ request }) => {
-      sent.push(request.clone());
-    });
+    sent = recordRequests(server);
   });
 
   const queries = () =>

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../../fake-api/test_server';
+import { recordRequests, routesOf, useFakeApi } from '../../../../fake-api/test_server';
 import { DemoModeFailure, NotFoundFailure, UnknownFailure } from '../../../core/errors/failure';
 import { createHttpFixture, type HttpFixture } from '../../../core/network/http_client_fixture';
 import { NotificationPreference } from '../domain/delivery_preference';
@@ -17,18 +17,10 @@ describe('NotificationsRepositoryImpl', () => {
     fixture = createHttpFixture();
     repository = new NotificationsRepositoryImpl(fixture.clients.main);
     await fixture.signIn('u-alice');
-    sent = [];
-    server.events.removeAllListeners();
-    server.events.on('request:start', ({ request }) => {
-      sent.push(request.clone());
-    });
+    sent = recordRequests(server);
   });
 
-  const routes = () =>
-    sent.map((request) => {
-      const url = new URL(request.url);
-      return `${request.method} ${url.pathname}${url.search}`;
-    });
+  const routes = () => routesOf(sent);
   const answer = (method: 'get' | 'post' | 'patch', path: string, body: unknown) =>
     server.use(http[method](`*/api/v1${path}`, () => HttpResponse.json(body as object)));
   const item = (fields: object = {}) => ({

@@ -28,7 +28,7 @@ function isEmptyBody(body: unknown): boolean {
 }
 
 /** The "data" object of an answer, with messages naming the endpoint. */
-export function _envelopeDataObject(body: unknown, label: string): JsonObject {
+function _envelopeDataObject(body: unknown, label: string): JsonObject {
   if (isEmptyBody(body)) throw new FormatException(emptyBodyMessageFor(label));
   const data = jsonMember(body, 'data');
   if (!isJsonObject(data)) throw new FormatException(`${label}: "data" deve essere un oggetto.`);

@@ -1,6 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeApi } from '../../../../fake-api/test_server';
+import { jsonOrEmpty, recordRequests, useFakeApi } from '../../../../fake-api/test_server';
 import { TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
 import {
@@ -34,22 +34,14 @@ describe('UsersRepositoryImpl', () => {
       readPaths.push(path);
       return Promise.resolve(picture);
     });
-    sent = [];
-    server.events.removeAllListeners();
-    server.events.on('request:start', ({ request }) => {
-      sent.push(request.clone());
-    });
+    sent = recordRequests(server);
     await fixture.signIn('u-alice');
   });
 
   const last = () => sent[sent.length - 1];
   const lastQuery = () => [...new URL(last().url).searchParams];
   const answer = (path: string, body: unknown) =>
-    server.use(
-      http.get(`*/api/v1${path}`, () =>
-        body === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(body),
-      ),
-    );
+    server.use(http.get(`*/api/v1${path}`, () => jsonOrEmpty(body)));
   const failureOf = (promise: Promise<unknown>) =>
     promise.then(
       () => expect.unreachable('no failure'),
