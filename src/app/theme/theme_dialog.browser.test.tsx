@@ -60,7 +60,9 @@ describe('ThemeDialog', () => {
 
     await page.getByRole('button', { name: 'CHIUDI' }).click();
     await closed;
-    expect(page.getByRole('heading', { name: "Tema dell'app" }).query()).toBeNull();
+    await expect
+      .element(page.getByRole('heading', { name: "Tema dell'app" }))
+      .not.toBeInTheDocument();
   });
 
   test.each([

@@ -46,6 +46,8 @@ describe('LanguageDialog', () => {
     await expect.poll(() => backend.values.get('app.language')).toBe('italian');
     await page.getByRole('button', { name: 'CHIUDI' }).click();
     await closed;
-    expect(page.getByRole('heading', { name: "Lingua dell'app" }).query()).toBeNull();
+    await expect
+      .element(page.getByRole('heading', { name: "Lingua dell'app" }))
+      .not.toBeInTheDocument();
   });
 });

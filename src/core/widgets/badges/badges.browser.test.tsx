@@ -196,7 +196,8 @@ describe('showBadgeViewer', () => {
 
     await screen.getByRole('button', { name: 'Chiudi' }).click();
     await closed;
-    expect(document.querySelector('.qm-viewer')).toBeNull();
+    // The dialog's content is unmounted just after the dialog has left the screen.
+    await expect.poll(() => document.querySelector('.qm-viewer')).toBeNull();
   });
 
   test('English texts; one badge shows no counter; a tap on the page closes', async () => {
