@@ -1,4 +1,6 @@
-// Control endpoints that exist only in the fake: reset the state, inject failures and delays.
+// Control endpoints that exist only in the fake: reset the state, set the clock, inject failures
+// and delays.
+import { setFakeNow } from './clock';
 import { noContent, ok, readJsonObject, FakeHttpError } from './envelope';
 import { control } from './route';
 import { store, type InjectedFault } from './store';
@@ -26,6 +28,17 @@ export const controlHandlers = [
     };
     store.faults.push(fault);
     return ok({ faults: store.faults.length }, 201);
+  }),
+
+  // The clock follows a test's own "now"; a later reset seeds the sample data around it.
+  control.post('/clock', async ({ request }) => {
+    const body = await readJsonObject(request);
+    const at = body.now === null ? null : Date.parse(String(body.now));
+    if (at !== null && Number.isNaN(at)) {
+      throw new FakeHttpError(400, 'VALIDATION_ERROR', 'now non valido');
+    }
+    setFakeNow(at);
+    return noContent();
   }),
 
   control.get('/health', () => ok({ status: 'ok' })),

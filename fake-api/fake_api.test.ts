@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startFakeApiServer } from './http_server';
+import { fakeNow } from './clock';
+import { store } from './store';
 import { fakeApiOrigin, useFakeApi } from './test_server';
 
 describe('fake back end through msw/node', () => {
@@ -50,6 +52,18 @@ describe('fake back end through msw/node', () => {
     });
     await fetch(`${fakeApiOrigin}/__fake/reset`, { method: 'POST' });
     expect((await fetch(`${fakeApiOrigin}/api/v1/x/y`)).status).toBe(404);
+  });
+
+  it("runs on a test's clock: a reset seeds around it, null goes back to the machine's", async () => {
+    const setClock = (now: unknown) =>
+      fetch(`${fakeApiOrigin}/__fake/clock`, { method: 'POST', body: JSON.stringify({ now }) });
+    expect((await setClock('2027-03-27T22:30:00Z')).status).toBe(204);
+    await fetch(`${fakeApiOrigin}/__fake/reset`, { method: 'POST' });
+    const seededAt = store.data.seededAt;
+    expect(Math.abs(seededAt - Date.parse('2027-03-27T22:30:00Z'))).toBeLessThan(5_000);
+    expect((await setClock('yesterday-ish')).status).toBe(400);
+    await setClock(null);
+    expect(Math.abs(fakeNow() - Date.now())).toBeLessThan(5);
   });
 });
 

@@ -1,4 +1,5 @@
 // Sample data of the fake back end. Features add their own collections here.
+import { fakeNow } from './clock';
 
 export interface FakeUser {
   id: string;
@@ -15,7 +16,7 @@ export interface SeedData {
 
 export function seedData(): SeedData {
   return {
-    seededAt: Date.now(),
+    seededAt: fakeNow(),
     users: [
       { id: 'u-alice', email: 'alice@example.com', display_name: 'Alice Rossi', avatar_url: null },
       {

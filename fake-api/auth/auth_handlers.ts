@@ -1,6 +1,7 @@
 // The authentication endpoints: passwordless sign-in by a mailed code or link, registration with
 // the legal consents, the signed-in profile, e-mail change, logout and account deletion; and
 // the control endpoints that let tests read what was mailed.
+import { fakeNow } from '../clock';
 import { FakeHttpError, noContent, ok, readJsonObject } from '../envelope';
 import { api, control } from '../route';
 import { store } from '../store';
@@ -118,7 +119,7 @@ function readConsents(body: Record<string, unknown>) {
   if (legalKinds.some((kind) => versions.get(kind) !== currentDocument(kind).version)) {
     throw new FakeHttpError(409, 'CONSENT_OUTDATED', 'I documenti accettati non sono aggiornati');
   }
-  const acceptedAt = new Date().toISOString();
+  const acceptedAt = new Date(fakeNow()).toISOString();
   return legalKinds.map((kind) => ({ kind, version: currentDocument(kind).version, acceptedAt }));
 }
 
@@ -133,7 +134,7 @@ export const authHandlers = [
       return ok({ session: sessionJson(user) });
     }
     const previous = authTables().signIns.get(normalizeEmail(email));
-    if (previous && Date.now() - previous.sentAt < resendCooldownMs) {
+    if (previous && fakeNow() - previous.sentAt < resendCooldownMs) {
       throw new FakeHttpError(429, 'RESEND_TOO_SOON', 'Email appena inviata: attendi');
     }
     sendSignInEmail(email);
@@ -146,7 +147,7 @@ export const authHandlers = [
     const code = typeof body.code === 'string' ? body.code : '';
     const signIns = authTables().signIns;
     const pending = signIns.get(email);
-    if (!pending || pending.expiresAt <= Date.now()) {
+    if (!pending || pending.expiresAt <= fakeNow()) {
       signIns.delete(email);
       throw codeExpired();
     }
@@ -162,7 +163,7 @@ export const authHandlers = [
     const token = typeof body.token === 'string' ? body.token : '';
     const signIns = authTables().signIns;
     const entry = [...signIns.values()].find((p) => token !== '' && p.linkToken === token);
-    if (!entry || entry.expiresAt <= Date.now()) {
+    if (!entry || entry.expiresAt <= fakeNow()) {
       if (entry) signIns.delete(entry.email);
       throw codeExpired();
     }
@@ -203,7 +204,7 @@ export const authHandlers = [
       avatar_url: null,
     };
     store.data.users.push(user);
-    const now = new Date().toISOString();
+    const now = new Date(fakeNow()).toISOString();
     Object.assign(profileOf(user.id), {
       interests: [...new Set(interests as string[])],
       lat,
@@ -241,7 +242,7 @@ export const authHandlers = [
     const code = typeof body.code === 'string' ? body.code : '';
     const changes = authTables().emailChanges;
     const pending = changes.get(user.id);
-    if (!pending || pending.expiresAt <= Date.now()) {
+    if (!pending || pending.expiresAt <= fakeNow()) {
       changes.delete(user.id);
       throw codeExpired();
     }

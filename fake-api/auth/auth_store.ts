@@ -1,5 +1,6 @@
 // The fake's account state beyond the seed: the sign-in codes and links sent by e-mail, pending
 // e-mail changes, the outbox that tests read, and the profile fields of each account.
+import { fakeNow } from '../clock';
 import { store } from '../store';
 import type { FakeUser, SeedData } from '../seed';
 
@@ -129,7 +130,7 @@ function send(email: SentEmail): void {
 }
 
 /** Issues a fresh code and link for an address, replacing any earlier ones. */
-export function sendSignInEmail(email: string, now = Date.now()): PendingSignIn {
+export function sendSignInEmail(email: string, now = fakeNow()): PendingSignIn {
   const key = normalizeEmail(email);
   const pending: PendingSignIn = {
     email: key,
@@ -154,7 +155,7 @@ export function sendSignInEmail(email: string, now = Date.now()): PendingSignIn 
 export function sendEmailChangeCode(
   userId: string,
   newEmail: string,
-  now = Date.now(),
+  now = fakeNow(),
 ): PendingEmailChange {
   const pending: PendingEmailChange = {
     userId,

@@ -1,5 +1,6 @@
 // Bug reports of the signed-in user: filing one as a multipart form with up to five photos,
 // the list of one's own, and one report, which only its author may read.
+import { fakeNow } from '../clock';
 import { http } from 'msw';
 import { FakeHttpError, ok, paged } from '../envelope';
 import { randomHex } from '../auth/auth_store';
@@ -103,7 +104,7 @@ export const bugReportsHandlers = [
       osVersion: optionalField(form, 'os_version'),
       deviceModel: optionalField(form, 'device_model'),
       locale: optionalField(form, 'locale'),
-      createdAt: Date.now(),
+      createdAt: fakeNow(),
     };
     bugReportTables().reports.push(report);
     return ok(reportJson(report), 201);

@@ -1,4 +1,5 @@
 // The signed-in player's data export: what the fake holds on them, as one object.
+import { fakeNow } from '../clock';
 import { ok } from '../envelope';
 import { profileJson } from '../auth/auth_handlers';
 import { bugReportTables } from '../bug_reports/bug_reports_store';
@@ -12,7 +13,7 @@ export const dataExportHandlers = [
     const viewer = authenticate(request);
     const events = eventsTables().events;
     return ok({
-      exported_at: new Date().toISOString(),
+      exported_at: new Date(fakeNow()).toISOString(),
       profile: profileJson(viewer),
       hosted_events: events
         .filter((event) => event.creatorId === viewer.id)

@@ -1,5 +1,6 @@
 // Checks the table endpoints share before they change anything: who asks, whether the table
 // still takes changes, and whether it has begun.
+import { fakeNow } from '../clock';
 import { FakeHttpError } from '../envelope';
 import type { FakeRequestInfo } from '../route';
 import type { FakeUser } from '../seed';
@@ -17,7 +18,7 @@ export interface TableCall {
 /** The signed-in user and the table of the path's id. */
 export function tableCall({ request, params }: FakeRequestInfo): TableCall {
   const user = authenticate(request);
-  return { user, event: findEvent(String(params.id)), now: Date.now() };
+  return { user, event: findEvent(String(params.id)), now: fakeNow() };
 }
 
 /** As `tableCall`, for the table's host only. */

@@ -1,5 +1,6 @@
 // The tables' read endpoints (nearby search, one table, the user's own tables, a host's tables)
 // and the host's create and update.
+import { fakeNow } from '../clock';
 import { FakeHttpError, ok, paged, readJsonObject } from '../envelope';
 import { api } from '../route';
 import { profileOf, randomHex } from '../auth/auth_store';
@@ -163,7 +164,7 @@ const unfrozenKeys = new Set(['description', 'private_note']);
 export const eventsHandlers = [
   api.get('/events/nearby/all', ({ request }) => {
     const viewer = authenticate(request);
-    return ok(nearbyEvents(new URL(request.url).searchParams, viewer.id, Date.now()));
+    return ok(nearbyEvents(new URL(request.url).searchParams, viewer.id, fakeNow()));
   }),
 
   api.get('/events', ({ request }) => {
@@ -177,7 +178,7 @@ export const eventsHandlers = [
     const viewer = authenticate(request);
     const hostId = String(params.userId);
     if (!userById(hostId)) throw new FakeHttpError(404, 'USER_NOT_FOUND', 'Utente sconosciuto');
-    const now = Date.now();
+    const now = fakeNow();
     const from = profilePoint(viewer.id);
     const items = eventsTables()
       .events.filter((e) => e.creatorId === hostId && !isEnded(e) && e.startsAt > now)
@@ -198,7 +199,7 @@ export const eventsHandlers = [
     if (body.creator_participates !== undefined && typeof body.creator_participates !== 'boolean') {
       throw new FakeHttpError(422, 'VALIDATION_ERROR', 'creator_participates: booleano');
     }
-    const now = Date.now();
+    const now = fakeNow();
     const patch = readEventPatch(body);
     const event = newEvent(user.id, now, patch);
     checkMergedTable(event, patch, now);

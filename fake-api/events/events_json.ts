@@ -1,6 +1,7 @@
 // The table object as the back end sends it. Every shape carries the public fields and the
 // viewer's own entry; only the full table carries the entries, and the exact address and note
 // only for a viewer for whom they are unlocked.
+import { fakeNow } from '../clock';
 import { profileOf } from '../auth/auth_store';
 import {
   addressUnlockedFor,
@@ -73,7 +74,7 @@ function participantJson(entry: FakeParticipant) {
 }
 
 /** The address fields as a viewer receives them: all null while they are locked. */
-export function addressJson(event: FakeEvent, viewerId: string, now = Date.now()) {
+export function addressJson(event: FakeEvent, viewerId: string, now = fakeNow()) {
   const unlocked = addressUnlockedFor(event, viewerId, now);
   return {
     address_is_unlocked: unlocked,

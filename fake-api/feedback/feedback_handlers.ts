@@ -1,6 +1,7 @@
 // Feedback endpoints: a table's feedback, sending feedback after a closed table within its
 // window, and a user's received history (players' feedback and automatic penalties, newest
 // first) page by page.
+import { fakeNow } from '../clock';
 import { FakeHttpError, ok, readJsonObject } from '../envelope';
 import { findEvent, userById } from '../events/events_store';
 import { userSummaryJson } from '../events/events_json';
@@ -217,7 +218,7 @@ export const feedbackHandlers = [
     const giver = authenticate(request);
     const event = findEvent(String(params.id));
     const entries = readEntries(await readJsonObject(request));
-    const now = Date.now();
+    const now = fakeNow();
     checkSending(event, giver.id, entries, now);
     record(event, giver.id, entries, now);
     return ok({ sent: entries.length }, 201);

@@ -1,4 +1,5 @@
 // Follow and unfollow, and the two follow lists of a player.
+import { fakeNow } from '../clock';
 import { FakeHttpError, ok, paged } from '../envelope';
 import { blockedBetween } from '../moderation/moderation_store';
 import { api, type FakeRequestInfo } from '../route';
@@ -23,7 +24,7 @@ function followChange({ request, params }: FakeRequestInfo, follow: boolean): Re
       throw new FakeHttpError(403, 'USER_BLOCKED', 'Non puoi seguire questo utente');
     }
     if (!isFollowing(viewer.id, target.id)) {
-      follows().push({ followerId: viewer.id, followingId: target.id, at: Date.now() });
+      follows().push({ followerId: viewer.id, followingId: target.id, at: fakeNow() });
     }
   } else {
     unfollowIn(viewer.id, target.id);

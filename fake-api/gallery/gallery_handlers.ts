@@ -1,6 +1,7 @@
 // The photo collections: a player's photos, the signed-in player's uploads, edits and
 // deletions, the tag vocabulary and the search across collections. Pictures, seeded and
 // uploaded, are served under "/media/gallery/".
+import { fakeNow } from '../clock';
 import { http } from 'msw';
 import { FakeHttpError, noContent, ok, readJsonObject } from '../envelope';
 import { requestLanguage } from '../legal/legal_store';
@@ -107,7 +108,7 @@ async function storeUpload(user: FakeUser, request: Request): Promise<FakeGaller
   const id = `ph-new-${tables.nextId++}`;
   const name = `${id}-${randomHex(4)}.${extension}`;
   tables.files.set(name, { bytes: await file.arrayBuffer(), contentType: file.type });
-  const now = Date.now();
+  const now = fakeNow();
   const photo = {
     id,
     userId: user.id,
@@ -185,7 +186,7 @@ export const galleryHandlers = [
     const caption = readCaption(body.caption);
     if (!Array.isArray(body.tag_slugs)) throw invalid('Campo "tag_slugs" mancante');
     const tagSlugs = readTagSlugs(body.tag_slugs);
-    Object.assign(photo, { caption, tagSlugs, updatedAt: Date.now() });
+    Object.assign(photo, { caption, tagSlugs, updatedAt: fakeNow() });
     return ok(photoJson(photo, requestLanguage(request)));
   }),
 

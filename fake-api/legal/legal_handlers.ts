@@ -1,5 +1,6 @@
 // Legal documents in the request's language, the signed-in user's consents, and a control
 // endpoint that publishes a new version (to exercise outdated consents).
+import { fakeNow } from '../clock';
 import { FakeHttpError, ok, readJsonObject } from '../envelope';
 import { api, control } from '../route';
 import { authenticate } from '../session/session_store';
@@ -41,7 +42,7 @@ export const legalHandlers = [
     }
     const document = currentDocument(kind);
     document.version = body.version;
-    document.published_at = new Date().toISOString();
+    document.published_at = new Date(fakeNow()).toISOString();
     return ok({ kind, version: document.version });
   }),
 ];

@@ -1,4 +1,5 @@
 // Blocks of the signed-in user and reports to the moderators.
+import { fakeNow } from '../clock';
 import { FakeHttpError, noContent, ok, paged, readJsonObject } from '../envelope';
 import { eventsTables } from '../events/events_store';
 import { dropFollowsBetween } from '../follow/follow_store';
@@ -86,7 +87,7 @@ export const moderationHandlers = [
       moderationTables().blocks.push({
         blockerId: viewer.id,
         blockedId: target.id,
-        at: Date.now(),
+        at: fakeNow(),
       });
       dropFollowsBetween(viewer.id, target.id);
     }
@@ -139,7 +140,7 @@ export const moderationHandlers = [
       reason,
       note,
       status: 'open',
-      createdAt: Date.now(),
+      createdAt: fakeNow(),
     };
     tables.reports.push(report);
     return ok(reportJson(report), 201);

@@ -1,5 +1,6 @@
 // The signed-in user's inbox, its unread count and read marks, the delivery preferences and
 // the push-device registration.
+import { fakeNow } from '../clock';
 import { FakeHttpError, noContent, ok, paged, readJsonObject } from '../envelope';
 import { api, control, type FakeRequestInfo } from '../route';
 import { authenticate } from '../session/session_store';
@@ -94,13 +95,13 @@ export const notificationsHandlers = [
     const devices = pushDevices();
     const existing = devices.findIndex((device) => device.token === token);
     if (existing >= 0) devices.splice(existing, 1);
-    devices.push({ userId: user.id, token, platform, locale, at: Date.now() });
+    devices.push({ userId: user.id, token, platform, locale, at: fakeNow() });
     return noContent();
   }),
 
   api.post('/notifications/read-all', ({ request }) => {
     const user = authenticate(request);
-    const now = Date.now();
+    const now = fakeNow();
     let updated = 0;
     for (const entry of notificationsOf(user.id)) {
       if (entry.readAt !== null) continue;
@@ -112,7 +113,7 @@ export const notificationsHandlers = [
 
   api.post('/notifications/:id/read', (info) => {
     const entry = ownNotification(info);
-    entry.readAt ??= Date.now();
+    entry.readAt ??= fakeNow();
     return noContent();
   }),
 

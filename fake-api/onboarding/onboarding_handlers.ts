@@ -1,6 +1,7 @@
 // Completion of onboarding: the POST stamps the account's "onboarding_completed_at", which the
 // signed-in profile then carries. Control endpoints let tests send a user through the welcome
 // flow again and count the completions that reached the server.
+import { fakeNow } from '../clock';
 import { FakeHttpError, ok, readJsonObject } from '../envelope';
 import { api, control } from '../route';
 import { store } from '../store';
@@ -38,7 +39,7 @@ export const onboardingHandlers = [
     posts.set(user.id, (posts.get(user.id) ?? 0) + 1);
     const profile = profileOf(user.id);
     // A resend after a lost answer keeps the first completion time.
-    profile.onboarding_completed_at ??= new Date().toISOString();
+    profile.onboarding_completed_at ??= new Date(fakeNow()).toISOString();
     return ok({ onboarding_completed_at: profile.onboarding_completed_at });
   }),
 
@@ -47,7 +48,8 @@ export const onboardingHandlers = [
     const body = await readJsonObject(request);
     const userId = requiredUserId(body);
     const profile = profileOf(userId);
-    profile.onboarding_completed_at = body.completed === false ? null : new Date().toISOString();
+    profile.onboarding_completed_at =
+      body.completed === false ? null : new Date(fakeNow()).toISOString();
     return ok({ user_id: userId, onboarding_completed_at: profile.onboarding_completed_at });
   }),
 

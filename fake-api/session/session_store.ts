@@ -1,6 +1,7 @@
 // Sessions of the fake back end: short-lived access tokens and rotating refresh tokens. The
 // state hangs off the store's current data, so `store.reset()` (which replaces the data) also
 // forgets every session. Other fake endpoints authenticate requests with `authenticate`.
+import { fakeNow } from '../clock';
 import { FakeHttpError } from '../envelope';
 import type { FakeUser, SeedData } from '../seed';
 import { store } from '../store';
@@ -58,7 +59,7 @@ function newToken(prefix: string): string {
 
 function grantTokens(familyId: string): IssuedTokens {
   const state = sessions();
-  const now = Date.now();
+  const now = fakeNow();
   const token = newToken('at');
   const refreshToken = newToken('rt');
   state.access.set(token, { familyId, expiresAt: now + state.accessLifetimeMs });
@@ -100,7 +101,7 @@ export function rotateRefreshToken(refreshToken: string): IssuedTokens {
     revokeFamily(grant.familyId);
     throw refused('REFRESH_TOKEN_REUSED', 'Refresh token già usato: sessione revocata');
   }
-  if (grant.expiresAt <= Date.now()) throw refused('REFRESH_TOKEN_EXPIRED', 'Sessione scaduta');
+  if (grant.expiresAt <= fakeNow()) throw refused('REFRESH_TOKEN_EXPIRED', 'Sessione scaduta');
   if (findUser(family.userId) === undefined) {
     throw refused('INVALID_REFRESH_TOKEN', 'Utente non più esistente');
   }
@@ -153,7 +154,7 @@ function userOfToken(token: string): FakeUser | 'expired' | undefined {
   if (grant === undefined) return undefined;
   const family = state.families.get(grant.familyId);
   if (family === undefined || family.revoked) return undefined;
-  if (grant.expiresAt <= Date.now()) return 'expired';
+  if (grant.expiresAt <= fakeNow()) return 'expired';
   return findUser(family.userId);
 }
 
@@ -164,7 +165,7 @@ export function setAccessTokenLifetime(seconds: number): void {
 
 /** Every access token issued so far expires now; refresh tokens keep working. */
 export function expireAccessTokens(): void {
-  const now = Date.now();
+  const now = fakeNow();
   for (const grant of sessions().access.values()) grant.expiresAt = Math.min(grant.expiresAt, now);
 }
 
