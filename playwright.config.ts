@@ -5,7 +5,7 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 const fakeApiPort = Number(process.env.FAKE_API_PORT ?? 8787);
 const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
 
-export default defineConfig({
+export default defineConfig<{ startAt: string }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
@@ -23,9 +23,17 @@ export default defineConfig({
     trace: 'off',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
+  // Each project starts its clocks at a hard instant: late on the evening before the clocks go
+  // forward, and just past midnight on the last day of a month.
   projects: [
-    { name: 'it', use: { locale: 'it-IT', timezoneId: 'Europe/Rome' } },
-    { name: 'en', use: { locale: 'en-GB', timezoneId: 'Europe/Rome' } },
+    {
+      name: 'it',
+      use: { locale: 'it-IT', timezoneId: 'Europe/Rome', startAt: '2027-03-27T23:30:00+01:00' },
+    },
+    {
+      name: 'en',
+      use: { locale: 'en-GB', timezoneId: 'Europe/Rome', startAt: '2026-10-31T00:15:00+01:00' },
+    },
   ],
   webServer: [
     {

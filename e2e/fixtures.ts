@@ -1,4 +1,5 @@
-// Shared set-up of the end-to-end tests: a fresh fake back end and a screenshot helper.
+// Shared set-up of the end-to-end tests: a fresh fake back end whose clock and the browser's run
+// from the same fixed instant, and a screenshot helper.
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const fakeApiOrigin = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
@@ -10,9 +11,16 @@ async function settled(page: Page) {
   );
 }
 
-export const test = base.extend<{ snap: (name: string) => Promise<void> }>({
-  page: async ({ page, request }, use) => {
+export const test = base.extend<{
+  /** Where both clocks start, with its offset: each project sets a hard one. */
+  startAt: string;
+  snap: (name: string) => Promise<void>;
+}>({
+  startAt: ['2027-03-27T23:30:00+01:00', { option: true }],
+  page: async ({ page, request, startAt }, use) => {
+    await request.post(`${fakeApiOrigin}/__fake/clock`, { data: { now: startAt } });
     await request.post(`${fakeApiOrigin}/__fake/reset`);
+    await page.clock.install({ time: Date.parse(startAt) });
     await use(page);
   },
   snap: async ({ page }, use, testInfo) => {

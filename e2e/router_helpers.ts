@@ -1,6 +1,7 @@
 // Shared steps of the router's end-to-end tests.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fakeApiOrigin } from './fixtures';
+import { expectOnScreen } from './on_screen';
 
 export const alice = 'alice@example.com';
 
@@ -81,8 +82,14 @@ export async function pressBack(page: Page): Promise<void> {
   });
 }
 
-/** The page with this id (the home tab's tools have no page id of their own) is the one shown. */
+/**
+ * The page with this id (the home tab's tools have no page id of their own) is the one a person
+ * sees: opaque, in the viewport, nothing over its centre.
+ */
 export async function expectPage(page: Page, id: string, timeout = 10_000): Promise<void> {
   const selector = id === 'home-page' ? '.tv-root' : `#${id}`;
-  await expect(page.locator(`${selector}:not(.ion-page-hidden)`)).toBeVisible({ timeout });
+  await expectOnScreen(page.locator(`${selector}:not(.ion-page-hidden)`), {
+    timeout,
+    centreOnly: true,
+  });
 }
