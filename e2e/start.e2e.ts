@@ -1,9 +1,35 @@
-import { expect, test } from './fixtures';
+import { expect, seeAllGuides, test } from './fixtures';
+import { expectOnScreen } from './on_screen';
+import { expectPage, signInFromLogin } from './router_helpers';
 
 test('the app starts on the splash under its title', async ({ page, snap }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Quillmere');
-  await expect(page.locator('#splash-page')).toBeVisible();
+  await expectOnScreen(page.locator('#splash-page'), { centreOnly: true });
   await expect(page.locator('html')).toHaveAttribute('lang', /^(it|en)$/);
   await snap('start');
+});
+
+test('a signed-in start shows the tabs every time, however late the shell arrives', async ({
+  page,
+}) => {
+  await seeAllGuides(page);
+  await page.goto('/');
+  await signInFromLogin(page);
+  await expectPage(page, 'home-page');
+  // The shell's code arrives later than the outlet waits for a page, as on a slow phone or
+  // under the development server.
+  await page.route(/\/assets\/main_shell-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await route.continue();
+  });
+  for (const path of ['/', '/', '/tavoli', '/event/ev-commander']) {
+    await page.goto(path);
+    const tabs = page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/ });
+    if (path.startsWith('/event/')) {
+      await expectPage(page, 'event-detail-page', 20_000);
+    } else {
+      await expectOnScreen(tabs, { timeout: 20_000 });
+    }
+  }
 });

@@ -1,88 +1,114 @@
 // `npm test`: the type check, the linter and formatter, the unit tests (node), the component
-// tests (Chromium), the production build and the end-to-end tests, in that order; stops at the
-// first failing step and closes with one line counting the tests that ran.
+// tests (Chromium), the same two layers again in a time zone where it is late evening now, the
+// production build and the end-to-end tests. Every step runs even when an earlier one failed; the
+// run closes with the steps that failed and one line counting the tests that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { lateEveningZone } from './late_evening_zone.mjs';
 
 const reports = 'test-results/reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
+const lateZone = lateEveningZone(new Date());
+
+function vitest(project, report, env) {
+  return {
+    command: 'npx',
+    args: [
+      'vitest',
+      'run',
+      '--project',
+      project,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reports}/${report}.json`,
+    ],
+    env,
+    report: `${report}.json`,
+  };
+}
+
 const steps = [
-  ['type check', 'npx', ['tsc', '-b']],
-  ['lint', 'npx', ['eslint', '.']],
-  ['format', 'npx', ['prettier', '--check', '.']],
-  [
-    'unit tests',
-    'npx',
-    [
-      'vitest',
-      'run',
-      '--project',
-      'node',
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${reports}/node.json`,
-    ],
-  ],
-  [
-    'component tests',
-    'npx',
-    [
-      'vitest',
-      'run',
-      '--project',
-      'browser',
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${reports}/browser.json`,
-    ],
-  ],
-  ['build', 'npx', ['vite', 'build']],
-  [
-    'end-to-end tests',
-    'npx',
-    ['playwright', 'test', '--reporter=list,json'],
-    { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json` },
-  ],
+  { name: 'type check', command: 'npx', args: ['tsc', '-b'] },
+  { name: 'lint', command: 'npx', args: ['eslint', '.'] },
+  { name: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
+  { name: 'unit tests', ...vitest('node', 'node') },
+  { name: 'component tests', ...vitest('browser', 'browser') },
+  {
+    name: `unit tests at ${lateZone.localTime} (TZ=${lateZone.zone})`,
+    ...vitest('node', 'node-late', { TZ: lateZone.zone }),
+  },
+  {
+    name: `component tests at ${lateZone.localTime} (TZ=${lateZone.zone})`,
+    ...vitest('browser', 'browser-late', { TZ: lateZone.zone }),
+  },
+  {
+    name: 'build',
+    command: 'npx',
+    args: ['vite', 'build'],
+    before: () => rmSync('dist', { recursive: true, force: true }),
+  },
+  {
+    name: 'end-to-end tests',
+    command: 'npx',
+    args: ['playwright', 'test', '--reporter=list,json'],
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json` },
+    needs: 'build',
+  },
 ];
+
+function readReport(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
 
 function counts() {
   let passed = 0;
   let failed = 0;
   let skipped = 0;
-  for (const name of ['node', 'browser']) {
-    const file = `${reports}/${name}.json`;
-    if (!existsSync(file)) continue;
-    const report = JSON.parse(readFileSync(file, 'utf8'));
+  for (const step of steps) {
+    if (!step.report) continue;
+    const report = readReport(`${reports}/${step.report}`);
+    if (!report) continue;
     passed += report.numPassedTests ?? 0;
     failed += report.numFailedTests ?? 0;
     skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
   }
-  const e2e = `${reports}/e2e.json`;
-  if (existsSync(e2e)) {
-    const stats = JSON.parse(readFileSync(e2e, 'utf8')).stats ?? {};
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    failed += stats.unexpected ?? 0;
-    skipped += stats.skipped ?? 0;
-  }
+  const stats = readReport(`${reports}/e2e.json`)?.stats ?? {};
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+  failed += stats.unexpected ?? 0;
+  skipped += stats.skipped ?? 0;
   return { passed, failed, skipped };
 }
 
-let status = 0;
-for (const [name, command, args, extraEnv] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, {
+const failedSteps = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name} ===`);
+  if (step.needs && failedSteps.includes(step.needs)) {
+    console.error(`not run: it needs the ${step.needs}, which failed`);
+    failedSteps.push(step.name);
+    continue;
+  }
+  step.before?.();
+  const result = spawnSync(step.command, step.args, {
     stdio: 'inherit',
-    env: { ...process.env, ...extraEnv },
+    env: { ...process.env, ...step.env },
   });
-  if (result.status !== 0) {
-    console.error(`\n${name} failed`);
-    status = result.status || 1;
-    break;
+  // A test layer whose report is missing did not run its tests, whatever its exit code.
+  const reportMissing = step.report && !existsSync(`${reports}/${step.report}`);
+  if (result.status !== 0 || reportMissing) {
+    console.error(`\n${step.name} failed`);
+    failedSteps.push(step.name);
   }
 }
 
 const { passed, failed, skipped } = counts();
-console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(status !== 0 ? status : failed > 0 ? 1 : 0);
+console.log('');
+if (failedSteps.length > 0) console.log(`failed: ${failedSteps.join('; ')}`);
+else console.log('every step passed');
+console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);

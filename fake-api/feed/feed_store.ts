@@ -55,7 +55,8 @@ function seedFeed(seededAt: number): FakeFeedItem[] {
     photo: { id, tag_slugs: tagSlugs, caption },
   });
   return [
-    // Two tags of one feedback: the app shows them as one card.
+    // Two tags of one feedback: the app shows them as one card. Minutes ago, so that they fall
+    // on the same day as "now" just past midnight too.
     tag(
       'fb-feed-1',
       'u-bruno',
@@ -64,7 +65,7 @@ function seedFeed(seededAt: number): FakeFeedItem[] {
       'fair_play',
       { it: 'Fair play', en: 'Fair play' },
       5,
-      1,
+      0.1,
     ),
     tag(
       'fb-feed-1',
@@ -74,7 +75,7 @@ function seedFeed(seededAt: number): FakeFeedItem[] {
       'amichevole',
       { it: 'Simpatico', en: 'Friendly' },
       3,
-      1,
+      0.1,
     ),
     photo(
       'u-carla',

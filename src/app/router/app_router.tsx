@@ -17,7 +17,7 @@ import { AppRoutes } from '../../core/routing/app_routes';
 import { useContainer } from '../../core/state';
 import { preloadTourOverlay } from '../../features/onboarding/presentation/onboarding_tour_layer';
 import { AnimatedGradientBackground } from '../../features/onboarding/presentation/animated_gradient_background';
-import { RouterRuntime } from './router_runtime';
+import { RouterRuntime, type ScreenCode } from './router_runtime';
 import { lazyView, whenIdle } from '../../core/widgets/lazy_view';
 import { isAuthPath } from './route_patterns';
 import './app_router.css';
@@ -47,6 +47,16 @@ const GuestTavoloShell = lazyViews.guest.View;
 const RegisterScreen = lazyViews.register.View;
 const LegalDocumentScreen = lazyViews.legal.View;
 const WelcomeScreen = lazyViews.welcome.View;
+
+/** The lazily loaded screen of this outlet at a location; undefined for those of the first page. */
+export function lazyViewAt(path: string): ScreenCode | undefined {
+  if (path === AppRoutes.register) return lazyViews.register;
+  if (path === AppRoutes.welcome) return lazyViews.welcome;
+  if (path === AppRoutes.guestTavolo) return lazyViews.guest;
+  if (path.startsWith('/legale/')) return lazyViews.legal;
+  if (isAuthPath(path)) return undefined;
+  return lazyViews.main;
+}
 
 /** Fetches the code of every screen off the first page; never rejects. */
 export async function preloadScreens(): Promise<void> {
@@ -134,7 +144,7 @@ export function AppRouterOutlet() {
 export function AppRouter({ children }: { children?: ReactNode }) {
   return (
     <IonReactRouter>
-      <RouterRuntime>
+      <RouterRuntime codeAt={lazyViewAt}>
         <AuthBackdrop />
         <PreloadScreens />
         <AppRouterOutlet />

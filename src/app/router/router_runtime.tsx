@@ -56,32 +56,61 @@ export function redirectTarget(container: ProviderContainer, location: string): 
   );
 }
 
-function useAppNavigationFacade(): AppNavigation {
+/** The code of a screen that loads on first use. */
+export interface ScreenCode {
+  readonly loaded: boolean;
+  preload(): Promise<void>;
+}
+
+/** What a location needs before the outlet can show it: the code of its screen. */
+export type ScreenCodeAt = (path: string) => ScreenCode | undefined;
+
+function useAppNavigationFacade(codeAt: ScreenCodeAt | undefined): AppNavigation {
   const ionRouter = useIonRouter();
   const nav = useContext(NavContext);
   const location = useLocation();
-  const latest = useRef({ ionRouter, nav, path: location.pathname });
+  const latest = useRef({ ionRouter, nav, path: location.pathname, codeAt });
   useLayoutEffect(() => {
-    latest.current = { ionRouter, nav, path: location.pathname };
+    latest.current = { ionRouter, nav, path: location.pathname, codeAt };
   });
-  return useMemo<AppNavigation>(
-    () => ({
-      go(target) {
-        const { ionRouter: router, nav: context, path } = latest.current;
-        const to = shellBranchOf(pathOf(target));
-        if (to >= 0 && shellBranchOf(path) >= 0) context.changeTab(tabNameOf(to), target);
-        else router.navigateRoot(target);
+  const moves = useRef(0);
+  return useMemo<AppNavigation>(() => {
+    // The outlet gives a page that has not appeared a moment later up for lost and never shows
+    // it: a move to a screen whose code is still on its way waits for the code. Only the latest
+    // move counts.
+    const whenShowable = (target: string, move: () => void) => {
+      const mine = ++moves.current;
+      const code = latest.current.codeAt?.(pathOf(target));
+      if (!code || code.loaded) {
+        move();
+        return;
+      }
+      void code.preload().then(() => {
+        if (mine === moves.current) move();
+      });
+    };
+    return {
+      go: (target) =>
+        whenShowable(target, () => {
+          const { ionRouter: router, nav: context, path } = latest.current;
+          const to = shellBranchOf(pathOf(target));
+          if (to >= 0 && shellBranchOf(path) >= 0) context.changeTab(tabNameOf(to), target);
+          else router.navigateRoot(target);
+        }),
+      push: (target, extra) =>
+        whenShowable(target, () => {
+          rememberExtra(target, extra);
+          latest.current.ionRouter.push(target, 'forward', 'push');
+        }),
+      replace: (target) =>
+        whenShowable(target, () => latest.current.ionRouter.push(target, 'forward', 'replace')),
+      pop: () => {
+        moves.current += 1;
+        latest.current.ionRouter.goBack();
       },
-      push: (target, extra) => {
-        rememberExtra(target, extra);
-        latest.current.ionRouter.push(target, 'forward', 'push');
-      },
-      replace: (target) => latest.current.ionRouter.push(target, 'forward', 'replace'),
-      pop: () => latest.current.ionRouter.goBack(),
       canPop: () => latest.current.ionRouter.canGoBack(),
-    }),
-    [],
-  );
+    };
+  }, []);
 }
 
 function exitApp(): void {
@@ -148,10 +177,17 @@ function useIncomingLinks(navigation: AppNavigation): void {
   }, [navigation]);
 }
 
-export function RouterRuntime({ children }: { children: ReactNode }) {
+export function RouterRuntime({
+  children,
+  codeAt,
+}: {
+  children: ReactNode;
+  /** The code each location's screen loads on first use; none means every screen is at hand. */
+  codeAt?: ScreenCodeAt;
+}) {
   const container = useContainer();
   const location = useLocation();
-  const navigation = useAppNavigationFacade();
+  const navigation = useAppNavigationFacade(codeAt);
   const current = location.pathname + location.search;
   const [settled, setSettled] = useState(false);
   const [limitPassed, setLimitPassed] = useState(false);

@@ -10,6 +10,8 @@ import { ErrorView } from './state_views';
 
 export interface LazyView<P extends object> {
   readonly View: ComponentType<P>;
+  /** Whether the screen's code has arrived, so that it can be shown at once. */
+  readonly loaded: boolean;
   /** Fetches the screen's code; never rejects (a failure is logged and tried again on use). */
   preload(): Promise<void>;
 }
@@ -51,9 +53,13 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyView<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded = false;
   const fetchScreen = () => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = true;
+        return { default: component };
+      },
       (error: unknown) => {
         // A lazy component keeps its first outcome: a failed one is replaced, so that a retry
         // or the next visit fetches again.
@@ -82,6 +88,9 @@ export function lazyView<P extends object>(
   View.displayName = `Lazy(${name})`;
   return {
     View,
+    get loaded() {
+      return loaded;
+    },
     preload: () =>
       fetchScreen().then(
         () => undefined,

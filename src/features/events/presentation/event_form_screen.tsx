@@ -111,12 +111,12 @@ function FormAppBar({ title }: { title: string }) {
   );
 }
 
-function StatePage({ title, children }: { title: string; children: ReactNode }) {
+function StateBody({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <IonPage id="event-form-page">
+    <>
       <FormAppBar title={title} />
       <IonContent scrollY={false}>{children}</IonContent>
-    </IonPage>
+    </>
   );
 }
 
@@ -128,23 +128,29 @@ export function EventFormScreen({ eventId }: { eventId?: string }) {
   const provider = eventFormControllerProvider(eventId);
   const form = useProvider(provider);
   const title = eventId === undefined ? t.newTable : t.editTable;
-  return form.when({
-    loading: () => (
-      <StatePage title={title}>
-        <LoadingView caption={t.loading} />
-      </StatePage>
-    ),
-    error: (error) => (
-      <StatePage title={title}>
-        <ErrorView
-          title={t.unavailable}
-          message={isFailure(error) ? participationErrorMessage(l10n, error) : t.loadFailed}
-          onRetry={() => container.invalidate(provider)}
-        />
-      </StatePage>
-    ),
-    data: () => <FormBody eventId={eventId} />,
-  });
+  // One page for every state: the outlet shows the page that appeared first, and a page that
+  // replaced it once the table arrived would stay invisible.
+  return (
+    <IonPage id="event-form-page">
+      {form.when({
+        loading: () => (
+          <StateBody title={title}>
+            <LoadingView caption={t.loading} />
+          </StateBody>
+        ),
+        error: (error) => (
+          <StateBody title={title}>
+            <ErrorView
+              title={t.unavailable}
+              message={isFailure(error) ? participationErrorMessage(l10n, error) : t.loadFailed}
+              onRetry={() => container.invalidate(provider)}
+            />
+          </StateBody>
+        ),
+        data: () => <FormBody eventId={eventId} />,
+      })}
+    </IonPage>
+  );
 }
 
 function FormBody({ eventId }: { eventId: string | undefined }) {
@@ -295,7 +301,7 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
 
   if (state.frozenAt(now)) {
     return (
-      <IonPage id="event-form-page">
+      <>
         <FormAppBar title={t.editTable} />
         <IonContent>
           <div className="qm-form-frozen">
@@ -307,7 +313,7 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
           </div>
         </IonContent>
         {submitBar}
-      </IonPage>
+      </>
     );
   }
 
@@ -347,7 +353,7 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
   };
 
   return (
-    <IonPage id="event-form-page">
+    <>
       <IonContent>
         <TourTarget id="newTableCover">
           <Cover
@@ -394,6 +400,6 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
         </FormSheet>
       </IonContent>
       {submitBar}
-    </IonPage>
+    </>
   );
 }

@@ -1,0 +1,1 @@
+export function lateEveningZone(now: Date): { zone: string; localTime: string };
