@@ -107,8 +107,9 @@ test('an unknown path shows the error page, whose button goes home', async ({ pa
   await visible(page, 'home-page');
   await openInApp(page, '/nowhere');
   const error = page.locator('#error-page');
-  await expect(error).toBeVisible();
-  await expect(error).toContainText('/nowhere');
+  await expectPage(page, 'error-page');
+  await expect(error).toContainText(/^.*(Pagina non trovata|Page not found)/);
+  await expect(error).not.toContainText('No routes matched');
   await snap('router-error');
   await error.getByRole('button').click();
   await expect(error).toBeHidden();

@@ -16,25 +16,30 @@ import { deviceLocationSourceProvider } from '../../features/location/applicatio
 import { AppRouter, preloadScreens } from './app_router';
 import { noShellTour, routerOnboardingStatusProvider, shellTourProvider } from './router_inputs';
 import { shellContainer } from './shell_test_harness';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AppLocalizationsIt } from '../../l10n/app_localizations_it';
 
 // Page transitions on, as in the app.
 setupIonicReact({ mode: 'md', animated: true });
 
 const alice = new AuthUser({ id: 'u-alice', email: 'alice@example.com', displayName: 'Alice' });
 
-function signedIn() {
-  return shellContainer([
-    authControllerProvider.overrideWithValue(AsyncValue.data(authAuthenticated(alice))),
-    splashGateProvider.overrideWithValue(true),
-    // The guides are the onboarding's concern; here no guide offer covers the tabs.
-    shellTourProvider.overrideWithValue(noShellTour),
-    routerOnboardingStatusProvider.overrideWithValue('completed'),
-    // The table pages read the sample tables around the fixed point.
-    deviceLocationSourceProvider.overrideWithValue({ current: async () => undefined }),
-    eventsRepositoryProvider.overrideWith(
-      (ref) => new DemoEventsRepository(ref.watch(appLocalizationsProvider)),
-    ),
-  ]);
+function signedIn(language: 'it' | 'en' = 'it') {
+  return shellContainer(
+    [
+      authControllerProvider.overrideWithValue(AsyncValue.data(authAuthenticated(alice))),
+      splashGateProvider.overrideWithValue(true),
+      // The guides are the onboarding's concern; here no guide offer covers the tabs.
+      shellTourProvider.overrideWithValue(noShellTour),
+      routerOnboardingStatusProvider.overrideWithValue('completed'),
+      // The table pages read the sample tables around the fixed point.
+      deviceLocationSourceProvider.overrideWithValue({ current: async () => undefined }),
+      eventsRepositoryProvider.overrideWith(
+        (ref) => new DemoEventsRepository(ref.watch(appLocalizationsProvider)),
+      ),
+    ],
+    language === 'en' ? new AppLocalizationsEn() : new AppLocalizationsIt(),
+  );
 }
 
 /** Presses the hardware back button as Ionic hands it to the page: the highest handler runs. */
@@ -110,19 +115,26 @@ describe('the route table', () => {
     expect(location.pathname).toBe('/profilo/impostazioni');
   });
 
-  test('an unknown location shows the error page; its button goes home', async () => {
-    history.replaceState(null, '', '/nowhere');
-    // Online whatever the earlier tests' requests (to no server) left the app-wide flag at.
-    const screen = await render(
-      <ProviderScope container={signedIn()}>
-        <WidgetHarness page={false} connection={new TestConnectionFlag(true)}>
-          <AppRouter />
-        </WidgetHarness>
-      </ProviderScope>,
-    );
-    await expect.element(screen.getByText('No routes matched location "/nowhere"')).toBeVisible();
-    await screen.getByRole('button', { name: 'Riprova' }).click();
-    await expect.poll(() => location.pathname).toBe('/');
-    expect(document.querySelector('#error-page')).toBeNull();
-  });
+  test.each([
+    ['Italian', 'it', 'Pagina non trovata', 'Riprova'],
+    ['English', 'en', 'Page not found', 'Try again'],
+  ] as const)(
+    'an unknown location says so in %s; its button goes home',
+    async (_, language, text, retry) => {
+      history.replaceState(null, '', '/nowhere');
+      // Online whatever the earlier tests' requests (to no server) left the app-wide flag at.
+      const screen = await render(
+        <ProviderScope container={signedIn(language)}>
+          <WidgetHarness page={false} connection={new TestConnectionFlag(true)}>
+            <AppRouter />
+          </WidgetHarness>
+        </ProviderScope>,
+      );
+      await expect.element(screen.getByText(text)).toBeVisible();
+      expect(document.body.textContent).not.toContain('No routes matched');
+      await screen.getByRole('button', { name: retry }).click();
+      await expect.poll(() => location.pathname).toBe('/');
+      expect(document.querySelector('#error-page')).toBeNull();
+    },
+  );
 });

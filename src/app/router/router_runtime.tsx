@@ -30,6 +30,7 @@ import { pendingDeepLinkProvider } from './pending_deep_link';
 import { redirect, redirectLimit, resolveLocation, type SessionSnapshot } from './redirect';
 import { isKnownPath, shellBranchOf, shellBranches } from './route_patterns';
 import { routerOnboardingStatusProvider } from './router_inputs';
+import { type ScreenCodeAt, ScreenCodeGate } from './screen_code_gate';
 import { tabNameOf } from './shell_tabs';
 
 export function sessionSnapshot(value: AsyncValue<AuthState>): SessionSnapshot {
@@ -56,15 +57,6 @@ export function redirectTarget(container: ProviderContainer, location: string): 
   );
 }
 
-/** The code of a screen that loads on first use. */
-export interface ScreenCode {
-  readonly loaded: boolean;
-  preload(): Promise<void>;
-}
-
-/** What a location needs before the outlet can show it: the code of its screen. */
-export type ScreenCodeAt = (path: string) => ScreenCode | undefined;
-
 function useAppNavigationFacade(codeAt: ScreenCodeAt | undefined): AppNavigation {
   const ionRouter = useIonRouter();
   const nav = useContext(NavContext);
@@ -73,22 +65,10 @@ function useAppNavigationFacade(codeAt: ScreenCodeAt | undefined): AppNavigation
   useLayoutEffect(() => {
     latest.current = { ionRouter, nav, path: location.pathname, codeAt };
   });
-  const moves = useRef(0);
+  const [gate] = useState(() => new ScreenCodeGate());
   return useMemo<AppNavigation>(() => {
-    // The outlet gives a page that has not appeared a moment later up for lost and never shows
-    // it: a move to a screen whose code is still on its way waits for the code. Only the latest
-    // move counts.
-    const whenShowable = (target: string, move: () => void) => {
-      const mine = ++moves.current;
-      const code = latest.current.codeAt?.(pathOf(target));
-      if (!code || code.loaded) {
-        move();
-        return;
-      }
-      void code.preload().then(() => {
-        if (mine === moves.current) move();
-      });
-    };
+    const whenShowable = (target: string, move: () => void) =>
+      gate.move(latest.current.codeAt?.(pathOf(target)), move);
     return {
       go: (target) =>
         whenShowable(target, () => {
@@ -105,12 +85,12 @@ function useAppNavigationFacade(codeAt: ScreenCodeAt | undefined): AppNavigation
       replace: (target) =>
         whenShowable(target, () => latest.current.ionRouter.push(target, 'forward', 'replace')),
       pop: () => {
-        moves.current += 1;
+        gate.moved();
         latest.current.ionRouter.goBack();
       },
       canPop: () => latest.current.ionRouter.canGoBack(),
     };
-  }, []);
+  }, [gate]);
 }
 
 function exitApp(): void {
@@ -225,17 +205,19 @@ export function RouterRuntime({
     () => ({ go: navigation.go, openLanguageDialog: () => void LanguageDialog.show() }),
     [navigation],
   );
+  // A location the table does not know is the user's "page not found"; only a routing fault of
+  // the app's own shows the router's text.
   const unknown = settled && !isKnownPath(location.pathname);
-  const error = limitPassed
+  const routingError = limitPassed
     ? `Too many redirects (more than ${redirectLimit}) from ${current}`
-    : unknown
-      ? `No routes matched location "${current}"`
-      : null;
+    : null;
   return (
     <AppNavigationContext.Provider value={navigation}>
       <SignInNavigationContext.Provider value={signIn}>
         {settled && children}
-        {error !== null && <ErrorPage error={error} onHome={() => navigation.go('/')} />}
+        {(limitPassed || unknown) && (
+          <ErrorPage error={routingError} onHome={() => navigation.go('/')} />
+        )}
       </SignInNavigationContext.Provider>
     </AppNavigationContext.Provider>
   );
