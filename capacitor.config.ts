@@ -10,7 +10,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: {
+      // A drawable of android/app/src/main/res; the colour is its resource notification_accent.
       smallIcon: 'ic_notification',
+      iconColor: '#C0392B',
     },
   },
 };

@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NotificationType } from '../core/domain/enums';
 import { BroadcastEmitter } from '../core/push/event_stream';
+import type { PushChannel } from '../core/push/local_push_notifications';
 import type { MessageData } from '../core/push/message_data';
+import { oneAtATimeHash, stableNotificationId } from '../core/push/notification_id_hash';
 import { appLogger } from '../core/utils/app_logger';
+import { showPushNotification } from '../features/notifications/application/show_push_notification';
 import { _dataOf, setUpPushDisplay } from './push_display';
+// The same vectors check the Android messaging service, which shows a push while no JavaScript
+// runs (scripts/compile_android_java.mjs): both must show a message the same way.
+import vectors from './push_display_vectors.json';
 
 describe('push display', () => {
   it('gives numbers and booleans of a message as their text forms', () => {
@@ -49,5 +56,29 @@ describe('push display', () => {
     appLogger.setSink(restore);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain('Notifica non mostrata: Error: canale');
+  });
+});
+
+describe('push display vectors shared with the Android service', () => {
+  it.each(vectors.hashes)('hashes $text', ({ text, hash, id }) => {
+    expect(oneAtATimeHash(text)).toBe(hash);
+    expect(stableNotificationId(text)).toBe(id);
+  });
+
+  it.each(vectors.messages)('shows $data', async ({ data, shown }) => {
+    const calls: { id: number; title: string; body: string; channel: PushChannel }[] = [];
+    await showPushNotification(_dataOf({ data }), {
+      show: async (title, body, channel, payload, id) => {
+        expect(payload).toEqual(data);
+        calls.push({ id, title, body, channel });
+      },
+    });
+    expect(calls).toEqual(shown === null ? [] : [shown]);
+  });
+
+  it('cover every notification type, so that a new one reaches the Android side too', () => {
+    const types = new Set(vectors.messages.map(({ data }) => (data as MessageData).type));
+    const missing = NotificationType.values.filter((t) => !types.has(NotificationType.wireOf(t)));
+    expect(missing).toEqual([]);
   });
 });

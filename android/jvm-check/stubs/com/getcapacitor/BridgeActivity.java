@@ -1,0 +1,5 @@
+package com.getcapacitor;
+
+import androidx.appcompat.app.AppCompatActivity;
+
+public class BridgeActivity extends AppCompatActivity {}
