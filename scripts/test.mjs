@@ -1,6 +1,7 @@
-// `npm test`: the type check, the linter and formatter, the unit tests (node), the component
-// tests (Chromium), the same two layers again in a time zone where it is late evening now, the
-// production build and the end-to-end tests. Every step runs even when an earlier one failed; the
+// `npm test`: the type check, the linter and formatter, the checks of the Android project, the
+// unit tests (node), the component tests (Chromium), the same two layers again in a time zone
+// where it is late evening now, the production build, `cap sync` leaving `android/` as committed,
+// and the end-to-end tests. Every step runs even when an earlier one failed; the
 // run closes with the steps that failed and one line counting the tests that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -33,6 +34,8 @@ const steps = [
   { name: 'type check', command: 'npx', args: ['tsc', '-b'] },
   { name: 'lint', command: 'npx', args: ['eslint', '.'] },
   { name: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
+  { name: 'Android project', command: 'node', args: ['scripts/check_android.mjs'] },
+  { name: 'Android Java', command: 'node', args: ['scripts/compile_android_java.mjs'] },
   { name: 'unit tests', ...vitest('node', 'node') },
   { name: 'component tests', ...vitest('browser', 'browser') },
   {
@@ -48,6 +51,12 @@ const steps = [
     command: 'npx',
     args: ['vite', 'build'],
     before: () => rmSync('dist', { recursive: true, force: true }),
+  },
+  {
+    name: 'Android sync',
+    command: 'node',
+    args: ['scripts/check_android_sync.mjs'],
+    needs: 'build',
   },
   {
     name: 'end-to-end tests',
