@@ -1,6 +1,7 @@
 // The table form of one table (or of a new one): its state, the edits of the form body, and
 // the submit that creates or updates the table.
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
+import { clockProvider } from '../../../core/utils/clock';
 import { EventFormDraft } from '../domain/event_form_draft';
 import {
   type EventFormResult,
@@ -40,7 +41,7 @@ export class EventFormController extends AsyncNotifier<EventFormState> {
     if (!current.hasValue) return eventFormInvalid;
     const state = current.value as EventFormState;
     const { draft, initial } = state;
-    if (draft.issues(initial !== undefined, new Date(), initial).size > 0) {
+    if (draft.issues(initial !== undefined, this.ref.read(clockProvider)(), initial).size > 0) {
       this.state = AsyncValue.data(state.copyWith({ showErrors: true }));
       return eventFormInvalid;
     }

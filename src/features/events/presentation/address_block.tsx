@@ -4,6 +4,7 @@ import MapIcon from '~icons/material-symbols/map-outline';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { externalMapsProvider } from '../../../core/platform/platform_providers';
 import { useContainer, useProvider } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { isItalian } from '../../../l10n/app_localizations';
@@ -32,8 +33,9 @@ export function AddressBlock({ eventId }: { eventId: string }) {
  * in or the viewer may not see it. The lock is judged at the time of drawing.
  */
 export function AddressBlockFor({ event, userId }: { event: Event; userId: string | undefined }) {
+  const now = useNow();
   if (userId === undefined) return null;
-  const access = addressAccessFor(event, new Date(), viewerRoleIn(event, userId));
+  const access = addressAccessFor(event, now, viewerRoleIn(event, userId));
   return access === undefined ? null : <AddressBlockView access={access} />;
 }
 

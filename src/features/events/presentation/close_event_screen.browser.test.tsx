@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
 import { ConflictFailure, NotFoundFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
+import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { FakeEventsRepository } from '../application/events_controllers_test_fixture';
 import type { EventFields } from '../domain/event';
@@ -45,6 +46,11 @@ const closeButton = (english = false) =>
   });
 
 describe('CloseEventScreen', () => {
+  // The sheet can be closed only once the table has started.
+  beforeEach(() => {
+    fixNow(plainInstant);
+  });
+
   it.each(looks)('shows the sheet with everybody present (%s)', async (look, l10n, theme) => {
     const english = l10n.localeName === 'en';
     await mount(repositoryWith(), { l10n, theme });

@@ -8,6 +8,7 @@ import { EventStatus } from '../../../core/domain/enums';
 import { isFailure } from '../../../core/errors/failure';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useProvider } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { DialogTone } from '../../../core/widgets/dialog_tone';
@@ -208,7 +209,7 @@ function CloseBar({
 }) {
   const l10n = useL10n();
   // Read when the bar is drawn, which happens again on every change of the draft.
-  const now = new Date();
+  const now = useNow();
   const canClose = draft.canCloseAt(now);
   return (
     <footer className="qm-close-bar">

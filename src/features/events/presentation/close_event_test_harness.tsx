@@ -1,5 +1,5 @@
 // Test-only: a host page of a table mounted over the fake events repository, with the texts,
-// the theme and a navigation that records pops and pushes.
+// the theme and a navigation that records pops and pushes. Its tests run at `plainInstant`.
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { AppNavigationContext } from '../../../app/router/app_navigation';
@@ -8,6 +8,7 @@ import { UserSummary } from '../../../core/domain/user_summary';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { appForegroundControllerProvider } from '../../../core/lifecycle/app_foreground_controller';
 import { ProviderContainer, ProviderScope } from '../../../core/state';
+import { plainInstant } from '../../../core/utils/clock_test_fixture';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
@@ -21,7 +22,8 @@ import type { EventParticipantStatus } from '../../../core/domain/enums';
 import { EventParticipant, type EventParticipantFields } from '../domain/event_participant';
 import { RecordingNavigation } from './detail_sections_test_harness';
 
-/** A player's entry with a display name and, maybe, more fields. */
+/** A player's entry with a display name and, maybe, more fields; asked two hours before the
+ * instant the tests run at. */
 export function entryOf(
   id: string,
   displayName: string,
@@ -31,7 +33,7 @@ export function entryOf(
   const { avatarUrl, ...rest } = fields;
   return new EventParticipant({
     user: new UserSummary({ id, displayName, avatarUrl }),
-    joinedAt: new Date(Date.now() - 2 * 60 * 60 * 1000),
+    joinedAt: new Date(plainInstant.getTime() - 2 * 60 * 60 * 1000),
     status,
     ...rest,
   });

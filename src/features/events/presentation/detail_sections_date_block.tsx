@@ -1,5 +1,6 @@
 import type { TcgType } from '../../../core/domain/enums';
 import { useL10n } from '../../../core/l10n/use_l10n';
+import { useNow } from '../../../core/utils/clock';
 import {
   formatStartsIn,
   formatTime,
@@ -19,6 +20,7 @@ export interface DetailDateBlockView {
 /** The start on a card in the game's colour: day and month, weekday, time and how soon. */
 export function DetailDateBlock({ view }: { view: DetailDateBlockView }) {
   const l10n = useL10n();
+  const now = useNow();
   const locale = l10n.localeName;
   const start = view.startsAt;
   const it = isItalian(l10n);
@@ -45,7 +47,7 @@ export function DetailDateBlock({ view }: { view: DetailDateBlockView }) {
       <div className="qm-detail-date-when" aria-hidden="true">
         <span className="qm-detail-date-weekday">{weekday.toUpperCase()}</span>
         <span className="qm-detail-date-time">{`${it ? 'ore ' : 'at '}${time}`}</span>
-        <span className="qm-detail-date-pill">{formatStartsIn(start, l10n, new Date())}</span>
+        <span className="qm-detail-date-pill">{formatStartsIn(start, l10n, now)}</span>
       </div>
     </div>
   );

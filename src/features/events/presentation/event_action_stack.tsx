@@ -10,6 +10,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { useNow } from '../../../core/utils/clock';
 import { formatDayTimeShort } from '../../../core/utils/date_formatting';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
@@ -78,9 +79,9 @@ export function EventActionStack({ id }: { id: string }) {
   const state = useProvider(detail);
   const userId = useProvider(currentUserIdProvider);
   const { busy, run, isShown } = useBusyRun();
+  const now = useNow();
 
   const event = state.valueOrUndefined;
-  const now = new Date();
   const cta =
     event !== undefined && userId !== undefined ? joinCtaOf(event, userId, now) : undefined;
   if (cta === JoinCta.creator) return null;

@@ -7,6 +7,7 @@ import type { UserSummary } from '../../../core/domain/user_summary';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useProvider } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { eventDetailControllerProvider } from '../application/event_detail_controller';
@@ -32,6 +33,7 @@ export function DetailBody({
   onRefresh: () => Promise<void>;
 }) {
   const l10n = useL10n();
+  const now = useNow();
   const cancelled = view.status === EventStatus.cancelled;
   let seatsLine = seatsFreeOfTotal(l10n, view.participantsCount, view.maxParticipants);
   if (view.minParticipants !== undefined) {
@@ -65,7 +67,7 @@ export function DetailBody({
             <DetailPhasesTimeline
               steps={tablePhases(
                 view.feedbackOpenUntil,
-                new Date(),
+                now,
                 view.registrationDeadline,
                 view.startsAt,
                 view.status,

@@ -6,6 +6,7 @@ import ScheduleIcon from '~icons/material-symbols/schedule';
 import StyleIcon from '~icons/material-symbols/style';
 import { TcgType } from '../../../core/domain/enums';
 import { useL10n } from '../../../core/l10n/use_l10n';
+import { useNow } from '../../../core/utils/clock';
 import { AppDialog } from '../../../core/widgets/app_dialog';
 import { DateTimeWheel } from '../../../core/widgets/date_time_wheel';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
@@ -198,9 +199,10 @@ function DayPickerDialog({ heading, range }: { heading: string; range: DayPicker
 function TimePickerDialog({ heading, initial }: { heading: string; initial: TimeOfDay }) {
   const l10n = useL10n();
   const close = useCloseDialog();
+  const now = useNow();
   // The day is only a carrier: the picker shows and answers the time alone.
   const [value, setValue] = useState(
-    `${isoDay(new Date())}T${pad2(initial.hour)}:${pad2(initial.minute)}`,
+    `${isoDay(now)}T${pad2(initial.hour)}:${pad2(initial.minute)}`,
   );
   return (
     <PickerDialog

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
 import { NotFoundFailure, ServerFailure } from '../../../core/errors/failure';
+import { dayAt, fixNow, hardInstants, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { formatDateTime, formatWeekdayDay } from '../../../core/utils/date_formatting';
 import { hideAppSnack } from '../../../core/widgets/app_snack';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -13,6 +14,11 @@ import { FormRepository, mountForm } from './event_form_test_harness';
 const minute = 60 * 1000;
 const hour = 60 * minute;
 const day = 24 * hour;
+
+// The form reads the clock for its day chips, pickers and checks: each test sets it.
+beforeEach(() => {
+  fixNow(plainInstant);
+});
 
 const button = (name: string | RegExp) => page.getByRole('button', { name });
 const exactButton = (name: string) => page.getByRole('button', { name, exact: true });
@@ -35,8 +41,7 @@ async function settled() {
 
 /** A table of the host's three days ahead, editable as a whole. */
 function ownTable(fields: Parameters<typeof eventOf>[0] = {}) {
-  const start = new Date(Date.now() + 3 * day);
-  start.setHours(20, 0, 0, 0);
+  const start = dayAt(new Date(), 3, 20);
   return eventOf({
     startsAt: start,
     registrationDeadline: new Date(start.getTime() - 2 * hour),
@@ -83,29 +88,40 @@ describe('new table', () => {
     await expect.element(button(/^Posti liberi/)).toHaveAttribute('aria-pressed', 'false');
   });
 
-  it('starts a day at 21:00 with sign-ups two hours before and carries the gap along', async () => {
-    mountForm();
-    await button(/^Quando/).click();
-    for (const preset of ['1 h prima', '2 h prima', '6 h prima', '1 giorno prima']) {
-      await expect.element(exactButton(preset)).toBeDisabled();
-    }
-    await expect.element(exactButton('Altro…').last()).toBeEnabled();
+  // The day chips count calendar days, also across a change of the clocks or of month or year.
+  it.each(hardInstants)(
+    'starts a day at 21:00 with sign-ups two hours before and carries the gap along (%s)',
+    async (_, now) => {
+      fixNow(now);
+      mountForm();
+      await button(/^Quando/).click();
+      for (const preset of ['1 h prima', '2 h prima', '6 h prima', '1 giorno prima']) {
+        await expect.element(exactButton(preset)).toBeDisabled();
+      }
+      await expect.element(exactButton('Altro…').last()).toBeEnabled();
 
-    await exactButton('Domani').click();
-    const tomorrow = new Date(Date.now() + day);
-    tomorrow.setHours(21, 0, 0, 0);
-    await expect.element(exactButton('Domani')).toHaveAttribute('aria-pressed', 'true');
-    await expect.element(exactButton('2 h prima')).toHaveAttribute('aria-pressed', 'true');
-    await expect.element(button(/conferme 2 h prima/)).toBeVisible();
-    await expect.element(button(/Si inizia alle/)).toHaveTextContent('21:00');
+      await exactButton('Domani').click();
+      const tomorrow = dayAt(now, 1, 21);
+      await expect.element(exactButton('Domani')).toHaveAttribute('aria-pressed', 'true');
+      await expect.element(exactButton('2 h prima')).toHaveAttribute('aria-pressed', 'true');
+      await expect
+        .element(button(/conferme 2 h prima/))
+        .toHaveTextContent(`${formatWeekdayDay(tomorrow, 'it')} · 21:00`);
+      await expect.element(button(/Si inizia alle/)).toHaveTextContent('21:00');
 
-    await exactButton('6 h prima').click();
-    await exactButton(formatWeekdayDay(new Date(Date.now() + 2 * day), 'it')).click();
-    await expect.element(button(/conferme 6 h prima/)).toBeVisible();
-    await expect.element(button(/Si inizia alle/)).toHaveTextContent('21:00');
-  });
+      await exactButton('6 h prima').click();
+      const later = dayAt(now, 2, 21);
+      await exactButton(formatWeekdayDay(later, 'it')).click();
+      await expect
+        .element(button(/conferme 6 h prima/))
+        .toHaveTextContent(`${formatWeekdayDay(later, 'it')} · 21:00`);
+      await expect.element(button(/Si inizia alle/)).toHaveTextContent('21:00');
+    },
+  );
 
   it('takes a deadline of its own from the pickers and names it by date and minutes', async () => {
+    // Just after midnight of a 25-hour day: tomorrow is not 24 hours away.
+    const now = fixNow(new Date(2026, 9, 25, 0, 15));
     mountForm();
     await button(/^Quando/).click();
     await exactButton('Domani').click();
@@ -132,8 +148,7 @@ describe('new table', () => {
     );
     await exactButton('OK').click();
 
-    const deadline = new Date(Date.now() + day);
-    deadline.setHours(19, 30, 0, 0);
+    const deadline = dayAt(now, 1, 19, 30);
     await expect
       .element(exactButton(formatDateTime(deadline, 'it')))
       .toHaveAttribute('aria-pressed', 'true');
@@ -274,8 +289,7 @@ describe('new table', () => {
     expect(navigation.log).toEqual(['replace /event/new-1']);
     expect(repository.created).toHaveLength(1);
     const sent = repository.created[0];
-    const start = new Date(Date.now() + day);
-    start.setHours(21, 0, 0, 0);
+    const start = dayAt(plainInstant, 1, 21);
     expect(sent.title).toBe('Lega del giovedì');
     expect(sent.tcgType).toBe(TcgType.pokemon);
     expect(sent.startsAt).toEqual(start);

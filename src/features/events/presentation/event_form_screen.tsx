@@ -23,6 +23,7 @@ import { isFailure } from '../../../core/errors/failure';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useNotifier, useProvider } from '../../../core/state';
+import { useClock } from '../../../core/utils/clock';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import type { IconComponent } from '../../../core/widgets/icon_component';
 import { SnackTone } from '../../../core/widgets/snack_tone';
@@ -162,6 +163,7 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
   const state = useProvider(provider).requireValue;
   const controller = useNotifier(provider);
   const mounted = useMounted();
+  const clock = useClock();
   const [open, setOpen] = useState<FormTile | undefined>(undefined);
   const [saving, setSaving] = useState(false);
 
@@ -174,7 +176,7 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
   const [note, setNote] = useState(start.privateNote);
 
   const edit = (transform: (draft: EventFormDraft) => EventFormDraft) => controller.edit(transform);
-  const now = new Date();
+  const now = clock();
   const { draft } = state;
   const editing = state.isEditing;
   const errors = state.visibleErrors(l10n, now);
@@ -205,7 +207,7 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
   const openFirstError = () => {
     const current = container.read(provider).value;
     if (!current) return;
-    const first = firstTileWithError(current.visibleErrors(l10n, new Date()));
+    const first = firstTileWithError(current.visibleErrors(l10n, clock()));
     if (first !== undefined) setOpen(first);
   };
 
@@ -222,7 +224,7 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
   };
 
   const onPickDay = async () => {
-    const day = await pickDay(t.tableDay, startDayRange(draft, new Date()));
+    const day = await pickDay(t.tableDay, startDayRange(draft, clock()));
     if (day === undefined || !mounted()) return;
     edit((d) => withStart(d, startOnDay(d, day)));
   };
@@ -230,11 +232,11 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
   const onPickTime = async () => {
     const time = await pickTime(t.startsAt, startPickerTime(draft));
     if (time === undefined || !mounted()) return;
-    edit((d) => withStart(d, startAtTime(d, time, new Date())));
+    edit((d) => withStart(d, startAtTime(d, time, clock())));
   };
 
   const onPickDeadline = async () => {
-    const at = new Date();
+    const at = clock();
     const proposed = proposedDeadline(draft, at);
     const day = await pickDay(t.deadlinePicker, deadlineDayRange(draft, at));
     if (day === undefined || !mounted()) return;

@@ -1,20 +1,24 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
+import { dayAt, fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { EventCardData } from './event_card_data';
 import { nearbyOf, summaryOf } from './event_card_data_test_fixture';
 import { EventListItem } from './event_list_item';
 import { RecordingNavigation, ViewsHarness, looks, rgb } from './detail_sections_test_harness';
 
-const inTwoDays = () => new Date(Date.now() + 2 * 24 * 60 * 60 * 1000);
-
 function colorOf(element: Element): string {
   return getComputedStyle(element).color;
 }
 
 describe('EventListItem', () => {
+  // The cover chip tells how soon a table starts.
+  beforeEach(() => {
+    fixNow(plainInstant);
+  });
+
   test.each(looks)('draws a nearby table (%s)', async (look, l10n, theme) => {
     const it = l10n.localeName === 'it';
     const data = EventCardData.fromNearby(
@@ -83,7 +87,11 @@ describe('EventListItem', () => {
     async (look, l10n, theme) => {
       const it = l10n.localeName === 'it';
       const data = EventCardData.mine(
-        summaryOf({ maxParticipants: 6, participantsCount: 6, startsAt: inTwoDays() }),
+        summaryOf({
+          maxParticipants: 6,
+          participantsCount: 6,
+          startsAt: dayAt(plainInstant, 2, 20),
+        }),
         false,
       );
       const screen = await render(

@@ -14,6 +14,7 @@ import { EventStatusL10n, ViewerBadgeL10n } from '../../../core/domain/enum_labe
 import type { ViewerBadge } from '../../../core/domain/enums';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useProvider } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import { formatDateTime } from '../../../core/utils/date_formatting';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import type { IconComponent } from '../../../core/widgets/icon_component';
@@ -78,6 +79,7 @@ export function EventCoverBand({
   topInset: number;
 }) {
   const l10n = useL10n();
+  const now = useNow();
   return (
     <div
       className="qm-cover-band"
@@ -90,7 +92,7 @@ export function EventCoverBand({
         <span className="qm-cover-band-eyebrow">
           {bandLabelWithFormat(data.tcgType, data.format)}
         </span>
-        <span className="qm-cover-band-chip">{data.coverChip(l10n, new Date())}</span>
+        <span className="qm-cover-band-chip">{data.coverChip(l10n, now)}</span>
       </div>
       {badge !== undefined && (
         <div className="qm-cover-band-badge">

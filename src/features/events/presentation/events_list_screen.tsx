@@ -17,6 +17,7 @@ import type { GeoPoint } from '../../../core/domain/geo_point';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useNotifier, useProvider } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { TourTarget } from '../../../core/widgets/tour_target';
@@ -105,8 +106,9 @@ function NearbyTables({ point, filter }: { point: GeoPoint; filter: EventsFilter
   const l10n = useL10n();
   const it = isItalian(l10n);
   const container = useContainer();
+  const now = useNow();
   // Day windows are anchored on local days, so this is the same query all day long.
-  const query = NearbyEventsQuery.forFilter(filter, point, new Date());
+  const query = NearbyEventsQuery.forFilter(filter, point, now);
   const search = nearbyEventsControllerProvider(query);
   const result = useProvider(search);
   const refresh = () => container.read(search.notifier).refresh();

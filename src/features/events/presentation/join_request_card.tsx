@@ -6,6 +6,7 @@ import WarningIcon from '~icons/material-symbols/warning-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
+import { useNow } from '../../../core/utils/clock';
 import { formatRelative } from '../../../core/utils/date_formatting';
 import { tagIcon } from '../../../core/widgets/badges/tag_icons';
 import { UserAvatar } from '../../../core/widgets/user_avatar';
@@ -36,6 +37,7 @@ export function JoinRequestCard({
   onDecline: () => void;
 }) {
   const l10n = useL10n();
+  const now = useNow();
   const it = isItalian(l10n);
   const navigation = useAppNavigation();
   const user = request.user;
@@ -54,8 +56,7 @@ export function JoinRequestCard({
         <span className="qm-request-who-text">
           <span className="qm-request-name">{name}</span>
           <span className="qm-request-when">
-            {(it ? 'Richiesta ' : 'Requested ') +
-              formatRelative(request.joinedAt, l10n, new Date())}
+            {(it ? 'Richiesta ' : 'Requested ') + formatRelative(request.joinedAt, l10n, now)}
           </span>
         </span>
         <ChevronRightIcon

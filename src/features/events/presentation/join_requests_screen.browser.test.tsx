@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { EventParticipantStatus } from '../../../core/domain/enums';
 import { ConflictFailure, UnknownFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
+import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { FakeEventsRepository } from '../application/events_controllers_test_fixture';
 import { PenaltySummary, RequesterStats, RequesterTopTag } from '../domain/event_participant';
@@ -57,6 +58,11 @@ const count = (repository: FakeEventsRepository, operation: string) =>
   repository.operations.filter((name) => name === operation).length;
 
 describe('JoinRequestsScreen', () => {
+  // The cards tell how long ago each request came.
+  beforeEach(() => {
+    fixNow(plainInstant);
+  });
+
   it.each(looks)('lists the requests under the table band (%s)', async (look, l10n, theme) => {
     const english = l10n.localeName === 'en';
     await mount(repositoryWith(), { l10n, theme });

@@ -17,6 +17,7 @@ import { isFailure } from '../../../core/errors/failure';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { DialogTone } from '../../../core/widgets/dialog_tone';
@@ -74,6 +75,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
   const running = useRef(false);
   const mounted = useMounted();
   const [pickPlayerToRemove, playerSheet] = usePickPlayerToRemove();
+  const now = useNow();
 
   // Read when called, not watched: each reload of the table makes a new controller.
   const controller = (): EventDetailController =>
@@ -160,7 +162,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
     });
   };
 
-  const layout = organizerPanelLayout(event, new Date(), busy, l10n);
+  const layout = organizerPanelLayout(event, now, busy, l10n);
   const { actions } = layout;
 
   const callbackOf = (kind: PanelStepKind): (() => void) => {

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
@@ -11,6 +11,7 @@ import { NetworkFailure } from '../../../core/errors/failure';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { ProviderContainer, ProviderScope } from '../../../core/state';
 import { Deferred } from '../../../core/state/deferred';
+import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
@@ -100,6 +101,11 @@ const chips = () =>
   ]);
 
 describe('FeedScreen', () => {
+  // The sample feed lies some hours and days before now, and the list groups by day.
+  beforeEach(() => {
+    fixNow(plainInstant);
+  });
+
   test.each(looks)('the sample feed by day, one card per burst (%s)', async (look, l10n, theme) => {
     const it = l10n.localeName === 'it';
     mount(new DemoFeedRepository(l10n), l10n, theme);

@@ -20,6 +20,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { useNow } from '../../../core/utils/clock';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
@@ -186,7 +187,7 @@ function FeedList({
   l10n: AppLocalizations;
 }) {
   // Relative times are taken against the time of this build.
-  const now = new Date();
+  const now = useNow();
   const entries = buildFeedEntries(state.items, now);
   return (
     <div className="qm-feed-list" style={{ paddingBottom: navBarScrollPadding() }}>

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import ReviewsIcon from '~icons/material-symbols/reviews-outline';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useProvider } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
@@ -111,6 +112,7 @@ function FeedbackList({
   onRetry: () => void;
 }) {
   const l10n = useL10n();
+  const now = useNow();
   if (state.items.length === 0) {
     return (
       <EmptyView
@@ -126,7 +128,6 @@ function FeedbackList({
   const filters = filtersFor(state.items, tagCounts, hasPenaltyHistory);
   const current = currentFilter(filters, chosen);
   const rows = feedbackRows(current, state.items);
-  const now = new Date();
   return (
     <>
       <ChoiceChips

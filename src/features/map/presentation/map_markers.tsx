@@ -7,6 +7,7 @@ import { pluralOf } from '../../../core/l10n/plural';
 import { mediaImage } from '../../../core/media/media_image';
 import { MediaImg } from '../../../core/media/media_img';
 import { resolveMediaUrl } from '../../../core/media/media_url';
+import { useNow } from '../../../core/utils/clock';
 import { formatWhenShort } from '../../../core/utils/date_formatting';
 import { initialsOf } from '../../../core/utils/initials';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
@@ -77,10 +78,11 @@ export function EventMarker({
   onTap,
 }: EventMarkerProps) {
   const l10n = useL10n();
+  const now = useNow();
   const full =
     status === EventStatus.full ||
     (maxParticipants !== undefined && participantsCount >= maxParticipants);
-  const when = formatWhenShort(startsAt, l10n, new Date());
+  const when = formatWhenShort(startsAt, l10n, now);
   const game = TcgType.displayNameOf(tcgType);
   const seats = seatsText(l10n, participantsCount, maxParticipants);
   let label = isItalian(l10n)

@@ -8,6 +8,8 @@ import { GeoPoint } from '../../../core/domain/geo_point';
 import { NetworkFailure } from '../../../core/errors/failure';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { AsyncValue, type Override, ProviderContainer, ProviderScope } from '../../../core/state';
+import { clockProvider } from '../../../core/utils/clock';
+import { dayAt } from '../../../core/utils/clock_test_fixture';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -29,12 +31,9 @@ import { offlineMapStyle } from '../testing/offline_map_style';
 import { MapScreen } from './map_screen';
 
 const home = new GeoPoint(45.4654, 9.1866);
-const inDays = (days: number, hour = 20) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hour, 0, 0, 0);
-  return date;
-};
+// The screen's clock: the last half hour of a year, so that "tomorrow" is in the next one.
+const now = new Date(2026, 11, 31, 23, 30);
+const inDays = (days: number) => dayAt(now, days, 20);
 
 const commander = nearbyOf({
   id: 'e1',
@@ -102,6 +101,7 @@ function mount({
       eventsRepositoryProvider.overrideWithValue(repository),
       currentUserIdProvider.overrideWithValue('u1'),
       myProfileControllerProvider.overrideWithValue(AsyncValue.data(profile)),
+      clockProvider.overrideWithValue(() => new Date(now)),
     ],
   });
   const tree = (look: AppThemeData) => (

@@ -11,6 +11,7 @@ import type { GeoPoint } from '../../../core/domain/geo_point';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useListen, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { useNow } from '../../../core/utils/clock';
 import { formatWhenShort } from '../../../core/utils/date_formatting';
 import { showAppDialog, useCloseDialog } from '../../../core/widgets/dialog_host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
@@ -119,11 +120,12 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const [clusterZoom, setClusterZoom] = useState<number | undefined>(undefined);
   const mounted = useRef(false);
   const appliedStyle = useRef<StyleSpecification | null>(null);
+  const now = useNow();
 
   const home = location.point;
   const themeStyle = theme.brightness === 'dark' ? style.darkTheme : style.lightTheme;
 
-  const query = NearbyEventsQuery.forFilter(filter, home, new Date(), { forMap: true });
+  const query = NearbyEventsQuery.forFilter(filter, home, now, { forMap: true });
   const result = useProvider(nearbyEventsControllerProvider(query)).valueOrUndefined ?? emptyResult;
 
   // What the map's own callbacks need, without making the map again.
@@ -383,7 +385,7 @@ function HtmlMarker({
 function PickSheet({ events }: { events: readonly NearbyEvent[] }) {
   const l10n = useL10n();
   const close = useCloseDialog();
-  const now = new Date();
+  const now = useNow();
   return (
     <div className="qm-source-sheet qm-pick-sheet" role="menu">
       <div className="qm-source-sheet-handle" aria-hidden="true" />

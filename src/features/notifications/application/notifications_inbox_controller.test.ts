@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, NotFoundFailure } from '../../../core/errors/failure';
+import { plainInstant } from '../../../core/utils/clock_test_fixture';
 import type { NotificationItem } from '../domain/notification_item';
 import {
   deleteUndoWindow,
@@ -19,7 +20,7 @@ describe('NotificationsInboxController', () => {
   let items: NotificationItem[];
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: plainInstant });
     items = [
       note('a', 'joinRequestReceived', { minutesAgo: 1 }),
       note('b', 'newFollower', { minutesAgo: 2, read: true }),
@@ -75,7 +76,7 @@ describe('NotificationsInboxController', () => {
     const fetchesBefore = repository.count('fetchInbox');
 
     await inbox.controller().markAsRead(inbox.state().items[0]);
-    expect(inbox.state().items[0].isRead).toBe(true);
+    expect(inbox.state().items[0].readAt).toEqual(plainInstant);
     await vi.advanceTimersByTimeAsync(0);
     // The other list loads again.
     expect(repository.count('fetchInbox')).toBe(fetchesBefore + 1);

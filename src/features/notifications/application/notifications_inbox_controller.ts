@@ -5,6 +5,7 @@ import { NotFoundFailure } from '../../../core/errors/failure';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
 import { reloadSelf } from '../../../core/state/reload_self';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { clockProvider } from '../../../core/utils/clock';
 import type { NotificationItem } from '../domain/notification_item';
 import {
   notificationsPageSize,
@@ -62,7 +63,7 @@ export class NotificationsInboxController extends AsyncNotifier<NotificationsInb
   /** Marks one read at once; the change is undone when the server refuses it. */
   async markAsRead(item: NotificationItem): Promise<void> {
     if (item.isRead) return;
-    this.replaceItem(item.copyWith({ readAt: new Date() }));
+    this.replaceItem(item.copyWith({ readAt: this.ref.read(clockProvider)() }));
     try {
       await this.repo.markAsRead(item.id);
     } catch (error) {
@@ -78,7 +79,7 @@ export class NotificationsInboxController extends AsyncNotifier<NotificationsInb
     const start = this.state.value;
     if (start === undefined) return;
     const remembered = new Map(start.items.map((item) => [item.id, item]));
-    const now = new Date();
+    const now = this.ref.read(clockProvider)();
     this.state = AsyncValue.data(
       start.copyWith({
         items: start.items.map((item) => (item.isRead ? item : item.copyWith({ readAt: now }))),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { type AppNavigation, AppNavigationContext } from '../../../app/router/app_navigation';
@@ -7,6 +7,7 @@ import { AppTheme } from '../../../app/theme/app_theme';
 import { NetworkFailure } from '../../../core/errors/failure';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { ProviderScope } from '../../../core/state';
+import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -96,6 +97,11 @@ async function settled() {
 
 const titles = () =>
   [...document.querySelectorAll('.qm-notification-title')].map((title) => title.textContent);
+
+// The samples lie minutes and days before now, and the list groups them by day.
+beforeEach(() => {
+  fixNow(plainInstant);
+});
 
 describe('NotificationsInboxScreen', () => {
   test.each([

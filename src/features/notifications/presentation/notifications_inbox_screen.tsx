@@ -23,6 +23,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { pluralOf } from '../../../core/l10n/plural';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useListen, useProvider } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import { showAppSnack, hideAppSnack } from '../../../core/widgets/app_snack';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
@@ -322,6 +323,7 @@ function InboxList({
   onLoadMore: () => void;
 }) {
   const l10n = useL10n();
+  const now = useNow();
   const category = categoryOf(filter);
   const items =
     category === undefined
@@ -334,7 +336,6 @@ function InboxList({
       </div>
     );
   }
-  const now = new Date();
   return (
     <div className="qm-inbox-list">
       {groupNotificationsByDay(items, now).map((entry, index) =>

@@ -9,10 +9,11 @@ import type { StoreReview } from '../../../core/platform/store_review';
 import { ProviderContainer } from '../../../core/state';
 import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { clockProvider } from '../../../core/utils/clock';
 import { localIsoText } from '../data/local_date_time';
 import { reviewPromptKeys } from '../data/review_prompt_store';
 import { ReviewMoment } from '../domain/review_moment';
-import { reviewClockProvider, reviewPromptControllerProvider } from './review_prompt_controller';
+import { reviewPromptControllerProvider } from './review_prompt_controller';
 
 class FakeLifecycle implements AppLifecycleSource {
   listeners = new Set<(state: AppLifecycleState) => void>();
@@ -58,7 +59,7 @@ async function setUp(stored: Record<string, string> = {}) {
       preferencesStorageProvider.overrideWith(async () => preferences),
       appLifecycleSourceProvider.overrideWithValue(lifecycle),
       storeReviewProvider.overrideWithValue(store),
-      reviewClockProvider.overrideWithValue(() => clock.now),
+      clockProvider.overrideWithValue(() => clock.now),
     ],
   });
   const controller = () => container.read(reviewPromptControllerProvider.notifier);

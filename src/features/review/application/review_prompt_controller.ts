@@ -10,6 +10,7 @@ import {
 } from '../../../core/state';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { clockProvider } from '../../../core/utils/clock';
 import { ReviewPromptStore } from '../data/review_prompt_store';
 import type { ReviewMoment } from '../domain/review_moment';
 import { reviewPromptPolicy } from '../domain/review_prompt_policy';
@@ -17,14 +18,6 @@ import type { ReviewPromptRepository } from '../domain/review_prompt_repository'
 import { ReviewPromptState } from '../domain/review_prompt_state';
 
 export { ReviewMoment } from '../domain/review_moment';
-
-export type ReviewClock = () => Date;
-
-// Kept alive, like everything here; tests override it to move time.
-export const reviewClockProvider = provider<ReviewClock>(() => () => new Date(), {
-  keepAlive: true,
-  name: 'reviewClockProvider',
-});
 
 export const reviewPromptPolicyProvider = provider(() => reviewPromptPolicy, {
   keepAlive: true,
@@ -82,7 +75,7 @@ export class ReviewPromptController extends AsyncNotifier<ReviewPromptState> {
   }
 
   private get now(): Date {
-    return this.ref.read(reviewClockProvider)();
+    return this.ref.read(clockProvider)();
   }
 
   private async update(transform: (state: ReviewPromptState) => ReviewPromptState) {

@@ -16,6 +16,7 @@ import {
   PreferencesStorage,
 } from '../../../core/storage/preferences_storage';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { fixNow } from '../../../core/utils/clock_test_fixture';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import { AuthController, authControllerProvider } from '../../auth/application/auth_controller';
 import {
@@ -245,16 +246,16 @@ describe('SettingsScreen', () => {
   });
 
   test('hands the export to the file saver with its name, type and subject', async () => {
+    // The name carries the local day of the export, the last of the year here.
+    fixNow(new Date(2026, 11, 31, 23, 30));
     const bytes = new TextEncoder().encode('{\n  "a": 1\n}');
     const { saved } = mount({ exported: () => Promise.resolve(bytes) });
     await page.getByRole('button', { name: 'Scarica i miei dati' }).click();
     await expect.poll(() => saved.length).toBe(1);
-    const today = new Date();
-    const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(saved[0]).toEqual({
       bytes,
       mimeType: 'application/json',
-      fileName: `quillmere-dati-${date}.json`,
+      fileName: 'quillmere-dati-2026-12-31.json',
       subject: 'I miei dati di Quillmere',
     });
     await expect

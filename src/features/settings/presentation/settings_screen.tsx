@@ -41,6 +41,7 @@ import { deviceDetailsProvider } from '../../../core/platform/platform_providers
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { type ProviderContainer, useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
+import { clockProvider } from '../../../core/utils/clock';
 import { hideAppSnack, showAppSnack } from '../../../core/widgets/app_snack';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { DialogTone } from '../../../core/widgets/dialog_tone';
@@ -155,7 +156,6 @@ async function rate(container: ProviderContainer, l10n: AppLocalizations): Promi
 export async function exportData(
   container: ProviderContainer,
   l10n: AppLocalizations,
-  now: () => Date = () => new Date(),
 ): Promise<void> {
   const it = isItalian(l10n);
   showAppSnack(it ? 'Preparo il file con i tuoi dati…' : 'Preparing the file with your data…', {
@@ -168,7 +168,7 @@ export async function exportData(
       .save(
         bytes,
         exportMimeType,
-        exportFileName(now()),
+        exportFileName(container.read(clockProvider)()),
         it ? 'I miei dati di Quillmere' : 'My Quillmere data',
       );
     hideAppSnack();

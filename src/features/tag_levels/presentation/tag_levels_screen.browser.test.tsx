@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { AppThemeData } from '../../../app/theme/app_theme';
 import { Paginated, PaginationMeta } from '../../../core/domain/paginated';
 import { NetworkFailure, ServerFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
+import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { looks } from '../../events/presentation/detail_sections_test_harness';
@@ -61,6 +62,11 @@ async function mount(
 }
 
 describe('TagLevelsScreen', () => {
+  // Each level-up says how long ago it came.
+  beforeEach(() => {
+    fixNow(plainInstant);
+  });
+
   it.each(looks)(
     'lists the level-ups with one spoken sentence each (%s)',
     async (look, l10n, theme) => {

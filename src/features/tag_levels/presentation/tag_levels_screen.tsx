@@ -13,6 +13,7 @@ import TrendingUpIcon from '~icons/material-symbols/trending-up';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import { formatRelative } from '../../../core/utils/date_formatting';
 import { LevelMark } from '../../../core/widgets/badges/level_mark';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
@@ -81,6 +82,7 @@ export function TagLevelsScreen({ userId }: TagLevelsScreenProps) {
 
 function LevelList({ state, onRetry }: { state: TagLevelsState; onRetry: () => void }) {
   const l10n = useL10n();
+  const now = useNow();
   const it = isItalian(l10n);
   if (state.items.length === 0) {
     return (
@@ -94,7 +96,6 @@ function LevelList({ state, onRetry }: { state: TagLevelsState; onRetry: () => v
       />
     );
   }
-  const now = new Date();
   return (
     <>
       <div className="qm-levels-list" role="list">

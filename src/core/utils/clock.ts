@@ -1,0 +1,21 @@
+// The one source of the current time for views and controllers. Tests override the provider, or
+// fake `Date`, to run at an instant of their choosing.
+import { provider, useProvider } from '../state';
+
+export type Clock = () => Date;
+
+// Kept alive: every reader shares it, and an override holds for the whole container.
+export const clockProvider = provider<Clock>(() => () => new Date(), {
+  keepAlive: true,
+  name: 'clockProvider',
+});
+
+/** The clock, for a view that asks for the time again when something happens. */
+export function useClock(): Clock {
+  return useProvider(clockProvider);
+}
+
+/** The current time, read anew at each render. */
+export function useNow(): Date {
+  return useClock()();
+}
