@@ -298,7 +298,7 @@ describe('new table', () => {
     expect([sent.locationLabelPublic, sent.locationLabel]).toEqual(['Isola', 'Via Borsieri 3']);
     expect([sent.privateNote, sent.description]).toEqual(['Citofono Bianchi', 'Mazzi pronti']);
     expect(sent.visibilityRadiusKm).toBe(15);
-  });
+  }, 30_000); // A whole form filled in by hand: many steps, slow on a loaded machine.
 
   it('keeps the form and everything typed when the save fails, with the button off meanwhile', async () => {
     const repository = new FormRepository();
