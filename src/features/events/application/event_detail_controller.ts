@@ -36,8 +36,8 @@ export class EventDetailController extends AsyncNotifier<Event> {
     return this.mutate((repository, id) => repository.leaveWaitlist(id));
   }
 
-  /** Withdraws a request or gives up the seat. */
-  leave(): Promise<void> {
+  /** Withdraws a request or gives up the seat; true when the back end charged a penalty. */
+  leave(): Promise<boolean> {
     return this.mutate((repository, id) => repository.leave(id));
   }
 
@@ -53,7 +53,8 @@ export class EventDetailController extends AsyncNotifier<Event> {
     return this.mutate((repository, id) => repository.creatorJoin(id));
   }
 
-  creatorLeave(): Promise<void> {
+  /** True when the back end charged the host a penalty for it. */
+  creatorLeave(): Promise<boolean> {
     return this.mutate((repository, id) => repository.creatorLeave(id));
   }
 

@@ -142,7 +142,9 @@ describe('EventActionStack', () => {
   });
 
   test('after the deadline a seated player confirms, then a leave costs the heavier penalty', async () => {
-    const { repository, reloadAs } = await mountBar(seated(late));
+    const { repository, reloadAs } = await mountBar(seated(late), {
+      repository: new FakeEventsRepository().on('leave', () => true),
+    });
     await button('CONFERMO CHE CI SARÒ').click();
     await expect
       .element(page.getByRole('heading', { name: 'Confermi che ci sarai?' }))
@@ -161,10 +163,13 @@ describe('EventActionStack', () => {
       .toBeVisible();
   });
 
-  test('an unconfirmed leave after the deadline warns of the late-leave penalty', async () => {
+  test('an unconfirmed leave after the deadline warns of the late-leave penalty, which only the back end records', async () => {
     await mountBar(seated(late), { en: true });
     await button('Leave the table').click();
     await expect.element(page.getByText(/a late-leave penalty, visible to hosts/)).toBeVisible();
+    await button(/^leave$/i).click();
+    // The back end charged nothing.
+    await expect.element(page.getByText('You left the table.', { exact: true })).toBeVisible();
   });
 
   test('declining a dialog changes nothing', async () => {

@@ -24,6 +24,7 @@ import {
   ctaLabel,
   leaveKindFor,
   leaveTextsFor,
+  leftText,
   seatsFree,
   waitlistNote,
 } from './event_action_stack_texts';
@@ -36,7 +37,8 @@ import './event_action_stack.css';
  */
 export function useBusyRun(): {
   busy: boolean;
-  run: (action: () => Promise<unknown>, success: string) => Promise<void>;
+  /** `success` is the text, or makes it from the step's answer. */
+  run: <T>(action: () => Promise<T>, success: string | ((result: T) => string)) => Promise<void>;
   /** Whether the view is still shown, for steps that resume after a dialog. */
   isShown: () => boolean;
 } {
@@ -45,15 +47,16 @@ export function useBusyRun(): {
   const running = useRef(false);
   const mounted = useMounted();
 
-  const run = async (action: () => Promise<unknown>, success: string) => {
+  const run = async <T,>(action: () => Promise<T>, success: string | ((result: T) => string)) => {
     // A second tap before the bar has redrawn disabled starts nothing.
     if (running.current) return;
     running.current = true;
     setBusy(true);
     let message: { text: string; tone: SnackTone } | undefined;
     try {
-      await action();
-      message = { text: success, tone: SnackTone.success };
+      const result = await action();
+      const text = typeof success === 'string' ? success : success(result);
+      message = { text, tone: SnackTone.success };
     } catch (error) {
       if (isFailure(error)) {
         message = { text: participationErrorMessage(l10n, error), tone: SnackTone.error };
@@ -109,7 +112,12 @@ export function EventActionStack({ id }: { id: string }) {
       message: leaveTexts.message,
       confirmLabel: leaveTexts.confirmLabel,
     });
-    if (confirmed && isShown()) await run(() => controller().leave(), leaveTexts.success);
+    if (confirmed && isShown()) {
+      await run(
+        () => controller().leave(),
+        (penaltyApplied) => leftText(l10n, kind, penaltyApplied),
+      );
+    }
   };
 
   const mainAction = (): (() => void) | undefined => {

@@ -275,7 +275,11 @@ describe('cancelling a table', () => {
           participantOf('b', 'approved', confirmedAt),
         ],
       });
-      const { screen, repository } = await renderPanel(table, { l10n, theme });
+      const { screen, repository } = await renderPanel(table, {
+        l10n,
+        theme,
+        repository: new FakeEventsRepository().on('creatorLeave', () => true),
+      });
       await screen
         .getByRole('button', {
           name: it
@@ -319,11 +323,22 @@ describe('cancelling a table', () => {
     },
   );
 
-  test('a host leaving without a penalty is told the table was cancelled', async () => {
-    const table = tableIn(3, -1, { participants: [participantOf('host', 'approved')] });
-    const { screen } = await renderPanel(table);
-    await screen.getByRole('button', { name: /^Non partecipo più/ }).click();
-    await (await dialog()).getByRole('button', { name: 'ESCI E ANNULLA' }).click();
-    await expect.poll(snack).toBe('success: Sei uscito e il tavolo è stato annullato.');
-  });
+  test.each([
+    ['without a warning', [participantOf('host', 'approved')], false],
+    [
+      'although the warning foresaw a penalty',
+      ['host', 'a', 'b'].map((id) => participantOf(id, 'approved', new Date())),
+      true,
+    ],
+  ])(
+    'a host leaving %s whom the back end charges nothing is told the table was cancelled',
+    async (_, participants, warned) => {
+      const { screen } = await renderPanel(tableIn(3, -1, { participants }));
+      await screen.getByRole('button', { name: /^Non partecipo più/ }).click();
+      const question = await dialog();
+      expect(document.querySelector('.qm-dialog-card .qm-penalty-warning') !== null).toBe(warned);
+      await question.getByRole('button', { name: 'ESCI E ANNULLA' }).click();
+      await expect.poll(snack).toBe('success: Sei uscito e il tavolo è stato annullato.');
+    },
+  );
 });

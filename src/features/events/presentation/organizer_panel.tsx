@@ -135,8 +135,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
     if (!confirmed || !mounted()) return;
     await runBusy(async () => {
       if (viaCreatorLeave) {
-        await controller().creatorLeave();
-        return creatorLeaveCancelText(l10n, actions);
+        return creatorLeaveCancelText(l10n, await controller().creatorLeave());
       }
       const outcome = await controller().cancel();
       return cancelOutcomeText(l10n, outcome, actions.peopleToNotify);
