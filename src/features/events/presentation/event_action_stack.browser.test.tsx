@@ -115,6 +115,37 @@ describe('EventActionStack', () => {
     await expect.element(button('RICHIEDI POSTO')).toBeEnabled();
   });
 
+  test.each([
+    ['a host asking for a seat', 'CONFLICT', 'join', stranger(), 'RICHIEDI POSTO', 'host'],
+    [
+      'leaving the waitlist',
+      'CONFLICT',
+      'leaveWaitlist',
+      stranger({ status: EventStatus.full, viewerOnWaitlist: true }),
+      'Esci dalla lista',
+      'generic',
+    ],
+    ['a player asking for a seat', 'FORBIDDEN', 'join', stranger(), 'RICHIEDI POSTO', 'generic'],
+  ] as const)(
+    '%s, refused with %s, gets the words that fit',
+    async (...[, code, operation, table, label, words]) => {
+      const repository = new FakeEventsRepository().on(operation, () =>
+        Promise.reject(new ConflictFailure('x', code)),
+      );
+      await mountBar(table, { repository });
+      await button(label).click();
+      await expect
+        .element(
+          page.getByText(
+            words === 'host'
+              ? "Sei l'organizzatore di questo tavolo."
+              : 'Operazione non riuscita. Riprova.',
+          ),
+        )
+        .toBeVisible();
+    },
+  );
+
   test('a full table offers the waitlist, and the list can be left', async () => {
     const { repository, reloadAs } = await mountBar(stranger({ status: EventStatus.full }));
     await expect.element(page.getByText('Tutto esaurito. Ma la gente cambia idea.')).toBeVisible();

@@ -28,7 +28,7 @@ import {
   seatsFree,
   waitlistNote,
 } from './event_action_stack_texts';
-import { participationErrorMessage } from './participation_messages';
+import { type RefusedStep, participationErrorMessage } from './participation_messages';
 import './event_action_stack.css';
 
 /**
@@ -38,7 +38,11 @@ import './event_action_stack.css';
 export function useBusyRun(): {
   busy: boolean;
   /** `success` is the text, or makes it from the step's answer. */
-  run: <T>(action: () => Promise<T>, success: string | ((result: T) => string)) => Promise<void>;
+  run: <T>(
+    action: () => Promise<T>,
+    success: string | ((result: T) => string),
+    step?: RefusedStep,
+  ) => Promise<void>;
   /** Whether the view is still shown, for steps that resume after a dialog. */
   isShown: () => boolean;
 } {
@@ -47,7 +51,11 @@ export function useBusyRun(): {
   const running = useRef(false);
   const mounted = useMounted();
 
-  const run = async <T,>(action: () => Promise<T>, success: string | ((result: T) => string)) => {
+  const run = async <T,>(
+    action: () => Promise<T>,
+    success: string | ((result: T) => string),
+    step?: RefusedStep,
+  ) => {
     // A second tap before the bar has redrawn disabled starts nothing.
     if (running.current) return;
     running.current = true;
@@ -59,7 +67,7 @@ export function useBusyRun(): {
       message = { text, tone: SnackTone.success };
     } catch (error) {
       if (isFailure(error)) {
-        message = { text: participationErrorMessage(l10n, error), tone: SnackTone.error };
+        message = { text: participationErrorMessage(l10n, error, step), tone: SnackTone.error };
       } else {
         appLogger.warning(`Azione sul tavolo non riuscita: ${errorText(error)}`);
       }
@@ -124,7 +132,8 @@ export function EventActionStack({ id }: { id: string }) {
     switch (cta) {
       case JoinCta.request:
       case JoinCta.requestAgain:
-        return () => void run(() => controller().requestJoin(), texts.requestSent(l10n));
+        return () =>
+          void run(() => controller().requestJoin(), texts.requestSent(l10n), 'seatRequest');
       case JoinCta.waitlist:
         return () => void run(() => controller().joinWaitlist(), texts.waitlistJoined(l10n));
       case JoinCta.confirmable:

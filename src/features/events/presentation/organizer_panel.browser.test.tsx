@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { ConflictFailure, NetworkFailure } from '../../../core/errors/failure';
+import { ConflictFailure, ForbiddenFailure, NetworkFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
 import { formatDateTime } from '../../../core/utils/date_formatting';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -170,6 +170,9 @@ describe('OrganizerPanel', () => {
   test.each([
     [new ConflictFailure('x', 'EVENT_ALREADY_STARTED'), 'error: Il tavolo è già iniziato.'],
     [new ConflictFailure('x'), 'error: Operazione non riuscita. Riprova.'],
+    // Sign-ups locked already: nothing to do with being the host.
+    [new ConflictFailure('x', 'CONFLICT'), 'error: Operazione non riuscita. Riprova.'],
+    [new ForbiddenFailure('x', 'FORBIDDEN'), "error: Solo l'organizzatore può farlo."],
   ])(
     'a refused step shows the table message and leaves the panel usable',
     async (failure, text) => {

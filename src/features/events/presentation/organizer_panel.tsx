@@ -96,7 +96,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
       tone = SnackTone.success;
     } catch (error) {
       if (!isFailure(error)) throw error;
-      message = participationErrorMessage(l10n, error);
+      message = participationErrorMessage(l10n, error, 'hostStep');
       tone = SnackTone.error;
     } finally {
       running.current = false;
