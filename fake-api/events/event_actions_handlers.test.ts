@@ -65,7 +65,7 @@ describe('fake table actions', () => {
     expect(closed.data).toMatchObject({
       status: 'CLOSED',
       closed_at: at(3 * day + hour),
-      feedback_open_until: at(10 * day + hour),
+      feedback_open_until: at(6 * day + hour),
     });
     expect(closed.data.participants).toMatchObject([
       { id: 'u-carla', status: 'attended' },
@@ -196,14 +196,6 @@ describe('fake table actions', () => {
       null,
       409,
       'EVENT_NOT_OPEN',
-    ],
-    [
-      'sign-ups closed',
-      'u-bruno',
-      'POST /events/ev-yugioh-confirm/join',
-      null,
-      409,
-      'REGISTRATION_CLOSED',
     ],
     [
       'a table out of reach',
@@ -382,6 +374,15 @@ describe('fake table actions', () => {
     ],
   ])('accepts %s', async (_label, id, host, patch, expected) => {
     expect((await as(host, `PATCH /events/${id}`, patch)).data).toMatchObject(expected);
+  });
+
+  it('takes requests after sign-ups have closed, until the start', async () => {
+    expect((await as('u-bruno', 'POST /events/ev-yugioh-confirm/join')).data).toEqual({
+      status: 'requested',
+    });
+    travel(6 * hour);
+    const late = await as('u-carla', 'POST /events/ev-yugioh-confirm/join');
+    expect([late.status, late.code]).toEqual([409, 'EVENT_ALREADY_STARTED']);
   });
 
   it('refuses removing a player once the table has started', async () => {

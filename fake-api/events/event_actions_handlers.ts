@@ -65,9 +65,8 @@ function join(call: TableCall): Response {
   notHost(call);
   notEnded(event);
   refuseRemovedOrJoined(event, user.id);
-  if (now >= event.registrationDeadline) {
-    throw conflict('REGISTRATION_CLOSED', 'Le iscrizioni sono chiuse');
-  }
+  // A seat can be asked for until the start, also once sign-ups have closed.
+  notStarted(event, now);
   if (event.status === 'LOCKED')
     throw conflict('EVENT_NOT_OPEN', 'Il tavolo non accetta richieste');
   if (event.status === 'FULL') throw conflict('EVENT_FULL', 'Il tavolo è al completo');
