@@ -65,7 +65,7 @@ describe('fake table actions', () => {
     expect(closed.data).toMatchObject({
       status: 'CLOSED',
       closed_at: at(3 * day + hour),
-      feedback_open_until: at(10 * day + hour),
+      feedback_open_until: at(6 * day + hour),
     });
     expect(closed.data.participants).toMatchObject([
       { id: 'u-carla', status: 'attended' },
@@ -128,9 +128,12 @@ describe('fake table actions', () => {
     expect((await remove('u-elena')).data).toEqual({ organizer_penalty_applied: false });
     const table = await as('u-alice', 'GET /events/ev-yugioh-confirm');
     expect(table.data.viewer_status).toBe('removed');
-    expect((await as('u-alice', 'POST /events/ev-yugioh-confirm/join')).code).toBe(
-      'REMOVED_FROM_EVENT',
-    );
+    for (const route of [
+      'POST /events/ev-yugioh-confirm/join',
+      'DELETE /events/ev-yugioh-confirm/join',
+    ]) {
+      expect((await as('u-alice', route)).code).toBe('REMOVED_FROM_EVENT');
+    }
   });
 
   it('records a late leave and a leave after confirming, and none for a withdrawn request', async () => {
@@ -156,6 +159,17 @@ describe('fake table actions', () => {
     expect(ids((await as('u-alice', 'GET /events/ev-dnd-alice/requests')).data)).toEqual([
       'u-dario',
     ]);
+    expect((await as('u-bruno', 'DELETE /events/ev-dnd-alice/join')).code).toBe(
+      'JOIN_REQUEST_NOT_FOUND',
+    );
+  });
+
+  it('refuses to close with a player who holds no seat', async () => {
+    travel(7 * hour);
+    const answer = await as('u-dario', 'POST /events/ev-yugioh-confirm/close', {
+      attended: ['u-bruno'],
+    });
+    expect([answer.status, answer.code]).toEqual([409, 'CONFLICT']);
   });
 
   const validTable = {
@@ -184,14 +198,6 @@ describe('fake table actions', () => {
       'EVENT_NOT_OPEN',
     ],
     [
-      'sign-ups closed',
-      'u-bruno',
-      'POST /events/ev-yugioh-confirm/join',
-      null,
-      409,
-      'REGISTRATION_CLOSED',
-    ],
-    [
       'a table out of reach',
       'u-alice',
       'POST /events/ev-pathfinder-monza/join',
@@ -215,7 +221,23 @@ describe('fake table actions', () => {
       'DELETE /events/ev-commander/join',
       null,
       404,
-      'NOT_PARTICIPANT',
+      'NOT_FOUND',
+    ],
+    [
+      'leaving a waitlist one is not on',
+      'u-bruno',
+      'DELETE /events/ev-pokemon-full/waitlist',
+      null,
+      404,
+      'NOT_FOUND',
+    ],
+    [
+      'a host leaving a seat not taken',
+      'u-alice',
+      'DELETE /events/ev-dnd-alice/creator-join',
+      null,
+      404,
+      'NOT_FOUND',
     ],
     [
       'confirming before the deadline',
@@ -295,8 +317,8 @@ describe('fake table actions', () => {
       'u-carla',
       'PATCH /events/ev-pokemon-full',
       () => ({ max_participants: 2 }),
-      409,
-      'EVENT_HAS_PARTICIPANTS',
+      422,
+      'VALIDATION_ERROR',
     ],
     [
       'a minimum over the maximum',
@@ -352,6 +374,15 @@ describe('fake table actions', () => {
     ],
   ])('accepts %s', async (_label, id, host, patch, expected) => {
     expect((await as(host, `PATCH /events/${id}`, patch)).data).toMatchObject(expected);
+  });
+
+  it('takes requests after sign-ups have closed, until the start', async () => {
+    expect((await as('u-bruno', 'POST /events/ev-yugioh-confirm/join')).data).toEqual({
+      status: 'requested',
+    });
+    travel(6 * hour);
+    const late = await as('u-carla', 'POST /events/ev-yugioh-confirm/join');
+    expect([late.status, late.code]).toEqual([409, 'EVENT_ALREADY_STARTED']);
   });
 
   it('refuses removing a player once the table has started', async () => {

@@ -31,6 +31,18 @@ const removalReasons = new Set(['change_of_plans', 'behavior', 'other']);
 
 const notFound = (code: string, message: string) => new FakeHttpError(404, code, message);
 
+const removedFromTable = () =>
+  new FakeHttpError(403, 'REMOVED_FROM_EVENT', "L'organizzatore ti ha tolto dal tavolo");
+
+/** Nothing to leave: said, where the user's entry tells why, in the code that says so. */
+function nothingToLeave(entry: FakeParticipant | undefined): FakeHttpError {
+  if (entry?.status === 'removed') return removedFromTable();
+  if (entry?.status === 'rejected') {
+    return notFound('JOIN_REQUEST_NOT_FOUND', 'La tua richiesta è già stata rifiutata');
+  }
+  return notFound('NOT_FOUND', 'Non sei a questo tavolo');
+}
+
 /** Puts a user's entry in a status, reusing an earlier entry of the same user. */
 function enter(event: FakeEvent, userId: string, status: 'requested' | 'approved', now: number) {
   const entry = entryOf(event, userId);
@@ -42,9 +54,7 @@ function enter(event: FakeEvent, userId: string, status: 'requested' | 'approved
 
 function refuseRemovedOrJoined(event: FakeEvent, userId: string): void {
   const entry = entryOf(event, userId);
-  if (entry?.status === 'removed') {
-    throw new FakeHttpError(403, 'REMOVED_FROM_EVENT', "L'organizzatore ti ha tolto dal tavolo");
-  }
+  if (entry?.status === 'removed') throw removedFromTable();
   if (entry && liveStatuses.has(entry.status)) {
     throw conflict('ALREADY_JOINED', 'Sei già a questo tavolo');
   }
@@ -55,9 +65,8 @@ function join(call: TableCall): Response {
   notHost(call);
   notEnded(event);
   refuseRemovedOrJoined(event, user.id);
-  if (now >= event.registrationDeadline) {
-    throw conflict('REGISTRATION_CLOSED', 'Le iscrizioni sono chiuse');
-  }
+  // A seat can be asked for until the start, also once sign-ups have closed.
+  notStarted(event, now);
   if (event.status === 'LOCKED')
     throw conflict('EVENT_NOT_OPEN', 'Il tavolo non accetta richieste');
   if (event.status === 'FULL') throw conflict('EVENT_FULL', 'Il tavolo è al completo');
@@ -76,7 +85,7 @@ function leave(call: TableCall): Response {
   notEnded(event);
   const entry = entryOf(event, user.id);
   if (!entry || (entry.status !== 'requested' && entry.status !== 'approved')) {
-    throw notFound('NOT_PARTICIPANT', 'Non sei a questo tavolo');
+    throw nothingToLeave(entry);
   }
   let penaltyApplied = false;
   if (entry.status === 'approved') {
@@ -107,7 +116,7 @@ function joinWaitlist(call: TableCall): Response {
 
 function leaveWaitlist({ user, event }: TableCall): Response {
   if (!event.waitlist.some((w) => w.userId === user.id)) {
-    throw notFound('NOT_PARTICIPANT', "Non sei in lista d'attesa");
+    throw notFound('NOT_FOUND', "Non sei in lista d'attesa");
   }
   event.waitlist = event.waitlist.filter((w) => w.userId !== user.id);
   return noContent();
@@ -184,7 +193,7 @@ async function close(call: TableCall, request: Request): Promise<Response> {
   );
   const stranger = attended.find((id) => !seated.some((p) => p.userId === id));
   if (stranger !== undefined) {
-    throw new FakeHttpError(422, 'NOT_PARTICIPANT', `${String(stranger)} non è seduto al tavolo`);
+    throw conflict('CONFLICT', `${String(stranger)} non è seduto al tavolo`);
   }
   for (const entry of seated) {
     entry.status = attended.includes(entry.userId) ? 'attended' : 'no_show';
@@ -220,7 +229,7 @@ function creatorLeave(call: TableCall): Response {
   const { event, now } = call;
   notEnded(event);
   const seat = entryOf(event, event.creatorId);
-  if (seat?.status !== 'approved') throw notFound('NOT_PARTICIPANT', 'Non hai un posto al tavolo');
+  if (seat?.status !== 'approved') throw notFound('NOT_FOUND', 'Non hai un posto al tavolo');
   if (now >= event.registrationDeadline) {
     const outcome = cancelTable(call);
     seat.status = 'cancelled';

@@ -239,7 +239,11 @@ export const eventsHandlers = [
     const merged = { ...event, ...patch };
     checkMergedTable(merged, patch, now);
     if (merged.maxParticipants !== null && merged.maxParticipants < seatsTaken(event)) {
-      throw conflict('EVENT_HAS_PARTICIPANTS', 'Ci sono più giocatori seduti dei posti chiesti');
+      throw new FakeHttpError(
+        422,
+        'VALIDATION_ERROR',
+        'max_participants: meno posti dei giocatori già seduti',
+      );
     }
     Object.assign(event, patch);
     refreshSeatStatus(event);

@@ -2,6 +2,7 @@
 // seat, one of Alice's with requests waiting, one where Alice can confirm, a closed one with its
 // feedback window open, and two that Milan cannot see (too far, or outside their own radius).
 import {
+  feedbackWindowMs,
   noPenalties,
   publicPointOf,
   type EventsTables,
@@ -176,7 +177,7 @@ export function seedEvents(now: number): EventsTables {
       createdAt: ago(8 * day),
       status: 'CLOSED',
       closedAt: closedLorcana,
-      feedbackOpenUntil: closedLorcana + 7 * day,
+      feedbackOpenUntil: closedLorcana + feedbackWindowMs,
       participants: [
         seat('u-bruno', 'attended', ago(6 * day), ago(2 * day + 3 * hour)),
         seat('u-carla', 'attended', ago(6 * day), ago(2 * day + 3 * hour)),
@@ -196,7 +197,7 @@ export function seedEvents(now: number): EventsTables {
       createdAt: ago(20 * day),
       status: 'CLOSED',
       closedAt: ago(11 * day),
-      feedbackOpenUntil: ago(4 * day),
+      feedbackOpenUntil: ago(11 * day) + feedbackWindowMs,
       participants: [
         seat('u-alice', 'attended', ago(15 * day)),
         seat('u-bruno', 'no_show', ago(15 * day)),

@@ -86,7 +86,8 @@ export interface EventsTables {
   topTags: Map<string, TopTag[]>;
 }
 
-export const feedbackWindowMs = 7 * 24 * 60 * 60 * 1000;
+/** How long feedback stays open after a close: three days, as the app tells the host. */
+export const feedbackWindowMs = 3 * 24 * 60 * 60 * 1000;
 
 const tablesByData = new WeakMap<SeedData, EventsTables>();
 

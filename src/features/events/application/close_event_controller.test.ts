@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EventParticipantStatus, EventStatus, MyEventsRole } from '../../../core/domain/enums';
 import { ConflictFailure } from '../../../core/errors/failure';
+import { Deferred } from '../../../core/state/deferred';
+import type { Event } from '../domain/event';
 import { eventOf, participantOf } from '../domain/event_test_fixture';
 import { closeEventControllerProvider } from './close_event_controller';
 import { FakeEventsRepository, eventsContainer, settle } from './events_controllers_test_fixture';
@@ -10,7 +12,7 @@ const seated = ['p1', 'p2', 'p3'].map((id) => participantOf(id, EventParticipant
 
 async function closing(repository: FakeEventsRepository) {
   repository.on('fetchDetail', () => eventOf({ participants: seated }));
-  const { container } = eventsContainer(repository);
+  const { container, foreground } = eventsContainer(repository);
   const sheet = closeEventControllerProvider('e1');
   container.listen(sheet, () => {});
   container.listen(
@@ -20,7 +22,13 @@ async function closing(repository: FakeEventsRepository) {
   await container.read(sheet.future);
   await settle();
   repository.calls.length = 0;
-  return { controller: container.read(sheet.notifier), draft: () => container.read(sheet).value };
+  return {
+    controller: container.read(sheet.notifier),
+    draft: () => container.read(sheet).value,
+    /** The notifier of the sheet's current build, as the page reads it on a tap. */
+    current: () => container.read(sheet.notifier),
+    foreground,
+  };
 }
 
 describe('CloseEventController', () => {
@@ -42,6 +50,42 @@ describe('CloseEventController', () => {
       'fetchOwn(25, [], participant, undefined, false, 1)',
     ]);
     expect(draft()?.status).toBe(EventStatus.closed);
+  });
+
+  it('keeps the marks when the table reloads on the way back to the foreground', async () => {
+    const repository = new FakeEventsRepository();
+    const { controller, draft, foreground } = await closing(repository);
+    controller.setPresent('p2', false);
+    // Meanwhile p3 left the table and p4 took a seat.
+    repository.on('fetchDetail', () =>
+      eventOf({
+        participants: [
+          ...seated.slice(0, 2),
+          participantOf('p3', EventParticipantStatus.cancelled),
+          participantOf('p4', EventParticipantStatus.approved),
+        ],
+      }),
+    );
+    foreground.turn(false);
+    foreground.turn(true);
+    await settle();
+    expect(repository.operations).toEqual(['fetchDetail']);
+    expect([...(draft()?.present ?? [])]).toEqual(['p1', 'p4']);
+    expect(draft()?.absentCount).toBe(1);
+  });
+
+  it('keeps a mark made while the table reloads', async () => {
+    const repository = new FakeEventsRepository();
+    const { current, draft, foreground } = await closing(repository);
+    const reload = new Deferred<Event>();
+    repository.on('fetchDetail', () => reload.promise);
+    foreground.turn(false);
+    foreground.turn(true);
+    await settle();
+    current().setPresent('p3', false);
+    reload.resolve(eventOf({ participants: seated }));
+    await settle();
+    expect([...(draft()?.present ?? [])]).toEqual(['p1', 'p2']);
   });
 
   it('a refusal keeps the marks and reloads nothing', async () => {

@@ -10,10 +10,14 @@ export class CloseEventController extends AsyncNotifier<CloseEventDraft> {
     super();
   }
 
-  /** Made again, everybody present, whenever the table reloads. */
+  /**
+   * Made again whenever the table reloads (also by itself, on the way back to the foreground),
+   * keeping the marks the host made so far.
+   */
   async build(): Promise<CloseEventDraft> {
     const event = await this.ref.watch(eventDetailControllerProvider(this.eventId).future);
-    return CloseEventDraft.fromEvent(event);
+    // Read after the wait, so that a tap during the reload is kept too.
+    return CloseEventDraft.fromEvent(event, this.state.value);
   }
 
   setPresent(userId: string, present: boolean): void {

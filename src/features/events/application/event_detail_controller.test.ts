@@ -95,12 +95,39 @@ describe('EventDetailController changes', () => {
     ]);
   });
 
-  it('ends with the error of the reload when the change went through but the table cannot be read', async () => {
-    const { controller, repository } = await watchedScene();
-    const gone = new NotFoundFailure('gone', 'EVENT_NOT_FOUND');
-    repository.on('fetchDetail', () => Promise.reject(gone));
-    await expect(controller.lock()).rejects.toBe(gone);
-  });
+  it.each([
+    ['cannot be read', new NotFoundFailure('gone', 'EVENT_NOT_FOUND')],
+    ['meets a lost connection', new NetworkFailure('offline')],
+    ['breaks', new TypeError('reader bug')],
+  ])(
+    'a change that went through succeeds with its answer when the reload %s, which the detail keeps',
+    async (_name, reloadError) => {
+      const outcome = new EventCancelOutcome({
+        status: EventStatus.cancelled,
+        penaltyApplied: true,
+        affectedParticipants: 3,
+      });
+      const repository = new FakeEventsRepository().on('cancel', () => outcome);
+      const { container, detail, controller } = await watchedScene(repository);
+      repository.on('fetchDetail', () => Promise.reject(reloadError));
+
+      expect(await controller.cancel()).toBe(outcome);
+      // Each build has its own notifier.
+      await expect(container.read(detail.notifier).requestJoin()).resolves.toBeUndefined();
+      const state = container.read(detail);
+      expect([state.error, state.value?.id]).toEqual([reloadError, 'e1']);
+      expect(repository.operations).toEqual([
+        'cancel',
+        'fetchNearby',
+        'fetchOwn',
+        'fetchDetail',
+        'join',
+        'fetchNearby',
+        'fetchOwn',
+        'fetchDetail',
+      ]);
+    },
+  );
 
   it.each([
     ['succeeds', undefined, 'done'],

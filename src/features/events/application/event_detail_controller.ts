@@ -9,6 +9,7 @@ import { eventsRepositoryProvider } from './events_repository_provider';
 import { myEventsControllerProvider } from './my_events_controller';
 import { nearbyEventsControllerProvider } from './nearby_events_controller';
 import { reloadSelf } from '../../../core/state/reload_self';
+import { appLogger, errorText } from '../../../core/utils/app_logger';
 
 /** One table as the back end sees it, and every change the viewer or the host makes to it. */
 export class EventDetailController extends AsyncNotifier<Event> {
@@ -35,8 +36,8 @@ export class EventDetailController extends AsyncNotifier<Event> {
     return this.mutate((repository, id) => repository.leaveWaitlist(id));
   }
 
-  /** Withdraws a request or gives up the seat. */
-  leave(): Promise<void> {
+  /** Withdraws a request or gives up the seat; true when the back end charged a penalty. */
+  leave(): Promise<boolean> {
     return this.mutate((repository, id) => repository.leave(id));
   }
 
@@ -52,7 +53,8 @@ export class EventDetailController extends AsyncNotifier<Event> {
     return this.mutate((repository, id) => repository.creatorJoin(id));
   }
 
-  creatorLeave(): Promise<void> {
+  /** True when the back end charged the host a penalty for it. */
+  creatorLeave(): Promise<boolean> {
     return this.mutate((repository, id) => repository.creatorLeave(id));
   }
 
@@ -84,8 +86,9 @@ export class EventDetailController extends AsyncNotifier<Event> {
 
   /**
    * Every change runs here. Whether it succeeds or not, the lists that show the viewer's
-   * relation to tables and this table are loaded again; on success the change returns only
-   * once the table has reloaded, so a failed reload is the change's error.
+   * relation to tables and this table are loaded again. On success the change returns once the
+   * table has reloaded, with its own answer even when the reload fails: the change was made,
+   * and the failed reload stays in the state beside the last table, as after any refresh.
    */
   private async mutate<T>(
     action: (repository: EventsRepository, eventId: string) => Promise<T>,
@@ -103,7 +106,11 @@ export class EventDetailController extends AsyncNotifier<Event> {
     // Checked once: invalidating itself ends this build, yet the provider stays alive.
     if (this.ref.mounted) {
       this.invalidateLists();
-      await reloadSelf(this.ref, eventDetailControllerProvider(this.eventId));
+      try {
+        await reloadSelf(this.ref, eventDetailControllerProvider(this.eventId));
+      } catch (error) {
+        if (!isFailure(error)) appLogger.warning(`Tavolo non ricaricato: ${errorText(error)}`);
+      }
     }
     return result;
   }

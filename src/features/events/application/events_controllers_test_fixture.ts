@@ -62,7 +62,7 @@ export class FakeEventsRepository implements EventsRepository {
     return this.call('join', [eventId], undefined);
   }
   leave(eventId: string) {
-    return this.call('leave', [eventId], undefined);
+    return this.call('leave', [eventId], false);
   }
   joinWaitlist(eventId: string) {
     return this.call('joinWaitlist', [eventId], undefined);
@@ -80,7 +80,7 @@ export class FakeEventsRepository implements EventsRepository {
     return this.call('creatorJoin', [eventId], undefined);
   }
   creatorLeave(eventId: string) {
-    return this.call('creatorLeave', [eventId], undefined);
+    return this.call('creatorLeave', [eventId], false);
   }
   confirm(
     ...args: Parameters<EventsRepository['confirm']>

@@ -33,7 +33,7 @@ describe('EventsRepositoryImpl', () => {
 
   const lastQuery = () => [...new URL(sent[sent.length - 1].url).searchParams];
   const lastBody = () => sent[sent.length - 1].json();
-  const answer = (method: 'get' | 'post', path: string, body: unknown) =>
+  const answer = (method: 'get' | 'post' | 'delete', path: string, body: unknown) =>
     server.use(http[method](`*/api/v1${path}`, () => jsonOrEmpty(body)));
 
   const nearby = (
@@ -208,6 +208,21 @@ describe('EventsRepositoryImpl', () => {
     expect(
       await repository.removeParticipant('ev-yugioh-confirm', 'u-elena', 'x', RemovalReason.other),
     ).toBe(false);
+  });
+
+  it("reads whether leaving cost a penalty from the back end's answer", async () => {
+    await fixture.signIn('u-alice');
+    // Alice's seat after sign-ups closed, and her request to one of Bruno's tables.
+    expect(await repository.leave('ev-yugioh-confirm')).toBe(true);
+    expect(await repository.leave('ev-onepiece')).toBe(false);
+    await fixture.signIn('u-bruno');
+    expect(await repository.creatorLeave('ev-commander')).toBe(false);
+    const hostSeat = '/events/ev-commander/creator-join';
+    answer('delete', hostSeat, { data: { status: 'CANCELLED', penalty_applied: true } });
+    expect(await repository.creatorLeave('ev-commander')).toBe(true);
+    // An answer that says nothing claims no penalty.
+    answer('delete', hostSeat, null);
+    expect(await repository.creatorLeave('ev-commander')).toBe(false);
   });
 
   it('refuses a join to a full table with the server code', async () => {

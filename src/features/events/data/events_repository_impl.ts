@@ -167,8 +167,8 @@ export class EventsRepositoryImpl implements EventsRepository {
     return this.send('post', () => apiPath`/api/v1/events/${eventId}/join`);
   }
 
-  leave(eventId: string): Promise<void> {
-    return this.send('delete', () => apiPath`/api/v1/events/${eventId}/join`);
+  leave(eventId: string): Promise<boolean> {
+    return this.leaveSeat(() => apiPath`/api/v1/events/${eventId}/join`);
   }
 
   joinWaitlist(eventId: string): Promise<void> {
@@ -191,8 +191,8 @@ export class EventsRepositoryImpl implements EventsRepository {
     return this.send('post', () => apiPath`/api/v1/events/${eventId}/creator-join`);
   }
 
-  creatorLeave(eventId: string): Promise<void> {
-    return this.send('delete', () => apiPath`/api/v1/events/${eventId}/creator-join`);
+  creatorLeave(eventId: string): Promise<boolean> {
+    return this.leaveSeat(() => apiPath`/api/v1/events/${eventId}/creator-join`);
   }
 
   confirm(eventId: string): Promise<EventConfirmResult> {
@@ -243,6 +243,16 @@ export class EventsRepositoryImpl implements EventsRepository {
       );
       const data = readResourceEnvelope(response.data);
       return jsonMember(data, 'organizer_penalty_applied') === true;
+    });
+  }
+
+  /** Only the penalty flag is read: an answer without it claims no penalty. */
+  private leaveSeat(path: () => string): Promise<boolean> {
+    return remoteCall(async () => {
+      const response = await this.http.delete(path());
+      const body: unknown = response.data;
+      const data = isJsonObject(body) ? jsonMember(body, 'data') : undefined;
+      return isJsonObject(data) && jsonMember(data, 'penalty_applied') === true;
     });
   }
 

@@ -31,6 +31,19 @@ describe('CloseEventDraft', () => {
     expect([draft.players.length, draft.present.size, draft.hostSeated]).toEqual([0, 0, true]);
   });
 
+  it("made again from a reloaded table keeps the host's marks of the players still seated", () => {
+    const seatedAs = (...ids: string[]) =>
+      eventOf({ participants: ids.map((id) => participantOf(id, Status.approved)) });
+    const marked = CloseEventDraft.fromEvent(seatedAs('p1', 'p2', 'p3', 'p4'))
+      // p2 and p3 absent, then p3 present again: marked last.
+      .withPresent(new Set(['p4', 'p1', 'p3']));
+    // p4 left, p5 took a seat.
+    const reloaded = CloseEventDraft.fromEvent(seatedAs('p1', 'p2', 'p3', 'p5'), marked);
+    expect(reloaded.players.map((player) => player.id)).toEqual(['p1', 'p2', 'p3', 'p5']);
+    expect([...reloaded.present]).toEqual(['p1', 'p3', 'p5']);
+    expect(reloaded.absentCount).toBe(1);
+  });
+
   it.each([
     ['a minute before the start', EventStatus.locked, -60_000, false],
     ['at the start', EventStatus.locked, 0, true],

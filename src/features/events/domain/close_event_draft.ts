@@ -38,14 +38,28 @@ export class CloseEventDraft {
     Object.freeze(this);
   }
 
-  /** Everybody present at first. */
-  static fromEvent(event: Event): CloseEventDraft {
+  /**
+   * Everybody present at first. Made again from a reloaded table, the sheet `marked` keeps
+   * what the host marked for the players still seated, in its order; players newly seated
+   * start present, and players gone from their seats drop out.
+   */
+  static fromEvent(event: Event, marked?: CloseEventDraft): CloseEventDraft {
     const players = event.participants
       .filter(
         (entry) =>
           entry.status === EventParticipantStatus.approved && entry.user.id !== event.creatorId,
       )
       .map((entry) => entry.user);
+    const ids = players.map((player) => player.id);
+    let present: string[] = ids;
+    if (marked !== undefined) {
+      const seated = new Set(ids);
+      const known = new Set(marked.players.map((player) => player.id));
+      present = [
+        ...[...marked.present].filter((id) => seated.has(id)),
+        ...ids.filter((id) => !known.has(id)),
+      ];
+    }
     return new CloseEventDraft({
       title: event.title,
       tcgType: event.tcgType,
@@ -56,7 +70,7 @@ export class CloseEventDraft {
       status: event.status,
       startsAt: event.startsAt,
       players,
-      present: new Set(players.map((player) => player.id)),
+      present: new Set(present),
     });
   }
 

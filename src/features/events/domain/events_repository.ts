@@ -47,14 +47,19 @@ export interface EventsRepository {
   update(eventId: string, request: UpdateEventRequest): Promise<Event>;
 
   join(eventId: string): Promise<void>;
-  leave(eventId: string): Promise<void>;
+  /** True when the back end says that leaving cost the player a penalty. */
+  leave(eventId: string): Promise<boolean>;
   joinWaitlist(eventId: string): Promise<void>;
   leaveWaitlist(eventId: string): Promise<void>;
   lock(eventId: string): Promise<void>;
   unlock(eventId: string): Promise<void>;
   /** The host takes or gives up a seat at the own table. */
   creatorJoin(eventId: string): Promise<void>;
-  creatorLeave(eventId: string): Promise<void>;
+  /**
+   * True when the back end says that giving up the seat cost the host a penalty (once sign-ups
+   * have closed, the host's leaving cancels the table).
+   */
+  creatorLeave(eventId: string): Promise<boolean>;
 
   confirm(eventId: string): Promise<EventConfirmResult>;
   cancel(eventId: string): Promise<EventCancelOutcome>;

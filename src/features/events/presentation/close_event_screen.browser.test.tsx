@@ -5,7 +5,11 @@ import { ConflictFailure, NotFoundFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
 import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { FakeEventsRepository } from '../application/events_controllers_test_fixture';
+import { appForegroundControllerProvider } from '../../../core/lifecycle/app_foreground_controller';
+import {
+  FakeEventsRepository,
+  type ForegroundSwitch,
+} from '../application/events_controllers_test_fixture';
 import type { EventFields } from '../domain/event';
 import { eventOf } from '../domain/event_test_fixture';
 import { CloseEventScreen } from './close_event_screen';
@@ -127,6 +131,19 @@ describe('CloseEventScreen', () => {
     expect(repository.operations.filter((name) => name === 'fetchDetail').length).toBe(
       detailLoads + 1,
     );
+  });
+
+  it('keeps a mark through the reload on the way back to the foreground', async () => {
+    const { container, repository } = await mount();
+    await page.getByRole('button', { name: 'Luca, presente' }).click();
+    const foreground = container.read(appForegroundControllerProvider.notifier) as ForegroundSwitch;
+    foreground.turn(false);
+    foreground.turn(true);
+    await expect.poll(() => repository.operations).toEqual(['fetchDetail', 'fetchDetail']);
+    await expect.element(page.getByRole('button', { name: 'Luca, assente' })).toBeVisible();
+    await closeButton().click();
+    await page.getByRole('button', { name: 'CHIUDI IL TAVOLO' }).click();
+    await expect.poll(() => repository.calls).toContain('close(e1, [p1 p3])');
   });
 
   it('sends nothing when the question is dismissed', async () => {

@@ -75,7 +75,7 @@ export function CloseEventScreen({ eventId }: CloseEventScreenProps) {
     } catch (error) {
       if (mounted.current) setSubmitting(false);
       if (!isFailure(error)) throw error;
-      showAppSnack(participationErrorMessage(l10n, error), { tone: SnackTone.error });
+      showAppSnack(participationErrorMessage(l10n, error, 'hostStep'), { tone: SnackTone.error });
       return;
     }
     // Closing is final: the page stays busy until it is left.

@@ -115,6 +115,37 @@ describe('EventActionStack', () => {
     await expect.element(button('RICHIEDI POSTO')).toBeEnabled();
   });
 
+  test.each([
+    ['a host asking for a seat', 'CONFLICT', 'join', stranger(), 'RICHIEDI POSTO', 'host'],
+    [
+      'leaving the waitlist',
+      'CONFLICT',
+      'leaveWaitlist',
+      stranger({ status: EventStatus.full, viewerOnWaitlist: true }),
+      'Esci dalla lista',
+      'generic',
+    ],
+    ['a player asking for a seat', 'FORBIDDEN', 'join', stranger(), 'RICHIEDI POSTO', 'generic'],
+  ] as const)(
+    '%s, refused with %s, gets the words that fit',
+    async (...[, code, operation, table, label, words]) => {
+      const repository = new FakeEventsRepository().on(operation, () =>
+        Promise.reject(new ConflictFailure('x', code)),
+      );
+      await mountBar(table, { repository });
+      await button(label).click();
+      await expect
+        .element(
+          page.getByText(
+            words === 'host'
+              ? "Sei l'organizzatore di questo tavolo."
+              : 'Operazione non riuscita. Riprova.',
+          ),
+        )
+        .toBeVisible();
+    },
+  );
+
   test('a full table offers the waitlist, and the list can be left', async () => {
     const { repository, reloadAs } = await mountBar(stranger({ status: EventStatus.full }));
     await expect.element(page.getByText('Tutto esaurito. Ma la gente cambia idea.')).toBeVisible();
@@ -142,7 +173,9 @@ describe('EventActionStack', () => {
   });
 
   test('after the deadline a seated player confirms, then a leave costs the heavier penalty', async () => {
-    const { repository, reloadAs } = await mountBar(seated(late));
+    const { repository, reloadAs } = await mountBar(seated(late), {
+      repository: new FakeEventsRepository().on('leave', () => true),
+    });
     await button('CONFERMO CHE CI SARÒ').click();
     await expect
       .element(page.getByRole('heading', { name: 'Confermi che ci sarai?' }))
@@ -161,10 +194,13 @@ describe('EventActionStack', () => {
       .toBeVisible();
   });
 
-  test('an unconfirmed leave after the deadline warns of the late-leave penalty', async () => {
+  test('an unconfirmed leave after the deadline warns of the late-leave penalty, which only the back end records', async () => {
     await mountBar(seated(late), { en: true });
     await button('Leave the table').click();
     await expect.element(page.getByText(/a late-leave penalty, visible to hosts/)).toBeVisible();
+    await button(/^leave$/i).click();
+    // The back end charged nothing.
+    await expect.element(page.getByText('You left the table.', { exact: true })).toBeVisible();
   });
 
   test('declining a dialog changes nothing', async () => {

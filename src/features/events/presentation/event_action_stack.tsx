@@ -25,10 +25,11 @@ import {
   ctaLabel,
   leaveKindFor,
   leaveTextsFor,
+  leftText,
   seatsFree,
   waitlistNote,
 } from './event_action_stack_texts';
-import { participationErrorMessage } from './participation_messages';
+import { type RefusedStep, participationErrorMessage } from './participation_messages';
 import './event_action_stack.css';
 
 /**
@@ -37,7 +38,12 @@ import './event_action_stack.css';
  */
 export function useBusyRun(): {
   busy: boolean;
-  run: (action: () => Promise<unknown>, success: string) => Promise<void>;
+  /** `success` is the text, or makes it from the step's answer. */
+  run: <T>(
+    action: () => Promise<T>,
+    success: string | ((result: T) => string),
+    step?: RefusedStep,
+  ) => Promise<void>;
   /** Whether the view is still shown, for steps that resume after a dialog. */
   isShown: () => boolean;
 } {
@@ -46,18 +52,23 @@ export function useBusyRun(): {
   const running = useRef(false);
   const mounted = useMounted();
 
-  const run = async (action: () => Promise<unknown>, success: string) => {
+  const run = async <T,>(
+    action: () => Promise<T>,
+    success: string | ((result: T) => string),
+    step?: RefusedStep,
+  ) => {
     // A second tap before the bar has redrawn disabled starts nothing.
     if (running.current) return;
     running.current = true;
     setBusy(true);
     let message: { text: string; tone: SnackTone } | undefined;
     try {
-      await action();
-      message = { text: success, tone: SnackTone.success };
+      const result = await action();
+      const text = typeof success === 'string' ? success : success(result);
+      message = { text, tone: SnackTone.success };
     } catch (error) {
       if (isFailure(error)) {
-        message = { text: participationErrorMessage(l10n, error), tone: SnackTone.error };
+        message = { text: participationErrorMessage(l10n, error, step), tone: SnackTone.error };
       } else {
         appLogger.warning(`Azione sul tavolo non riuscita: ${errorText(error)}`);
       }
@@ -110,14 +121,20 @@ export function EventActionStack({ id }: { id: string }) {
       message: leaveTexts.message,
       confirmLabel: leaveTexts.confirmLabel,
     });
-    if (confirmed && isShown()) await run(() => controller().leave(), leaveTexts.success);
+    if (confirmed && isShown()) {
+      await run(
+        () => controller().leave(),
+        (penaltyApplied) => leftText(l10n, kind, penaltyApplied),
+      );
+    }
   };
 
   const mainAction = (): (() => void) | undefined => {
     switch (cta) {
       case JoinCta.request:
       case JoinCta.requestAgain:
-        return () => void run(() => controller().requestJoin(), texts.requestSent(l10n));
+        return () =>
+          void run(() => controller().requestJoin(), texts.requestSent(l10n), 'seatRequest');
       case JoinCta.waitlist:
         return () => void run(() => controller().joinWaitlist(), texts.waitlistJoined(l10n));
       case JoinCta.confirmable:

@@ -4,8 +4,10 @@ import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import { JoinCta } from '../domain/join_cta';
 import {
   ctaLabel,
+  type LeaveKind,
   leaveKindFor,
   leaveTextsFor,
+  leftText,
   seatsFree,
   waitlistNote,
 } from './event_action_stack_texts';
@@ -45,30 +47,29 @@ test.each([
 
 describe('leaving', () => {
   test.each([
-    [JoinCta.pending, 'withdraw', 'Withdraw your request?', 'Withdraw', 'Request withdrawn.'],
-    [JoinCta.joined, 'none', 'Leave the table?', 'Leave', 'You left the table.'],
-    [
-      JoinCta.confirmable,
-      'lateLeave',
-      'Leave the table?',
-      'Leave',
-      'You left the table. Penalty recorded.',
-    ],
-    [
-      JoinCta.confirmed,
-      'confirmedLeave',
-      'Leave the table?',
-      'Leave',
-      'You left the table. Penalty recorded.',
-    ],
-  ])('%s gives the %s dialog', (cta, kind, title, confirmLabel, success) => {
+    [JoinCta.pending, 'withdraw', 'Withdraw your request?', 'Withdraw'],
+    [JoinCta.joined, 'none', 'Leave the table?', 'Leave'],
+    [JoinCta.confirmable, 'lateLeave', 'Leave the table?', 'Leave'],
+    [JoinCta.confirmed, 'confirmedLeave', 'Leave the table?', 'Leave'],
+  ])('%s gives the %s dialog', (cta, kind, title, confirmLabel) => {
     expect(leaveKindFor(cta)).toBe(kind);
-    expect(leaveTextsFor(en, leaveKindFor(cta))).toMatchObject({ title, confirmLabel, success });
+    expect(leaveTextsFor(en, leaveKindFor(cta))).toMatchObject({ title, confirmLabel });
   });
 
   test('the penalty texts name the penalty', () => {
     expect(leaveTextsFor(it, 'lateLeave').message).toContain('penalità per uscita tardiva');
     expect(leaveTextsFor(it, 'confirmedLeave').message).toContain('uscita dopo la conferma');
     expect(leaveTextsFor(it, 'none').message).not.toContain('penalità');
+  });
+
+  test.each<[LeaveKind, boolean, string]>([
+    ['withdraw', false, 'Request withdrawn.'],
+    ['none', false, 'You left the table.'],
+    ['lateLeave', false, 'You left the table.'],
+    ['confirmedLeave', false, 'You left the table.'],
+    ['none', true, 'You left the table. Penalty recorded.'],
+    ['confirmedLeave', true, 'You left the table. Penalty recorded.'],
+  ])('after a %s leave with a penalty charged: %s', (kind, penaltyApplied, text) => {
+    expect(leftText(en, kind, penaltyApplied)).toBe(text);
   });
 });

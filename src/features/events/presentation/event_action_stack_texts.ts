@@ -115,7 +115,6 @@ export interface LeaveTexts {
   readonly title: string;
   readonly message: string;
   readonly confirmLabel: string;
-  readonly success: string;
 }
 
 const leaveTitle: Pair = ['Lasciare il tavolo?', 'Leave the table?'];
@@ -125,7 +124,8 @@ const penaltySuccess: Pair = [
   'You left the table. Penalty recorded.',
 ];
 
-const leaveTexts: Readonly<Record<LeaveKind, readonly [Pair, Pair, Pair, Pair]>> = {
+// The dialog's title, message and confirm button.
+const leaveTexts: Readonly<Record<LeaveKind, readonly [Pair, Pair, Pair]>> = {
   withdraw: [
     ['Ritirare la richiesta?', 'Withdraw your request?'],
     [
@@ -133,7 +133,6 @@ const leaveTexts: Readonly<Record<LeaveKind, readonly [Pair, Pair, Pair, Pair]>>
       "The host won't see your request anymore. You can send a new one until the table starts.",
     ],
     ['Ritira', 'Withdraw'],
-    ['Richiesta ritirata.', 'Request withdrawn.'],
   ],
   none: [
     leaveTitle,
@@ -142,7 +141,6 @@ const leaveTexts: Readonly<Record<LeaveKind, readonly [Pair, Pair, Pair, Pair]>>
       "Your seat will be freed up. To get back in you'll have to send a new request and wait to be approved.",
     ],
     leaveButton,
-    ['Hai lasciato il tavolo.', 'You left the table.'],
   ],
   lateLeave: [
     leaveTitle,
@@ -151,7 +149,6 @@ const leaveTexts: Readonly<Record<LeaveKind, readonly [Pair, Pair, Pair, Pair]>>
       'Sign-ups are closed and the others are counting on you: leaving now gives you a late-leave penalty, visible to hosts. The host will be notified.',
     ],
     leaveButton,
-    penaltySuccess,
   ],
   confirmedLeave: [
     leaveTitle,
@@ -160,16 +157,28 @@ const leaveTexts: Readonly<Record<LeaveKind, readonly [Pair, Pair, Pair, Pair]>>
       "You confirmed you'd be there: leaving now gives you a penalty for leaving after confirming, visible to hosts. The host will be notified.",
     ],
     leaveButton,
-    penaltySuccess,
   ],
 };
 
 export function leaveTextsFor(l10n: AppLocalizations, kind: LeaveKind): LeaveTexts {
-  const [title, message, confirmLabel, success] = leaveTexts[kind];
+  const [title, message, confirmLabel] = leaveTexts[kind];
   return {
     title: pick(l10n, title),
     message: pick(l10n, message),
     confirmLabel: pick(l10n, confirmLabel),
-    success: pick(l10n, success),
   };
+}
+
+/**
+ * The snack after a leave: a penalty is told exactly when the back end says it charged one,
+ * whatever the dialog foresaw.
+ */
+export function leftText(l10n: AppLocalizations, kind: LeaveKind, penaltyApplied: boolean): string {
+  if (penaltyApplied) return pick(l10n, penaltySuccess);
+  return pick(
+    l10n,
+    kind === 'withdraw'
+      ? ['Richiesta ritirata.', 'Request withdrawn.']
+      : ['Hai lasciato il tavolo.', 'You left the table.'],
+  );
 }

@@ -152,6 +152,24 @@ describe('EventDetailScreen', () => {
     await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
   });
 
+  test('a request that went through is reported as sent although the reload then fails', async () => {
+    let fail = false;
+    const { screen, repository } = await mountDetail(screenOf(), {
+      page: true,
+      table: () => (fail ? Promise.reject(new NetworkFailure('offline')) : fullTable()),
+    });
+    await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
+    fail = true;
+    await screen.getByRole('button', { name: 'RICHIEDI POSTO' }).click();
+    await expect
+      .element(screen.getByText("Richiesta inviata: l'organizzatore deve approvarla."))
+      .toBeVisible();
+    expect(repository.operations).toEqual(['fetchDetail', 'join', 'fetchDetail']);
+    // The last table stays drawn, to be pulled again.
+    await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
+    expect(document.querySelector('ion-refresher')).not.toBeNull();
+  });
+
   test('a failed load with a handed-over table keeps the table and says so in the bar', async () => {
     const { screen } = await mountDetail(screenOf(nearbyOf()), {
       table: () => Promise.reject(new NetworkFailure('Connessione non disponibile')),

@@ -277,7 +277,9 @@ function FormBody({ eventId }: { eventId: string | undefined }) {
     } catch (error) {
       if (mounted()) setSaving(false);
       if (!isFailure(error)) throw error;
-      showAppSnack(participationErrorMessage(l10n, error), { tone: SnackTone.error });
+      showAppSnack(participationErrorMessage(l10n, error, editing ? 'hostStep' : 'other'), {
+        tone: SnackTone.error,
+      });
       return;
     }
     if (mounted()) setSaving(false);

@@ -115,15 +115,20 @@ describe('JoinRequestsScreen', () => {
     expect(count(repository, 'fetchJoinRequests')).toBe(1);
   });
 
-  it('puts a refused acceptance back in its place with the reason', async () => {
+  it.each([
+    ['EVENT_FULL', 'This table is full.'],
+    ['FORBIDDEN', 'Only the host can do that.'],
+    // Not a host's own seat request: the host's words would not fit.
+    ['CONFLICT', 'Something went wrong. Try again.'],
+  ])('puts a refused acceptance back in its place with the reason (%s)', async (code, text) => {
     const repository = repositoryWith();
     const answer = new Deferred<void>();
     repository.on('approveRequest', () => answer.promise);
     await mount(repository, { l10n: new AppLocalizationsEn() });
     await page.getByRole('button', { name: 'Accept Anna Rossi' }).click();
     await expect.poll(cardNames).toEqual(['Bruno', 'Carla']);
-    answer.reject(new ConflictFailure('x', 'EVENT_FULL'));
-    await expect.element(page.getByText('This table is full.')).toBeVisible();
+    answer.reject(new ConflictFailure('x', code));
+    await expect.element(page.getByText(text)).toBeVisible();
     expect(cardNames()).toEqual(['Anna Rossi', 'Bruno', 'Carla']);
     await expect.element(page.getByRole('button', { name: 'Accept Anna Rossi' })).toBeEnabled();
   });

@@ -79,7 +79,7 @@ export function JoinRequestsScreen({ eventId }: JoinRequestsScreenProps) {
         if (mounted()) setDeciding((ids) => withoutId(ids, userId));
         throw error;
       }
-      message = participationErrorMessage(l10n, error);
+      message = participationErrorMessage(l10n, error, 'hostStep');
       tone = SnackTone.error;
     }
     if (mounted()) setDeciding((ids) => withoutId(ids, userId));
@@ -103,7 +103,7 @@ export function JoinRequestsScreen({ eventId }: JoinRequestsScreenProps) {
         title={it ? 'Richieste non disponibili' : 'Requests unavailable'}
         message={
           isFailure(error)
-            ? participationErrorMessage(l10n, error)
+            ? participationErrorMessage(l10n, error, 'hostStep')
             : it
               ? 'Impossibile caricare le richieste.'
               : "Couldn't load the requests."

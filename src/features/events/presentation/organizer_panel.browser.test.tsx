@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { ConflictFailure, NetworkFailure } from '../../../core/errors/failure';
+import { ConflictFailure, ForbiddenFailure, NetworkFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
 import { formatDateTime } from '../../../core/utils/date_formatting';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -170,6 +170,9 @@ describe('OrganizerPanel', () => {
   test.each([
     [new ConflictFailure('x', 'EVENT_ALREADY_STARTED'), 'error: Il tavolo è già iniziato.'],
     [new ConflictFailure('x'), 'error: Operazione non riuscita. Riprova.'],
+    // Sign-ups locked already: nothing to do with being the host.
+    [new ConflictFailure('x', 'CONFLICT'), 'error: Operazione non riuscita. Riprova.'],
+    [new ForbiddenFailure('x', 'FORBIDDEN'), "error: Solo l'organizzatore può farlo."],
   ])(
     'a refused step shows the table message and leaves the panel usable',
     async (failure, text) => {
@@ -275,7 +278,11 @@ describe('cancelling a table', () => {
           participantOf('b', 'approved', confirmedAt),
         ],
       });
-      const { screen, repository } = await renderPanel(table, { l10n, theme });
+      const { screen, repository } = await renderPanel(table, {
+        l10n,
+        theme,
+        repository: new FakeEventsRepository().on('creatorLeave', () => true),
+      });
       await screen
         .getByRole('button', {
           name: it
@@ -319,11 +326,22 @@ describe('cancelling a table', () => {
     },
   );
 
-  test('a host leaving without a penalty is told the table was cancelled', async () => {
-    const table = tableIn(3, -1, { participants: [participantOf('host', 'approved')] });
-    const { screen } = await renderPanel(table);
-    await screen.getByRole('button', { name: /^Non partecipo più/ }).click();
-    await (await dialog()).getByRole('button', { name: 'ESCI E ANNULLA' }).click();
-    await expect.poll(snack).toBe('success: Sei uscito e il tavolo è stato annullato.');
-  });
+  test.each([
+    ['without a warning', [participantOf('host', 'approved')], false],
+    [
+      'although the warning foresaw a penalty',
+      ['host', 'a', 'b'].map((id) => participantOf(id, 'approved', new Date())),
+      true,
+    ],
+  ])(
+    'a host leaving %s whom the back end charges nothing is told the table was cancelled',
+    async (_, participants, warned) => {
+      const { screen } = await renderPanel(tableIn(3, -1, { participants }));
+      await screen.getByRole('button', { name: /^Non partecipo più/ }).click();
+      const question = await dialog();
+      expect(document.querySelector('.qm-dialog-card .qm-penalty-warning') !== null).toBe(warned);
+      await question.getByRole('button', { name: 'ESCI E ANNULLA' }).click();
+      await expect.poll(snack).toBe('success: Sei uscito e il tavolo è stato annullato.');
+    },
+  );
 });

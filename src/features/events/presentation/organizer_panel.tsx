@@ -98,7 +98,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
       tone = SnackTone.success;
     } catch (error) {
       if (!isFailure(error)) throw error;
-      message = participationErrorMessage(l10n, error);
+      message = participationErrorMessage(l10n, error, 'hostStep');
       tone = SnackTone.error;
     } finally {
       running.current = false;
@@ -137,8 +137,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
     if (!confirmed || !mounted()) return;
     await runBusy(async () => {
       if (viaCreatorLeave) {
-        await controller().creatorLeave();
-        return creatorLeaveCancelText(l10n, actions);
+        return creatorLeaveCancelText(l10n, await controller().creatorLeave());
       }
       const outcome = await controller().cancel();
       return cancelOutcomeText(l10n, outcome, actions.peopleToNotify);

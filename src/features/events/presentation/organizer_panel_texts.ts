@@ -58,9 +58,12 @@ function lateCancellationText(l10n: AppLocalizations): string {
     : 'Table cancelled. A late-cancellation penalty was applied.';
 }
 
-/** After the host left a table whose sign-ups had closed, which cancels it. */
-export function creatorLeaveCancelText(l10n: AppLocalizations, actions: OrganizerActions): string {
-  if (actions.hostLeaveCostsPenalty) return lateCancellationText(l10n);
+/**
+ * After the host left a table whose sign-ups had closed, which cancels it; the penalty is the
+ * back end's word, not the warning's guess.
+ */
+export function creatorLeaveCancelText(l10n: AppLocalizations, penaltyApplied: boolean): string {
+  if (penaltyApplied) return lateCancellationText(l10n);
   return isItalian(l10n)
     ? 'Sei uscito e il tavolo è stato annullato.'
     : 'You left and the table was cancelled.';

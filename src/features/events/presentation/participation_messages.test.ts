@@ -10,7 +10,7 @@ import {
   demoModeFailure,
 } from '../../../core/errors/failure';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { participationErrorMessage } from './participation_messages';
+import { type RefusedStep, participationErrorMessage } from './participation_messages';
 
 const italianTexts = lookupAppLocalizations('it');
 const englishTexts = lookupAppLocalizations('en');
@@ -52,7 +52,6 @@ const codes: [string, string, string][] = [
     'Si può togliere solo un giocatore con il posto confermato.',
     'Only a player with a confirmed seat can be removed.',
   ],
-  ['CONFLICT', "Sei l'organizzatore di questo tavolo.", "You're the host of this table."],
   ['EVENT_NOT_FOUND', 'Questo tavolo non esiste più.', "This table doesn't exist anymore."],
   [
     'EVENT_ALREADY_FINALIZED',
@@ -121,7 +120,6 @@ const codes: [string, string, string][] = [
     'Alcuni dati non sono validi: controlla date, posti e luogo.',
     'Some details are invalid: check dates, seats and place.',
   ],
-  ['FORBIDDEN', "Solo l'organizzatore può farlo.", 'Only the host can do that.'],
 ];
 
 const generic = ['Operazione non riuscita. Riprova.', 'Something went wrong. Try again.'];
@@ -133,6 +131,27 @@ describe('participationErrorMessage', () => {
       participationErrorMessage(italianTexts, failure),
       participationErrorMessage(englishTexts, failure),
     ]).toEqual([italian, english]);
+  });
+
+  it.each<[string, RefusedStep, string[]]>([
+    [
+      'CONFLICT',
+      'seatRequest',
+      ["Sei l'organizzatore di questo tavolo.", "You're the host of this table."],
+    ],
+    ['CONFLICT', 'hostStep', generic],
+    ['CONFLICT', 'other', generic],
+    ['FORBIDDEN', 'hostStep', ["Solo l'organizzatore può farlo.", 'Only the host can do that.']],
+    ['FORBIDDEN', 'seatRequest', generic],
+    ['FORBIDDEN', 'other', generic],
+    ['EVENT_FULL', 'seatRequest', ['Il tavolo è al completo.', 'This table is full.']],
+    ['EVENT_FULL', 'hostStep', ['Il tavolo è al completo.', 'This table is full.']],
+  ])('says %s refusing a %s step in its own words only where they hold', (code, step, texts) => {
+    const failure = new ConflictFailure('x', code);
+    expect([
+      participationErrorMessage(italianTexts, failure, step),
+      participationErrorMessage(englishTexts, failure, step),
+    ]).toEqual(texts);
   });
 
   it.each<[string, Failure, string[]]>([

@@ -49,17 +49,34 @@ const tableCodeTexts: ReadonlyMap<string, Texts> = new Map<string, Texts>([
   ['FORBIDDEN', ["Solo l'organizzatore può farlo.", 'Only the host can do that.']],
 ]);
 
+/**
+ * Which step the back end refused, for the two codes whose words hold only for some steps:
+ * "CONFLICT" is said as the host asking for a seat at the own table, "FORBIDDEN" as someone
+ * other than the host trying a host's step. Any other step gets the generic sentence for them.
+ */
+export type RefusedStep = 'seatRequest' | 'hostStep' | 'other';
+
+const stepOfCode: ReadonlyMap<string, RefusedStep> = new Map<string, RefusedStep>([
+  ['CONFLICT', 'seatRequest'],
+  ['FORBIDDEN', 'hostStep'],
+]);
+
 const somethingWentWrong: Texts = [
   'Operazione non riuscita. Riprova.',
   'Something went wrong. Try again.',
 ];
 
-export function participationErrorMessage(l10n: AppLocalizations, failure: Failure): string {
+export function participationErrorMessage(
+  l10n: AppLocalizations,
+  failure: Failure,
+  step: RefusedStep = 'other',
+): string {
   const pick = (texts: Texts) => texts[isItalian(l10n) ? 0 : 1];
   const code = failure.code;
   if (code !== undefined) {
     const own = tableCodeTexts.get(code);
-    if (own !== undefined) return pick(own);
+    const fits = (stepOfCode.get(code) ?? step) === step;
+    if (own !== undefined && fits) return pick(own);
     const shared = sharedCodes.has(code) ? serverErrorMessage(code, l10n) : undefined;
     if (shared !== undefined) return shared;
   }

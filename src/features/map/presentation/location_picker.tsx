@@ -13,9 +13,11 @@ import { isItalian } from '../../../l10n/app_localizations';
 import { userLocationControllerProvider } from '../../location/application/location_providers';
 import { fallbackPoint } from '../../location/domain/user_location';
 import { quillmereMapStyleProvider } from '../application/map_style_controller';
+import { rendererZoomOf } from '../domain/renderer_zoom';
 import { loadMapLibre } from './maplibre_loader';
 import './location_picker.css';
 
+/** In 256-pixel tiles, as every zoom of the map. */
 export const pickerStartZoom = 14;
 
 const texts = {
@@ -77,7 +79,7 @@ function PickerMap({
           container: holder.current,
           style: startStyle,
           center: [start.lng, start.lat],
-          zoom: pickerStartZoom,
+          zoom: rendererZoomOf(pickerStartZoom),
           bearing: 0,
           dragRotate: false,
           pitchWithRotate: false,

@@ -1,3 +1,4 @@
+import type { Map as MapLibreMap } from 'maplibre-gl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -18,6 +19,7 @@ import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { myProfileControllerProvider } from '../../auth/application/my_profile_controller';
 import { eventsFilterControllerProvider } from '../../events/application/events_filter_controller';
 import { FakeEventsRepository } from '../../events/application/events_controllers_test_fixture';
+import { nearbyEventsControllerProvider } from '../../events/application/nearby_events_controller';
 import { eventsRepositoryProvider } from '../../events/application/events_repository_provider';
 import { NearbyEventsResult } from '../../events/domain/nearby_events_result';
 import { RecordingNavigation } from '../../events/presentation/detail_sections_test_harness';
@@ -280,6 +282,60 @@ describe('map screen', () => {
     await expect.poll(sheetPhase).toBe('open');
   });
 
+  it('starts at the scale of its radius and joins markers closer than 52 pixels on screen', async () => {
+    const maplibre = await import('maplibre-gl');
+    // The map the screen made: the first that listens to anything.
+    const on = vi.spyOn(maplibre.Map.prototype, 'on');
+    const first = nearbyOf({ id: 'a', location: home, startsAt: inDays(1) });
+    let events = [first];
+    const repository = new FakeEventsRepository().on(
+      'fetchNearby',
+      () => new NearbyEventsResult({ events, total: events.length }),
+    );
+    const { container } = mount({ repository });
+    await mapIdle();
+    const shown = on.mock.contexts[0] as MapLibreMap;
+    const start = shown.project([home.lng, home.lat]);
+    // 50 km: zoom 10 of 256-pixel tiles, where a degree of longitude is 256 × 2^10 / 360 pixels.
+    expect(shown.project([home.lng + 0.1, home.lat]).x - start.x).toBeCloseTo(72.82, 1);
+
+    const tableMarkers = () => page.getByRole('button', { name: /^Tavolo di/ });
+    const cluster = page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' });
+    /** Two tables `dx` pixels apart on screen, side by side. */
+    const apartOnScreen = async (dx: number) => {
+      // None first, so that no marker of the tables before stays on screen during the search.
+      events = [];
+      container.invalidate(nearbyEventsControllerProvider);
+      await expect
+        .poll(() => document.querySelectorAll('.qm-event-marker, .qm-cluster-marker').length)
+        .toBe(0);
+      const at = shown.project([home.lng, home.lat]);
+      const east = shown.unproject([at.x + dx, at.y]);
+      const second = new GeoPoint(east.lat, east.lng);
+      events = [first, nearbyOf({ id: `b${dx}`, location: second, startsAt: inDays(2) })];
+      container.invalidate(nearbyEventsControllerProvider);
+      if (dx >= 52) {
+        await expect.poll(() => tableMarkers().elements().length).toBe(2);
+        const centres = tableMarkers()
+          .elements()
+          .map((marker) => {
+            const box = marker.closest('.maplibregl-marker')!.getBoundingClientRect();
+            return box.left + box.width / 2;
+          });
+        expect(Math.abs(centres[1] - centres[0])).toBeCloseTo(dx, 0);
+      } else {
+        await expect.element(cluster).toBeVisible();
+        expect(tableMarkers().elements()).toHaveLength(0);
+      }
+    };
+    // At the start the radius zoom clusters; once the camera has moved, the camera's own zoom.
+    await apartOnScreen(60);
+    await apartOnScreen(40);
+    shown.jumpTo({ zoom: shown.getZoom() + 2.25 });
+    await apartOnScreen(60);
+    await apartOnScreen(40);
+  });
+
   it('zooms into a cluster whose tables are apart', async () => {
     const maplibre = await import('maplibre-gl');
     const fitBounds = vi.spyOn(maplibre.Map.prototype, 'fitBounds');
@@ -289,7 +345,8 @@ describe('map screen', () => {
     await mapIdle();
     await page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' }).click();
     await expect.poll(() => fitBounds.mock.calls.length).toBe(1);
-    expect(fitBounds.mock.calls[0][1]).toMatchObject({ padding: 96, maxZoom: 17 });
+    // Zoom 17 of 256-pixel tiles, 16 in the renderer's count.
+    expect(fitBounds.mock.calls[0][1]).toMatchObject({ padding: 96, maxZoom: 16 });
     expect(page.getByRole('menuitem').query()).toBeNull();
   });
 
@@ -335,7 +392,8 @@ describe('map screen', () => {
     await page.getByRole('button', { name: 'Raggio: Entro 50 km' }).click();
     await page.getByRole('menuitemradio', { name: 'Entro 10 km' }).click();
     await expect.poll(() => jumpTo.mock.calls.length).toBe(1);
-    expect(jumpTo.mock.calls[0][0]).toEqual({ center: [home.lng, home.lat], zoom: 12.5 });
+    // Zoom 12.5 of 256-pixel tiles, 11.5 in the renderer's count.
+    expect(jumpTo.mock.calls[0][0]).toEqual({ center: [home.lng, home.lat], zoom: 11.5 });
 
     await page.getByRole('button', { name: 'Quando si gioca: Qualsiasi data' }).click();
     await page.getByRole('menuitemradio', { name: 'Questo weekend' }).click();
@@ -348,7 +406,7 @@ describe('map screen', () => {
       .poll(() => jumpTo.mock.calls.at(-1)?.[0])
       .toEqual({
         center: [home.lng, home.lat],
-        zoom: 10,
+        zoom: 9,
       });
     expect(page.getByRole('button', { name: 'Azzera' }).query()).toBeNull();
   });

@@ -40,6 +40,7 @@ import {
   opensPickSheet,
   radiusZoomFor,
 } from '../domain/map_clustering';
+import { rendererZoomOf, zoomOfRenderer } from '../domain/renderer_zoom';
 import { MapFilters } from './map_filter_pills';
 import { ClusterMarker, EventMarker, EventMarkerDot, SelfPositionMarker } from './map_markers';
 import { EventPreviewSheet } from './map_preview_sheet';
@@ -49,6 +50,7 @@ import './map_screen.css';
 
 type MapLibre = Awaited<ReturnType<typeof loadMapLibre>>;
 
+/** In 256-pixel tiles, as every zoom of the map. */
 export const mapMinZoom = 3;
 export const mapMaxZoom = 19;
 
@@ -153,10 +155,10 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           container: holder.current,
           style: start.themeStyle,
           center: [start.home.lng, start.home.lat],
-          zoom: radiusZoomFor(start.filterRadius),
+          zoom: rendererZoomOf(radiusZoomFor(start.filterRadius)),
           bearing: 0,
-          minZoom: mapMinZoom,
-          maxZoom: mapMaxZoom,
+          minZoom: rendererZoomOf(mapMinZoom),
+          maxZoom: rendererZoomOf(mapMaxZoom),
           dragRotate: false,
           pitchWithRotate: false,
           touchPitch: false,
@@ -167,7 +169,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         const map = created;
         map.on('move', () => {
           // Re-clustered only when the zoom crosses into another quarter step.
-          setClusterZoom(clusterZoomOf(map.getZoom()));
+          setClusterZoom(clusterZoomOf(zoomOfRenderer(map.getZoom())));
         });
         map.on('click', (event) => {
           const target = event.originalEvent.target;
@@ -204,7 +206,10 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const recenter = () => {
     if (renderer.kind !== 'ready') return;
     const radius = container.read(eventsFilterControllerProvider).radiusKm;
-    renderer.map.jumpTo({ center: [home.lng, home.lat], zoom: radiusZoomFor(radius) });
+    renderer.map.jumpTo({
+      center: [home.lng, home.lat],
+      zoom: rendererZoomOf(radiusZoomFor(radius)),
+    });
   };
 
   useListen(eventsFilterControllerProvider, (previous, next) => {
@@ -231,7 +236,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         [bounds.west, bounds.south],
         [bounds.east, bounds.north],
       ],
-      { padding: clusterFitPaddingPx, maxZoom: clusterFitMaxZoom, animate: false },
+      { padding: clusterFitPaddingPx, maxZoom: rendererZoomOf(clusterFitMaxZoom), animate: false },
     );
   };
 

@@ -271,7 +271,7 @@ export class DemoEventsRepository implements EventsRepository {
   join(): Promise<void> {
     return demoReadOnly();
   }
-  leave(): Promise<void> {
+  leave(): Promise<boolean> {
     return demoReadOnly();
   }
   joinWaitlist(): Promise<void> {
@@ -298,7 +298,7 @@ export class DemoEventsRepository implements EventsRepository {
   creatorJoin(): Promise<void> {
     return demoReadOnly();
   }
-  creatorLeave(): Promise<void> {
+  creatorLeave(): Promise<boolean> {
     return demoReadOnly();
   }
   approveRequest(): Promise<void> {
