@@ -165,9 +165,20 @@ describe('EventDetailScreen', () => {
       .element(screen.getByText("Richiesta inviata: l'organizzatore deve approvarla."))
       .toBeVisible();
     expect(repository.operations).toEqual(['fetchDetail', 'join', 'fetchDetail']);
-    // The last table stays drawn, to be pulled again.
+    // The last table stays drawn, says it may be stale and offers to load it again.
     await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
     expect(document.querySelector('ion-refresher')).not.toBeNull();
+    await expect
+      .element(screen.getByText('Il tavolo potrebbe non essere aggiornato.'))
+      .toBeVisible();
+    fail = false;
+    await screen.getByRole('button', { name: 'Riprova' }).click();
+    await expect
+      .poll(() => repository.operations)
+      .toEqual(['fetchDetail', 'join', 'fetchDetail', 'fetchDetail']);
+    await expect
+      .element(screen.getByText('Il tavolo potrebbe non essere aggiornato.'))
+      .not.toBeInTheDocument();
   });
 
   test('a failed load with a handed-over table keeps the table and says so in the bar', async () => {

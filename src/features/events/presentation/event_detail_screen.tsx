@@ -29,7 +29,7 @@ import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { eventDetailControllerProvider } from '../application/event_detail_controller';
 import { NearbyEvent } from '../domain/event';
 import { EventActionStack } from './event_action_stack';
-import { DetailBody } from './event_detail_screen_body';
+import { DetailBody, NotUpToDateNotice } from './event_detail_screen_body';
 import { detailText } from './event_detail_screen_labels';
 import { EventDetailView } from './event_detail_view';
 import { shareEvent } from './event_share';
@@ -69,8 +69,21 @@ export function EventDetailScreen({ id, nearby }: { id: string; nearby?: NearbyE
   };
 
   let body;
+  const refresh = () => container.read(detail.notifier).refresh();
   if (view !== undefined) {
-    body = <DetailBody view={view} onRefresh={() => container.read(detail.notifier).refresh()} />;
+    // A change whose reload failed, or a failed refresh, keeps the last table beside its error.
+    const stale =
+      event !== undefined && state.hasError ? (
+        <NotUpToDateNotice
+          message={
+            isFailure(state.error)
+              ? FailureL10n.localizedMessage(state.error, l10n)
+              : detailText(l10n, 'loadFailed')
+          }
+          onRetry={() => void refresh()}
+        />
+      ) : undefined;
+    body = <DetailBody view={view} onRefresh={refresh} notice={stale} />;
   } else if (state.hasError) {
     const error = state.error;
     body =

@@ -1,5 +1,8 @@
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { IonButton } from '@ionic/react';
+import type { ReactNode } from 'react';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
+import SyncProblemIcon from '~icons/material-symbols/sync-problem';
 import EventBusyIcon from '~icons/material-symbols/event-busy-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { EventStatus } from '../../../core/domain/enums';
@@ -28,9 +31,12 @@ import './event_detail_screen.css';
 export function DetailBody({
   view,
   onRefresh,
+  notice,
 }: {
   view: EventDetailView;
   onRefresh: () => Promise<void>;
+  /** Above the sections, e.g. that the last reload failed. */
+  notice?: ReactNode;
 }) {
   const l10n = useL10n();
   const now = useNow();
@@ -44,6 +50,7 @@ export function DetailBody({
     <>
       <PullToRefresh onRefresh={onRefresh} />
       <div className="qm-detail-body">
+        {notice}
         <DetailHeading view={view} />
         {cancelled ? <CancelledBanner /> : <DetailDateBlock view={view} />}
         <section className="qm-detail-section">
@@ -137,6 +144,22 @@ function DescriptionBlock({ text }: { text: string }) {
       <DetailSectionTitle title={detailText(l10n, 'theTable')} />
       <p className="qm-detail-description">{text}</p>
     </section>
+  );
+}
+
+/** The last reload failed: the table shown is the one from before, with a way to try again. */
+export function NotUpToDateNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="qm-detail-stale" role="status">
+      <SyncProblemIcon className="qm-detail-stale-icon" aria-hidden="true" />
+      <p className="qm-detail-stale-text">
+        <strong>{detailText(l10n, 'notUpToDate')}</strong> {message}
+      </p>
+      <IonButton fill="clear" className="qm-detail-stale-retry" onClick={onRetry}>
+        {l10n.errorViewRetry}
+      </IonButton>
+    </div>
   );
 }
 

@@ -11,6 +11,7 @@ const pairs = {
   loading: ['Carico il tavolo', 'Loading the table'],
   unavailable: ['Tavolo non disponibile', 'Table unavailable'],
   loadFailed: ['Impossibile caricare il tavolo.', "Couldn't load the table."],
+  notUpToDate: ['Il tavolo potrebbe non essere aggiornato.', 'The table may not be up to date.'],
   notFound: [
     'Questo tavolo non esiste più o non è visibile per te.',
     "This table no longer exists or isn't visible to you.",
