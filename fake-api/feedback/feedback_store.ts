@@ -1,5 +1,5 @@
-// The fake's feedback: what each player gave another at a table (one record per giver and
-// receiver, which a later sending extends), and the automatic penalties of the received
+// The fake's feedback: what each player gave another at a table (one record per sending, so a
+// later sending to the same player is a record of its own, as the real back end keeps it), and the automatic penalties of the received
 // histories. The state hangs off the store's current data, so a reset brings the seed back.
 import type { SeedData } from '../seed';
 import { store } from '../store';
@@ -112,8 +112,13 @@ export function presentAt(event: FakeEvent): string[] {
   return present;
 }
 
-export function feedbackFrom(eventId: string, fromUserId: string, toUserId: string) {
-  return feedbackTables().feedback.find(
+/** Every earlier sending of `fromUserId` to `toUserId` at a table, oldest first. */
+export function feedbackFrom(
+  eventId: string,
+  fromUserId: string,
+  toUserId: string,
+): FakeFeedback[] {
+  return feedbackTables().feedback.filter(
     (entry) =>
       entry.eventId === eventId && entry.fromUserId === fromUserId && entry.toUserId === toUserId,
   );
