@@ -72,6 +72,12 @@ describe('fake players', () => {
     expect((await as('u-bruno', 'PATCH /users/u-alice', { bio: 'x' })).status).toBe(403);
   });
 
+  it('clears the area of a profile given as empty text', async () => {
+    expect((await as('u-alice', 'GET /users/u-alice')).data.location_label).toBe('Milano');
+    expect((await as('u-alice', 'PATCH /users/u-alice', { location_label: '' })).status).toBe(200);
+    expect((await as('u-alice', 'GET /users/u-alice')).data.location_label).toBeNull();
+  });
+
   it('stores an uploaded avatar, serves it, and removes it', async () => {
     const picture = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
     const uploaded = await upload('u-alice', picture);

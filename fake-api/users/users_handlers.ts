@@ -124,7 +124,7 @@ type ProfilePatch = Partial<{
   interests: string[];
   lat: number;
   lng: number;
-  location_label: string;
+  location_label: string | null;
   is_profile_public: boolean;
 }>;
 
@@ -165,7 +165,8 @@ function readProfilePatch(body: Record<string, unknown>): ProfilePatch {
     if (typeof location_label !== 'string' || location_label.length > 100) {
       throw invalid('Campo "location_label" non valido');
     }
-    patch.location_label = location_label;
+    // Empty text clears the area, as the real back end does.
+    patch.location_label = location_label.trim() === '' ? null : location_label;
   }
   if (is_profile_public !== undefined) {
     if (typeof is_profile_public !== 'boolean')
