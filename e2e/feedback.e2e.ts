@@ -1,4 +1,5 @@
 import { expect, seeAllGuides, test } from './fixtures';
+import { expectOnScreen } from './on_screen';
 import { expectPage, openPage, reopenAt, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -62,4 +63,49 @@ test('a host rates the players of a closed table, then reads feedback and tag le
     /, (livello|level) \d+, (bonus di|bonus of) \d+ (punt[oi]|points?), /,
   );
   await snap('feedback-tag-levels');
+});
+
+test('tags sent to a player in two sendings both count: shown as sent, and no third is offered', async ({
+  page,
+  snap,
+}) => {
+  // Bruno rated Carla at the draft in two sendings, one tag each, the first with a comment,
+  // and has not rated Alice, the host, yet.
+  await seeAllGuides(page, 'u-bruno');
+  await startSignedIn(page, 'bruno@example.com');
+  await openPage(page, '/event/ev-lorcana-closed/feedback', 'event-feedback-page');
+  const sheet = page.locator('#event-feedback-page');
+  await expectOnScreen(sheet.getByRole('heading', { name: /Alice/ }));
+  await sheet.getByRole('button', { name: /^Fair play/ }).click();
+  await sheet.getByRole('button', { name: /^(PROSSIMO GIOCATORE|NEXT PLAYER)$/ }).click();
+
+  await expectOnScreen(sheet.getByRole('heading', { name: /Carla/ }));
+  for (const sent of [
+    /^(Puntuale|On time), (già inviato|already sent)/,
+    /^(Simpatico|Friendly), /,
+  ]) {
+    const tile = sheet.getByRole('img', { name: sent });
+    await tile.scrollIntoViewIfNeeded();
+    await expectOnScreen(tile);
+  }
+  await expect(
+    sheet.getByRole('img', { name: /(2 tag scelti su 2|2 of 2 tags chosen)/ }),
+  ).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^Fair play/ })).toBeDisabled();
+  await expect(sheet.getByText(/(«Sempre in orario!»|“Sempre in orario!”)/)).toBeVisible();
+  await snap('feedback-two-sendings');
+
+  await sheet.getByRole('button', { name: /^(INVIA FEEDBACK|SEND FEEDBACK)$/ }).click();
+  await expectOnScreen(
+    page.getByRole('heading', { name: /(Inviare il feedback\?|Send feedback\?)/ }),
+  );
+  await page.getByRole('button', { name: /^(INVIA|SEND)$/ }).click();
+  await expect(
+    page.getByText(/(Feedback inviato\. Grazie!|Feedback sent\. Thanks!)/),
+  ).toBeVisible();
+  await expectOnScreen(
+    sheet.getByText(
+      /(Hai già lasciato il feedback a tutti\. Grazie!|You've already given feedback to everyone\. Thanks!)/,
+    ),
+  );
 });

@@ -18,7 +18,8 @@ describe('fake feedback after a table', () => {
   it('lists what was given at a table, tags without category', async () => {
     const answer = await as('u-bruno', `GET ${lorcana}`);
     expect(answer.status).toBe(200);
-    expect(answer.data).toEqual([
+    expect(ids(answer.data)).toEqual(['fb-seed-1', 'fb-seed-4', 'fb-seed-5']);
+    expect(answer.data[0]).toEqual(
       expect.objectContaining({
         id: 'fb-seed-1',
         from_user: expect.objectContaining({ id: 'u-carla' }),
@@ -26,7 +27,7 @@ describe('fake feedback after a table', () => {
         tags: [{ code: 'ben_organizzato', title: 'Ottimo organizzatore', awarded_points: 3 }],
         comment: 'Draft organizzato benissimo!',
       }),
-    ]);
+    );
   });
 
   it('records the host rating every present player, and lists it', async () => {

@@ -41,7 +41,8 @@ function seedFeedback(): FeedbackTables {
   const magic = closedAt('ev-magic-past');
   return {
     feedback: [
-      // Carla rated Alice's draft already; Alice and Bruno have not sent theirs.
+      // Carla rated Alice's draft already; Bruno rated Carla in two sendings, not yet Alice;
+      // Alice has not sent hers.
       {
         id: 'fb-seed-1',
         eventId: 'ev-lorcana-closed',
@@ -50,6 +51,24 @@ function seedFeedback(): FeedbackTables {
         tagCodes: ['ben_organizzato'],
         comment: 'Draft organizzato benissimo!',
         createdAt: lorcana + 2 * hour,
+      },
+      {
+        id: 'fb-seed-4',
+        eventId: 'ev-lorcana-closed',
+        fromUserId: 'u-bruno',
+        toUserId: 'u-carla',
+        tagCodes: ['puntuale'],
+        comment: 'Sempre in orario!',
+        createdAt: lorcana + 3 * hour,
+      },
+      {
+        id: 'fb-seed-5',
+        eventId: 'ev-lorcana-closed',
+        fromUserId: 'u-bruno',
+        toUserId: 'u-carla',
+        tagCodes: ['amichevole'],
+        comment: null,
+        createdAt: lorcana + 20 * hour,
       },
       {
         id: 'fb-seed-2',

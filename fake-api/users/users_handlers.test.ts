@@ -106,9 +106,10 @@ describe('fake players', () => {
       ],
     });
     expect((await countsOf('u-alice', 'u-carla')).tags).toEqual([
-      ['amichevole', 1],
+      ['amichevole', 2],
       ['ben_organizzato', 1],
       ['fair_play', 1],
+      ['puntuale', 1],
     ]);
   });
 
