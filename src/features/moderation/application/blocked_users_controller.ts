@@ -38,8 +38,8 @@ export class BlockedUsersController extends AsyncNotifier<readonly BlockedUser[]
     try {
       await this.ref.read(blockControllerProvider.notifier).unblock(userId);
     } catch (error) {
-      const current = this.state.value;
-      if (isFailure(error) && this.ref.mounted && previous !== undefined && current) {
+      const current = isFailure(error) && this.ref.mounted ? this.state.value : undefined;
+      if (previous !== undefined && current !== undefined) {
         // Only this row comes back: other unblocks may have ended meanwhile.
         this.state = AsyncValue.data(restoredRow(current, previous, userId));
       }
