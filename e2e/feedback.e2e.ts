@@ -1,5 +1,25 @@
+import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
+import { expectOnScreen } from './on_screen';
 import { expectPage, openPage, reopenAt, startSignedIn } from './router_helpers';
+
+/** Sends the choices of the feedback page, confirmed in its dialog; then everyone is rated. */
+async function sendAndSeeEveryoneRated(page: Page): Promise<void> {
+  const sheet = page.locator('#event-feedback-page');
+  await sheet.getByRole('button', { name: /^(INVIA FEEDBACK|SEND FEEDBACK)$/ }).click();
+  await expectOnScreen(
+    page.getByRole('heading', { name: /(Inviare il feedback\?|Send feedback\?)/ }),
+  );
+  await page.getByRole('button', { name: /^(INVIA|SEND)$/ }).click();
+  await expect(
+    page.getByText(/(Feedback inviato\. Grazie!|Feedback sent\. Thanks!)/),
+  ).toBeVisible();
+  await expectOnScreen(
+    sheet.getByText(
+      /(Hai già lasciato il feedback a tutti\. Grazie!|You've already given feedback to everyone\. Thanks!)/,
+    ),
+  );
+}
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
@@ -31,19 +51,7 @@ test('a host rates the players of a closed table, then reads feedback and tag le
 
   await expect(sheet.getByRole('heading', { name: /Carla/ })).toBeVisible();
   await sheet.getByRole('button', { name: /^(Simpatico|Friendly)/ }).click();
-  await sheet.getByRole('button', { name: /^(INVIA FEEDBACK|SEND FEEDBACK)$/ }).click();
-  await expect(
-    page.getByRole('heading', { name: /(Inviare il feedback\?|Send feedback\?)/ }),
-  ).toBeVisible();
-  await page.getByRole('button', { name: /^(INVIA|SEND)$/ }).click();
-  await expect(
-    page.getByText(/(Feedback inviato\. Grazie!|Feedback sent\. Thanks!)/),
-  ).toBeVisible();
-  await expect(
-    sheet.getByText(
-      /(Hai già lasciato il feedback a tutti\. Grazie!|You've already given feedback to everyone\. Thanks!)/,
-    ),
-  ).toBeVisible();
+  await sendAndSeeEveryoneRated(page);
 
   // What Bruno received now holds Alice's tag from the draft.
   await reopenAt(page, '/utente/u-bruno/feedback', 'user-feedback-page');
@@ -62,4 +70,37 @@ test('a host rates the players of a closed table, then reads feedback and tag le
     /, (livello|level) \d+, (bonus di|bonus of) \d+ (punt[oi]|points?), /,
   );
   await snap('feedback-tag-levels');
+});
+
+test('tags sent to a player in two sendings both count: shown as sent, and no third is offered', async ({
+  page,
+  snap,
+}) => {
+  // Bruno rated Carla at the draft in two sendings, one tag each, the first with a comment,
+  // and has not rated Alice, the host, yet.
+  await seeAllGuides(page, 'u-bruno');
+  await startSignedIn(page, 'bruno@example.com');
+  await openPage(page, '/event/ev-lorcana-closed/feedback', 'event-feedback-page');
+  const sheet = page.locator('#event-feedback-page');
+  await expectOnScreen(sheet.getByRole('heading', { name: /Alice/ }));
+  await sheet.getByRole('button', { name: /^Fair play/ }).click();
+  await sheet.getByRole('button', { name: /^(PROSSIMO GIOCATORE|NEXT PLAYER)$/ }).click();
+
+  await expectOnScreen(sheet.getByRole('heading', { name: /Carla/ }));
+  for (const sent of [
+    /^(Puntuale|On time), (già inviato|already sent)/,
+    /^(Simpatico|Friendly), /,
+  ]) {
+    const tile = sheet.getByRole('img', { name: sent });
+    await tile.scrollIntoViewIfNeeded();
+    await expectOnScreen(tile);
+  }
+  await expect(
+    sheet.getByRole('img', { name: /(2 tag scelti su 2|2 of 2 tags chosen)/ }),
+  ).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^Fair play/ })).toBeDisabled();
+  await expect(sheet.getByText(/(«Sempre in orario!»|“Sempre in orario!”)/)).toBeVisible();
+  await snap('feedback-two-sendings');
+
+  await sendAndSeeEveryoneRated(page);
 });

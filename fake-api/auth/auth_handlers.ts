@@ -7,7 +7,14 @@ import { api, control } from '../route';
 import { store } from '../store';
 import type { FakeUser } from '../seed';
 import { followersCountOf, followingCountOf } from '../follow/follow_store';
-import { currentDocument, forgetConsents, legalKinds, recordConsents } from '../legal/legal_store';
+import { reputationJson } from '../feedback/reputation';
+import {
+  currentDocument,
+  forgetConsents,
+  legalKinds,
+  recordConsents,
+  requestLanguage,
+} from '../legal/legal_store';
 import {
   authTables,
   randomHex,
@@ -64,25 +71,27 @@ function sessionJson(user: FakeUser) {
   return { ...issueSession(user.id), user: accountJson(user) };
 }
 
-export function profileJson(user: FakeUser) {
+/** The reputation comes from the feedback received, with tag titles in `language`. */
+export function profileJson(user: FakeUser, language: 'it' | 'en' = 'it') {
   const profile = profileOf(user.id);
+  const reputation = reputationJson(user.id, language);
   return {
     ...accountJson(user),
     interests: profile.interests,
-    reputation_points: profile.reputation_points,
-    tag_counts: [],
+    reputation_points: reputation.reputation_points,
+    tag_counts: reputation.tag_counts,
     is_profile_public: profile.is_profile_public,
     followers_count: followersCountOf(user.id),
     following_count: followingCountOf(user.id),
-    cancellation_penalties_count: 0,
+    cancellation_penalties_count: reputation.cancellation_penalties_count,
     is_followed_by_me: false,
     created_at: profile.created_at,
     location_label: profile.location_label,
     bio: profile.bio,
     lat: profile.lat,
     lng: profile.lng,
-    played_events_count: 0,
-    no_show_count: 0,
+    played_events_count: reputation.played_events_count,
+    no_show_count: reputation.no_show_count,
     onboarding_completed_at: profile.onboarding_completed_at,
   };
 }
@@ -221,7 +230,9 @@ export const authHandlers = [
     return ok({ email: normalizeEmail(email) }, 201);
   }),
 
-  api.get('/auth/me', ({ request }) => ok(profileJson(signedInUser(request)))),
+  api.get('/auth/me', ({ request }) =>
+    ok(profileJson(signedInUser(request), requestLanguage(request))),
+  ),
 
   api.post('/auth/email-change', async ({ request }) => {
     const user = signedInUser(request);

@@ -18,7 +18,8 @@ describe('fake feedback after a table', () => {
   it('lists what was given at a table, tags without category', async () => {
     const answer = await as('u-bruno', `GET ${lorcana}`);
     expect(answer.status).toBe(200);
-    expect(answer.data).toEqual([
+    expect(ids(answer.data)).toEqual(['fb-seed-1', 'fb-seed-4', 'fb-seed-5']);
+    expect(answer.data[0]).toEqual(
       expect.objectContaining({
         id: 'fb-seed-1',
         from_user: expect.objectContaining({ id: 'u-carla' }),
@@ -26,7 +27,7 @@ describe('fake feedback after a table', () => {
         tags: [{ code: 'ben_organizzato', title: 'Ottimo organizzatore', awarded_points: 3 }],
         comment: 'Draft organizzato benissimo!',
       }),
-    ]);
+    );
   });
 
   it('records the host rating every present player, and lists it', async () => {
@@ -43,13 +44,32 @@ describe('fake feedback after a table', () => {
     ]);
   });
 
-  it('extends an earlier sending to a player with one more tag', async () => {
-    await send('u-alice', [entry('u-bruno', ['fair_play']), entry('u-carla', ['mazzo_onesto'])]);
+  it('keeps a later sending to a player as an entry of its own, the first comment untouched', async () => {
+    await send('u-alice', [
+      entry('u-bruno', ['fair_play'], 'Bravo'),
+      entry('u-carla', ['mazzo_onesto']),
+    ]);
     expect((await send('u-alice', [entry('u-bruno', ['puntuale'])])).status).toBe(201);
-    const given = feedbackTables().feedback.filter(
-      (item) => item.fromUserId === 'u-alice' && item.toUserId === 'u-bruno',
+    const listed = (await as('u-alice', `GET ${lorcana}`)).data as unknown as {
+      from_user: { id: string };
+      to_user: { id: string };
+      tags: { code: string }[];
+      comment: string | null;
+    }[];
+    const toBruno = listed.filter(
+      (item) => item.from_user.id === 'u-alice' && item.to_user.id === 'u-bruno',
     );
-    expect(given.map((item) => item.tagCodes)).toEqual([['fair_play', 'puntuale']]);
+    expect(toBruno.map((item) => [item.tags.map((tag) => tag.code), item.comment])).toEqual([
+      [['fair_play'], 'Bravo'],
+      [['puntuale'], null],
+    ]);
+    // Both sendings count: the tags already sent and the limit of two.
+    expect((await send('u-alice', [entry('u-bruno', ['fair_play'])])).code).toBe(
+      'VALIDATION_ERROR',
+    );
+    expect((await send('u-alice', [entry('u-bruno', ['amichevole'])])).code).toBe(
+      'FEEDBACK_LIMIT_REACHED',
+    );
   });
 
   it.each([

@@ -158,19 +158,22 @@ function checkSending(event: FakeEvent, giverId: string, entries: SentEntry[], n
       }
     }
     const earlier = feedbackFrom(event.id, giverId, entry.toUserId);
-    if (earlier && entry.tags.some((tag) => earlier.tagCodes.includes(tag.code))) {
+    const sentCodes = new Set(earlier.flatMap((sent) => sent.tagCodes));
+    if (entry.tags.some((tag) => sentCodes.has(tag.code))) {
       throw invalid('Tag già inviato a questo giocatore');
     }
-    if ((earlier?.tagCodes.length ?? 0) + entry.tags.length > maxTagsPerPlayer) {
+    if (sentCodes.size + entry.tags.length > maxTagsPerPlayer) {
       throw new FakeHttpError(422, 'FEEDBACK_LIMIT_REACHED', 'Al massimo 2 tag per giocatore');
     }
-    if (earlier && entry.comment !== null) {
+    if (earlier.length > 0 && entry.comment !== null) {
       throw invalid('Il commento si lascia solo con il primo feedback');
     }
   }
   const unrated = present.filter(
     (userId) =>
-      userId !== giverId && !receivers.has(userId) && !feedbackFrom(event.id, giverId, userId),
+      userId !== giverId &&
+      !receivers.has(userId) &&
+      feedbackFrom(event.id, giverId, userId).length === 0,
   );
   if (unrated.length > 0) {
     throw new FakeHttpError(422, 'FEEDBACK_INCOMPLETE', 'Manca il feedback per qualche giocatore');
@@ -180,18 +183,12 @@ function checkSending(event: FakeEvent, giverId: string, entries: SentEntry[], n
 function record(event: FakeEvent, giverId: string, entries: SentEntry[], now: number): void {
   const tables = feedbackTables();
   for (const entry of entries) {
-    const codes = entry.tags.map((tag) => tag.code);
-    const earlier = feedbackFrom(event.id, giverId, entry.toUserId);
-    if (earlier) {
-      earlier.tagCodes.push(...codes);
-      continue;
-    }
     tables.feedback.push({
       id: `fb-${tables.nextId++}`,
       eventId: event.id,
       fromUserId: giverId,
       toUserId: entry.toUserId,
-      tagCodes: codes,
+      tagCodes: entry.tags.map((tag) => tag.code),
       comment: entry.comment,
       createdAt: now,
     });

@@ -1,5 +1,5 @@
-// The fake's feedback: what each player gave another at a table (one record per giver and
-// receiver, which a later sending extends), and the automatic penalties of the received
+// The fake's feedback: what each player gave another at a table (one record per sending, so a
+// later sending to the same player is a record of its own, as the real back end keeps it), and the automatic penalties of the received
 // histories. The state hangs off the store's current data, so a reset brings the seed back.
 import type { SeedData } from '../seed';
 import { store } from '../store';
@@ -41,7 +41,8 @@ function seedFeedback(): FeedbackTables {
   const magic = closedAt('ev-magic-past');
   return {
     feedback: [
-      // Carla rated Alice's draft already; Alice and Bruno have not sent theirs.
+      // Carla rated Alice's draft already; Bruno rated Carla in two sendings, not yet Alice;
+      // Alice has not sent hers.
       {
         id: 'fb-seed-1',
         eventId: 'ev-lorcana-closed',
@@ -50,6 +51,24 @@ function seedFeedback(): FeedbackTables {
         tagCodes: ['ben_organizzato'],
         comment: 'Draft organizzato benissimo!',
         createdAt: lorcana + 2 * hour,
+      },
+      {
+        id: 'fb-seed-4',
+        eventId: 'ev-lorcana-closed',
+        fromUserId: 'u-bruno',
+        toUserId: 'u-carla',
+        tagCodes: ['puntuale'],
+        comment: 'Sempre in orario!',
+        createdAt: lorcana + 3 * hour,
+      },
+      {
+        id: 'fb-seed-5',
+        eventId: 'ev-lorcana-closed',
+        fromUserId: 'u-bruno',
+        toUserId: 'u-carla',
+        tagCodes: ['amichevole'],
+        comment: null,
+        createdAt: lorcana + 20 * hour,
       },
       {
         id: 'fb-seed-2',
@@ -112,8 +131,13 @@ export function presentAt(event: FakeEvent): string[] {
   return present;
 }
 
-export function feedbackFrom(eventId: string, fromUserId: string, toUserId: string) {
-  return feedbackTables().feedback.find(
+/** Every earlier sending of `fromUserId` to `toUserId` at a table, oldest first. */
+export function feedbackFrom(
+  eventId: string,
+  fromUserId: string,
+  toUserId: string,
+): FakeFeedback[] {
+  return feedbackTables().feedback.filter(
     (entry) =>
       entry.eventId === eventId && entry.fromUserId === fromUserId && entry.toUserId === toUserId,
   );

@@ -72,6 +72,53 @@ describe('fake players', () => {
     expect((await as('u-bruno', 'PATCH /users/u-alice', { bio: 'x' })).status).toBe(403);
   });
 
+  it('counts the tags, points and penalties of a profile from the feedback the player received', async () => {
+    type Counted = { code: string; count: number; point_value: number };
+    const countsOf = async (viewer: string, userId: string) => {
+      const profile = (await as(viewer, `GET /users/${userId}`)).data;
+      const tags = profile.tag_counts as unknown as Counted[];
+      return {
+        tags: tags.map((tag) => [tag.code, tag.count]),
+        points: profile.reputation_points as unknown as number,
+        noShows: profile.no_show_count as unknown as number,
+      };
+    };
+    const history = (await as('u-bruno', 'GET /feedback/user/u-alice')).data as unknown as {
+      tags: { code: string; awarded_points: number }[];
+    }[];
+    const listed = history.flatMap((item) => item.tags);
+    expect(await countsOf('u-bruno', 'u-alice')).toEqual({
+      tags: [
+        ['ben_organizzato', 1],
+        ['fair_play', 1],
+        ['mazzo_onesto', 1],
+      ],
+      points: listed.reduce((sum, tag) => sum + tag.awarded_points, 0),
+      noShows: 0,
+    });
+    expect((await as('u-alice', 'GET /auth/me')).data.tag_counts).toHaveLength(3);
+    expect(await countsOf('u-alice', 'u-fabio')).toEqual({ tags: [], points: 0, noShows: 1 });
+
+    await as('u-alice', 'POST /feedback/event/ev-lorcana-closed', {
+      entries: [
+        { to_user_id: 'u-bruno', tag_codes: ['fair_play', 'puntuale'] },
+        { to_user_id: 'u-carla', tag_codes: ['fair_play'] },
+      ],
+    });
+    expect((await countsOf('u-alice', 'u-carla')).tags).toEqual([
+      ['amichevole', 2],
+      ['ben_organizzato', 1],
+      ['fair_play', 1],
+      ['puntuale', 1],
+    ]);
+  });
+
+  it('clears the area of a profile given as empty text', async () => {
+    expect((await as('u-alice', 'GET /users/u-alice')).data.location_label).toBe('Milano');
+    expect((await as('u-alice', 'PATCH /users/u-alice', { location_label: '' })).status).toBe(200);
+    expect((await as('u-alice', 'GET /users/u-alice')).data.location_label).toBeNull();
+  });
+
   it('stores an uploaded avatar, serves it, and removes it', async () => {
     const picture = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
     const uploaded = await upload('u-alice', picture);

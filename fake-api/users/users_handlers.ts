@@ -15,6 +15,8 @@ import { followersCountOf, followingCountOf, isFollowing } from '../follow/follo
 import { blockedBetween, hasBlocked } from '../moderation/moderation_store';
 import { avatarFiles, requireUser, sharedTableCounts } from './users_store';
 import { readImageUpload } from '../image_upload';
+import { reputationPointsOf } from '../feedback/reputation';
+import { requestLanguage } from '../legal/legal_store';
 
 /** The largest avatar accepted, in bytes. */
 export const maxAvatarBytes = 5 * 1024 * 1024;
@@ -25,8 +27,8 @@ const invalid = (message: string) => new FakeHttpError(422, 'VALIDATION_ERROR', 
  * A profile as `viewer` sees it: the e-mail only on the own one, the shared tables, the follow
  * and the block on others. A player who blocked the viewer is not found at all.
  */
-function profileFor(user: FakeUser, viewer: FakeUser) {
-  const { email, ...shown } = profileJson(user);
+function profileFor(user: FakeUser, viewer: FakeUser, language: 'it' | 'en') {
+  const { email, ...shown } = profileJson(user, language);
   const follow = {
     followers_count: followersCountOf(user.id),
     following_count: followingCountOf(user.id),
@@ -108,7 +110,7 @@ function search(query: URLSearchParams, viewer: FakeUser) {
     id: user.id,
     display_name: user.display_name,
     interests: profile.interests,
-    reputation_points: profile.reputation_points,
+    reputation_points: reputationPointsOf(user.id),
     followers_count: followersCountOf(user.id),
     is_followed_by_me: isFollowing(viewer.id, user.id),
     ...(distance === undefined ? {} : { distance_km: Math.round(distance * 10) / 10 }),
@@ -124,7 +126,7 @@ type ProfilePatch = Partial<{
   interests: string[];
   lat: number;
   lng: number;
-  location_label: string;
+  location_label: string | null;
   is_profile_public: boolean;
 }>;
 
@@ -165,7 +167,8 @@ function readProfilePatch(body: Record<string, unknown>): ProfilePatch {
     if (typeof location_label !== 'string' || location_label.length > 100) {
       throw invalid('Campo "location_label" non valido');
     }
-    patch.location_label = location_label;
+    // Empty text clears the area, as the real back end does.
+    patch.location_label = location_label.trim() === '' ? null : location_label;
   }
   if (is_profile_public !== undefined) {
     if (typeof is_profile_public !== 'boolean')
@@ -224,25 +227,25 @@ export const usersHandlers = [
 
   api.get('/users/:id', ({ request, params }) => {
     const viewer = authenticate(request);
-    return ok(profileFor(requireUser(String(params.id)), viewer));
+    return ok(profileFor(requireUser(String(params.id)), viewer, requestLanguage(request)));
   }),
 
   api.patch('/users/:id', async ({ request, params }) => {
     const user = ownUser(request, String(params.id));
     applyProfilePatch(user, readProfilePatch(await readJsonObject(request)));
-    return ok(profileFor(user, user));
+    return ok(profileFor(user, user, requestLanguage(request)));
   }),
 
   api.post('/users/:id/avatar', async ({ request, params }) => {
     const user = ownUser(request, String(params.id));
     await storeAvatar(user, request);
-    return ok(profileFor(user, user));
+    return ok(profileFor(user, user, requestLanguage(request)));
   }),
 
   api.delete('/users/:id/avatar', ({ request, params }) => {
     const user = ownUser(request, String(params.id));
     user.avatar_url = null;
-    return ok(profileFor(user, user));
+    return ok(profileFor(user, user, requestLanguage(request)));
   }),
 
   http.get(

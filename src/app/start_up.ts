@@ -10,7 +10,7 @@ import { pushMessagingProvider } from '../core/push/push_messaging_provider';
 import { ProviderContainer, type Override } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { guestModeOverrideFromDisk } from '../features/auth/application/guest_mode';
-import { setUpPushDisplay } from './push_display';
+import { sessionSignedIn, setUpPushDisplay } from './push_display';
 import { zoomPageTransition } from './theme/page_transition';
 import { _retryPolicy } from './retry_policy';
 
@@ -37,9 +37,11 @@ export async function main(render: (container: ProviderContainer) => void): Prom
   const firebaseUp = await setUpFirebase();
   // Made before the first listener so that the tap that launched the app is caught.
   const messaging = firebaseUp ? createFirebasePushMessaging() : null;
+  // Pushes are shown only while a session is signed in, which the root scope knows once made.
+  let scope: ProviderContainer | undefined = undefined;
   if (messaging) {
     try {
-      await setUpPushDisplay(messaging);
+      await setUpPushDisplay(messaging, async () => scope !== undefined && sessionSignedIn(scope));
     } catch (error) {
       appLogger.warning(`Notifiche locali non avviate: ${errorText(error)}`);
     }
@@ -51,5 +53,6 @@ export async function main(render: (container: ProviderContainer) => void): Prom
     overrides: buildOverrides(guestSeed, messaging),
     retry: _retryPolicy,
   });
+  scope = container;
   render(container);
 }

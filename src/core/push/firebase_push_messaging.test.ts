@@ -24,6 +24,18 @@ class FakeFirebaseMessaging implements FirebaseMessagingApi {
     return { token: this.issuedToken };
   }
 
+  deletions = 0;
+  finishDeletion: (() => void) | undefined;
+  deleteToken() {
+    this.deletions++;
+    return new Promise<void>((resolve) => {
+      this.finishDeletion = () => {
+        this.issuedToken = `fresh-${this.deletions}`;
+        resolve();
+      };
+    });
+  }
+
   async addListener(event: string, listener: Listener) {
     const set = this.listeners.get(event) ?? new Set();
     this.listeners.set(event, set);
@@ -142,6 +154,33 @@ describe('FirebasePushMessaging', () => {
     expect(messaging.platform).toBe('android');
   });
 
+  it('deletes the token; a token asked meanwhile is the fresh one', async () => {
+    const { plugin, messaging } = setUp();
+    const deleted = messaging.deleteToken();
+    const next = messaging.token();
+    await settle();
+    expect(plugin.deletions).toBe(1);
+    plugin.finishDeletion!();
+    await deleted;
+    expect(await next).toBe('fresh-1');
+  });
+
+  it('logs a deletion the platform refuses, and never fails', async () => {
+    const warnings: string[] = [];
+    const previous = appLogger.setSink((_level, framed) => warnings.push(framed));
+    try {
+      const { plugin, messaging } = setUp();
+      plugin.deleteToken = () => Promise.reject(new Error('offline'));
+      await messaging.deleteToken();
+      expect(await messaging.token()).toBe('device-token');
+      expect(warnings).toEqual([
+        expect.stringContaining('Cancellazione del token push non riuscita: Error: offline'),
+      ]);
+    } finally {
+      appLogger.setSink(previous);
+    }
+  });
+
   it('logs a platform listener that cannot be added, and goes on', async () => {
     const warnings: string[] = [];
     const previous = appLogger.setSink((_level, framed) => warnings.push(framed));
@@ -167,6 +206,7 @@ describe('NoPushMessaging', () => {
     expect(await messaging.requestPermission()).toBe(false);
     expect(await messaging.token()).toBeUndefined();
     expect(await messaging.launchTap()).toBeUndefined();
+    await messaging.deleteToken();
     expect(messaging.platform).toBe('android');
     const seen: unknown[] = [];
     for (const stream of [messaging.onMessage, messaging.onTap, messaging.onTokenRefresh]) {

@@ -25,6 +25,7 @@ import { firebaseVapidKey } from './firebase_options';
 export interface FirebaseMessagingApi {
   requestPermissions(): Promise<PermissionStatus>;
   getToken(options?: GetTokenOptions): Promise<GetTokenResult>;
+  deleteToken(): Promise<void>;
   addListener(
     eventName: 'notificationReceived',
     listener: (event: NotificationReceivedEvent) => void,
@@ -68,6 +69,8 @@ export class FirebasePushMessaging implements PushMessaging {
   private readonly opened = new TapRelay();
   private readonly received: BroadcastEmitter<MessageData>;
   private readonly tokens: BroadcastEmitter<string>;
+  /** The last deletion of the token; a token asked meanwhile waits for it. */
+  private deletion: Promise<void> = Promise.resolve();
   readonly platform = pushPlatform;
 
   constructor(
@@ -117,8 +120,21 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   async token(): Promise<string | undefined> {
+    // Asked right after a deletion, the old token would be handed out and then die.
+    await this.deletion;
     const { token } = await this.plugin.getToken(this.vapidKey ? { vapidKey: this.vapidKey } : {});
     return token || undefined;
+  }
+
+  deleteToken(): Promise<void> {
+    this.deletion = this.deletion.then(() =>
+      this.plugin
+        .deleteToken()
+        .catch((error: unknown) =>
+          appLogger.warning('Cancellazione del token push non riuscita: ' + errorText(error)),
+        ),
+    );
+    return this.deletion;
   }
 }
 

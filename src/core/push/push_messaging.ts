@@ -12,6 +12,11 @@ export interface PushMessaging {
   /** True when the user allows notifications. */
   requestPermission(): Promise<boolean>;
   token(): Promise<string | undefined>;
+  /**
+   * Forgets the device's token, so that pushes sent to it no longer arrive; the next `token()`
+   * is a fresh one. Never fails.
+   */
+  deleteToken(): Promise<void>;
   readonly onTokenRefresh: EventStream<string>;
   readonly platform: string;
 }
@@ -36,4 +41,6 @@ export class NoPushMessaging implements PushMessaging {
   async token(): Promise<string | undefined> {
     return undefined;
   }
+
+  async deleteToken(): Promise<void> {}
 }

@@ -4,7 +4,11 @@ import { fakeApiOrigin, useFakeApi } from '../../../../fake-api/test_server';
 import { sessionExpiredProvider } from '../../../core/session/session_expired';
 import { secureStorageKeys } from '../../../core/storage/secure_storage';
 import type { AuthState } from '../domain/auth_state';
-import { authControllerProvider, currentUserIdProvider } from './auth_controller';
+import {
+  type AuthController,
+  authControllerProvider,
+  currentUserIdProvider,
+} from './auth_controller';
 import {
   type AuthFixture,
   aliceJson,
@@ -295,6 +299,16 @@ describe('AuthController', () => {
       await flush();
       expect(requests).toEqual([]);
       expect(fixture.store.values.size).toBe(0);
+    });
+
+    it.each([
+      ['signing out', (controller: AuthController) => controller.signOut()],
+      ['deleting the account', (controller: AuthController) => controller.deleteAccount()],
+    ])("drops the device's push token on %s, and only then", async (_label, leave) => {
+      await start(await storedSessionFor('u-bruno'));
+      expect(fixture.push.deletions).toBe(0);
+      await leave(fixture.container.read(authControllerProvider.notifier));
+      expect(fixture.push.deletions).toBe(1);
     });
 
     it('deletes the account and then the stored session', async () => {

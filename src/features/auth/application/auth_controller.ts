@@ -15,6 +15,7 @@ import { biometricOfferProvider } from './biometric_offer';
 import { biometricUnlockProvider } from './biometric_unlock_provider';
 import { guestModeProvider } from './guest_mode';
 import { myProfileControllerProvider } from './my_profile_controller';
+import { pushMessagingProvider } from '../../../core/push/push_messaging_provider';
 import { sessionExpiredProvider } from '../../../core/session/session_expired';
 
 export class AuthController extends AsyncNotifier<AuthState> {
@@ -127,6 +128,9 @@ export class AuthController extends AsyncNotifier<AuthState> {
   }
 
   private leaveSession(): void {
+    // The device's push token goes with the session, so the server's registration of it dies
+    // and the next sign-in registers a fresh one. Not awaited: the port never fails.
+    void this.ref.read(pushMessagingProvider).deleteToken();
     this.ref.read(guestModeProvider.notifier).exit();
     this.ref.invalidate(myProfileControllerProvider);
     this.state = AsyncValue.data(authUnauthenticated);

@@ -2,6 +2,8 @@
 // storage in memory, a biometric check the test drives, and every log line kept.
 import { fakeApiOrigin } from '../../../../fake-api/test_server';
 import { appLocaleProvider } from '../../../core/l10n/app_language_controller';
+import { NoPushMessaging } from '../../../core/push/push_messaging';
+import { pushMessagingProvider } from '../../../core/push/push_messaging_provider';
 import { ProviderContainer } from '../../../core/state';
 import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
@@ -34,8 +36,17 @@ export class FakeBiometrics implements BiometricAuthenticator {
   }
 }
 
+/** Counts the deletions of the device's push token. */
+export class RecordingPush extends NoPushMessaging {
+  deletions = 0;
+  override async deleteToken(): Promise<void> {
+    this.deletions++;
+  }
+}
+
 export interface AuthFixture {
   container: ProviderContainer;
+  push: RecordingPush;
   store: InMemorySecureKeyValueStore;
   biometrics: FakeBiometrics;
   logLines: string[];
@@ -46,6 +57,7 @@ export function createAuthFixture(initial: Record<string, string> = {}): AuthFix
   const store = new InMemorySecureKeyValueStore(initial);
   const biometrics = new FakeBiometrics();
   const logLines: string[] = [];
+  const push = new RecordingPush();
   const previousSink = appLogger.setSink((_level, framed) => logLines.push(framed));
   const container = new ProviderContainer({
     overrides: [
@@ -53,10 +65,12 @@ export function createAuthFixture(initial: Record<string, string> = {}): AuthFix
       appLocaleProvider.overrideWithValue('it'),
       preferencesStorageProvider.overrideWith(() => PreferencesStorage.inMemory()),
       biometricAuthenticatorProvider.overrideWithValue(biometrics),
+      pushMessagingProvider.overrideWithValue(push),
     ],
   });
   return {
     container,
+    push,
     store,
     biometrics,
     logLines,

@@ -109,18 +109,32 @@ describe('EventFeedbackController', () => {
     expect(repository.eventCalls).toEqual(['e1']);
   });
 
-  it("keeps the viewer's own earlier feedback per player, the last entry winning", async () => {
+  it('counts every earlier sending of the viewer to a player: all their tags, each comment', async () => {
     const given = [
       givenEntry('p2', 'p1', ['A'], 'first'),
-      givenEntry('host', 'p1', ['X']),
-      givenEntry('p2', 'p1', ['A', 'B'], 'second'),
+      givenEntry('host', 'p1', ['X'], 'not mine'),
+      givenEntry('p2', 'p1', ['B']),
       givenEntry('p2', 'host', ['C']),
     ];
     const value = await draftFor(signedIn('p2'), closedTable(), given as never[]);
     const [host, p1] = value.targets;
     expect(p1.sentTags.map((tag) => tag.code)).toEqual(['A', 'B']);
-    expect(p1).toMatchObject({ sentComment: 'second', remaining: 0, hasEnvelope: true });
+    expect(p1).toMatchObject({ sentComment: 'first', remaining: 0, hasEnvelope: true });
     expect(host).toMatchObject({ sentComment: undefined, remaining: 1 });
+    // Neither an earlier tag nor a third one can be chosen for p1.
+    for (const code of ['A', 'D']) controller().toggleTag('p1', code);
+    expect(target('p1').selected.size).toBe(0);
+  });
+
+  it('lists a tag sent twice once, and keeps the comments of several sendings', async () => {
+    const given = [
+      givenEntry('p2', 'p1', ['A'], 'first'),
+      givenEntry('p2', 'p1', ['A'], '  second '),
+    ];
+    const value = await draftFor(signedIn('p2'), closedTable(), given as never[]);
+    const p1 = value.targets[1];
+    expect(p1.sentTags.map((tag) => tag.code)).toEqual(['A']);
+    expect(p1).toMatchObject({ sentComment: 'first · second', remaining: 1 });
   });
 
   it('chooses at most two tags per player, counting sent ones, and never a sent one', async () => {

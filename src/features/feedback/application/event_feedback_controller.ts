@@ -5,8 +5,40 @@ import { eventDetailControllerProvider } from '../../events/application/event_de
 import type { Event } from '../../events/domain/event';
 import { tagCatalogProvider } from '../../tags/application/tags_providers';
 import { EventFeedbackDraft, FeedbackTarget } from '../domain/event_feedback_draft';
-import type { EventFeedbackEntry, FeedbackSubmissionEntry } from '../domain/feedback_records';
+import type {
+  EventFeedbackEntry,
+  FeedbackSubmissionEntry,
+  FeedbackTagRef,
+} from '../domain/feedback_records';
 import { feedbackRepositoryProvider } from './feedback_repository_provider';
+
+/** What the viewer already sent one player: every earlier sending counts. */
+interface SentBefore {
+  tags: FeedbackTagRef[];
+  comments: string[];
+}
+
+/**
+ * The viewer's earlier feedback by receiver. A later sending to the same player is a separate
+ * entry, so the tags of all of them count (each code once, in list order) and no comment is lost.
+ */
+function sentByReceiver(
+  viewerId: string | undefined,
+  given: readonly EventFeedbackEntry[],
+): Map<string, SentBefore> {
+  const sentTo = new Map<string, SentBefore>();
+  for (const entry of given) {
+    if (entry.fromUser.id !== viewerId) continue;
+    const sent = sentTo.get(entry.toUser.id) ?? { tags: [], comments: [] };
+    for (const tag of entry.tags) {
+      if (!sent.tags.some((known) => known.code === tag.code)) sent.tags.push(tag);
+    }
+    const comment = entry.comment?.trim();
+    if (comment && !sent.comments.includes(comment)) sent.comments.push(comment);
+    sentTo.set(entry.toUser.id, sent);
+  }
+  return sentTo;
+}
 
 /** The players the viewer rates: the host first (unless it is the viewer), then those present. */
 export function feedbackTargetsOf(
@@ -14,11 +46,7 @@ export function feedbackTargetsOf(
   viewerId: string | undefined,
   given: readonly EventFeedbackEntry[],
 ): FeedbackTarget[] {
-  // The last entry to a player wins.
-  const sentTo = new Map<string, EventFeedbackEntry>();
-  for (const entry of given) {
-    if (entry.fromUser.id === viewerId) sentTo.set(entry.toUser.id, entry);
-  }
+  const sentTo = sentByReceiver(viewerId, given);
   const players = event.participants
     .filter(
       (entry) =>
@@ -35,7 +63,7 @@ export function feedbackTargetsOf(
       user,
       isHost,
       sentTags: sent?.tags ?? [],
-      sentComment: sent?.comment,
+      sentComment: sent && sent.comments.length > 0 ? sent.comments.join(' · ') : undefined,
     });
   });
 }

@@ -34,6 +34,8 @@ describe('FeedbackRepositoryImpl', () => {
     expect(new URL(last().url).pathname).toBe('/api/v1/feedback/event/ev-lorcana-closed');
     expect(entries.map((entry) => entry.toString())).toEqual([
       'EventFeedbackEntry(fb-seed-1, from=u-carla, to=u-alice, tags=1)',
+      'EventFeedbackEntry(fb-seed-4, from=u-bruno, to=u-carla, tags=1)',
+      'EventFeedbackEntry(fb-seed-5, from=u-bruno, to=u-carla, tags=1)',
     ]);
   });
 

@@ -5,6 +5,24 @@ import type { BlockedUser } from '../domain/blocked_user';
 import { blockControllerProvider } from './block_controller';
 import { moderationRepositoryProvider } from './moderation_repository_provider';
 
+/**
+ * `current` with the row of `userId` from `before` put back where it stood: before the first row
+ * that followed it then and is still listed, else at the end.
+ */
+function restoredRow(
+  current: readonly BlockedUser[],
+  before: readonly BlockedUser[],
+  userId: string,
+): readonly BlockedUser[] {
+  const at = before.findIndex((user) => user.id === userId);
+  if (at < 0 || current.some((user) => user.id === userId)) return current;
+  const listed = new Set(current.map((user) => user.id));
+  const next = before.slice(at + 1).find((user) => listed.has(user.id));
+  const index =
+    next === undefined ? current.length : current.findIndex((user) => user.id === next.id);
+  return Object.freeze([...current.slice(0, index), before[at], ...current.slice(index)]);
+}
+
 /** The users the signed-in user blocked. */
 export class BlockedUsersController extends AsyncNotifier<readonly BlockedUser[]> {
   build(): Promise<readonly BlockedUser[]> {
@@ -20,8 +38,10 @@ export class BlockedUsersController extends AsyncNotifier<readonly BlockedUser[]
     try {
       await this.ref.read(blockControllerProvider.notifier).unblock(userId);
     } catch (error) {
-      if (isFailure(error) && this.ref.mounted && previous !== undefined) {
-        this.state = AsyncValue.data(previous);
+      const current = isFailure(error) && this.ref.mounted ? this.state.value : undefined;
+      if (previous !== undefined && current !== undefined) {
+        // Only this row comes back: other unblocks may have ended meanwhile.
+        this.state = AsyncValue.data(restoredRow(current, previous, userId));
       }
       throw error;
     }

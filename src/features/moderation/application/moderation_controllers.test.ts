@@ -147,6 +147,28 @@ describe('BlockedUsersController', () => {
     expect(listed()).toEqual(['u-1', 'u-2']);
   });
 
+  it.each([
+    ['u-1', 'u-2', ['u-1', 'u-3']],
+    ['u-2', 'u-3', ['u-1', 'u-2']],
+    ['u-3', 'u-1', ['u-2', 'u-3']],
+  ])(
+    'a failed unblock of %s after %s succeeded brings back only its own row, where it was',
+    async (failing, succeeding, kept) => {
+      const repository = twoBlocked();
+      repository.blocked = [
+        ...repository.blocked,
+        new BlockedUser({ id: 'u-3', displayName: 'Tre' }),
+      ];
+      const { controller } = await openList(repository);
+      const failed = repository.hold();
+      const running = controller.unblock(failing);
+      await controller.unblock(succeeding);
+      failed.reject(new NetworkFailure('offline'));
+      await expect(running).rejects.toBeInstanceOf(NetworkFailure);
+      expect(listed()).toEqual(kept);
+    },
+  );
+
   it('loads the list again on refresh', async () => {
     const { controller, repository } = await openList(twoBlocked());
     repository.blocked = [];

@@ -207,6 +207,29 @@ describe('ReportScreen', () => {
     expect(pops).toHaveLength(1);
   });
 
+  test('locks the note while sending; a send that ends after the page was left closes nothing', async () => {
+    const moderation = new FakeModeration();
+    const gate = new Deferred<Report>();
+    moderation.reportAnswer = () => gate.promise;
+    const harness = tablesHarness({
+      overrides: [moderationRepositoryProvider.overrideWithValue(moderation)],
+    });
+    const pops: number[] = [];
+    harness.navigation.pop = () => void pops.push(1);
+    const screen = await render(
+      harness.wrap(<ReportScreen targetType={ReportTargetType.user} id="u-x" />),
+    );
+    await page.getByText('Spam').first().click();
+    await page.getByRole('button', { name: 'Invia segnalazione' }).click();
+    await expect.element(page.getByRole('textbox')).toBeDisabled();
+    await screen.rerender(harness.wrap(null));
+    gate.resolve(new Report({ id: 'r1', status: 'open', duplicate: false }));
+    await settled();
+    await settled();
+    expect(pops).toEqual([]);
+    expect(document.body.textContent).not.toContain('Segnalazione inviata.');
+  });
+
   test('a refusal for want of a note: the error snack, then the note becomes required', async () => {
     const moderation = new FakeModeration();
     const failure = new ServerFailure(422, 'Serve una nota', noteRequiredCode);

@@ -20,6 +20,7 @@ import { useContainer, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { showAppSnack } from '../../../core/widgets/app_snack';
 import { SnackTone } from '../../../core/widgets/snack_tone';
+import { useMounted } from '../../../core/widgets/use_mounted';
 import { EmptyView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
 import { reportFormControllerProvider } from '../application/report_form_controller';
@@ -89,9 +90,12 @@ function ReportForm({ targetType, targetId }: { targetType: ReportTargetType; ta
         : 'The note can be at most 1000 characters.'
       : undefined;
 
+  const mounted = useMounted();
   const submit = async () => {
     try {
       const report = await controller().submit();
+      // Left meanwhile: closing now would close the page beneath.
+      if (!mounted()) return;
       if (report !== undefined) {
         showAppSnack(
           it
@@ -167,6 +171,7 @@ function ReportForm({ targetType, targetId }: { targetType: ReportTargetType; ta
               : 'Add details that help us understand.'
           }
           aria-invalid={noteError !== undefined}
+          disabled={state.isSubmitting}
           onChange={(event) => controller().setNote(event.target.value)}
         />
         <span className="qm-report-note-footer">

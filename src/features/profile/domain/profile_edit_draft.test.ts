@@ -45,11 +45,11 @@ describe('buildProfilePatch', () => {
       { locationLabel: 'Bari' },
       { lat: 40.35, lng: 18.17, locationLabel: 'Bari' },
     ],
-    ['the area emptied', { locationLabel: ' ' }, { lat: 40.35, lng: 18.17 }],
+    ['the area emptied', { locationLabel: ' ' }, { lat: 40.35, lng: 18.17, locationLabel: '' }],
     [
       'the area emptied without a point',
       { locationLabel: '' },
-      undefined,
+      { locationLabel: '' },
       ownProfile({ location: undefined }),
     ],
     ['hidden from searches', { isProfilePublic: false }, { isProfilePublic: false }],

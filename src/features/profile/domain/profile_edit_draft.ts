@@ -107,8 +107,8 @@ export function buildProfilePatch(
   const nameChanged = name !== profile.displayName;
   const bioChanged = bio !== (profile.bio ?? '');
   const interestsChanged = !sameSet(draft.interests, new Set(profile.interests));
-  const placeChanged =
-    label !== (profile.locationLabel ?? '') || locationChanged(profile.location, draft.location);
+  const labelChanged = label !== (profile.locationLabel ?? '');
+  const placeChanged = labelChanged || locationChanged(profile.location, draft.location);
   const visibilityChanged = draft.isProfilePublic !== profile.isProfilePublic;
 
   const fields: UpdateProfileFields = {
@@ -121,8 +121,8 @@ export function buildProfilePatch(
         lat: draft.location.lat,
         lng: draft.location.lng,
       }),
-    // An emptied area name is never sent: the stored one stays.
-    ...(placeChanged && label.length > 0 && { locationLabel: label }),
+    // An emptied area name is sent as empty text, as the bio is, so the stored one goes.
+    ...(placeChanged && (label.length > 0 || labelChanged) && { locationLabel: label }),
     ...(visibilityChanged && { isProfilePublic: draft.isProfilePublic }),
   };
   if (Object.values(fields).every((value) => value === undefined)) return undefined;

@@ -141,18 +141,21 @@ describe('tag levels against the fake back end', () => {
   let container: ProviderContainer;
   afterEach(() => container.dispose());
 
-  it('reads level-ups from the back end, in demo mode too', async () => {
+  it('reads level-ups from the back end page by page, and the sample one in demo mode', async () => {
     const fixture = createHttpFixture();
     await fixture.signIn('u-alice');
     container = new ProviderContainer({
       overrides: [httpClientProvider.overrideWithValue(fixture.clients.main)],
     });
-    container.read(demoModeProvider.notifier).enter();
     const member = tagLevelsControllerProvider('u-alice');
     container.listen(member, () => undefined);
     expect((await container.read(member.future)).items).toHaveLength(20);
     await container.read(member.notifier).loadMore();
     expect(container.read(member).value).toMatchObject({ page: 2, hasMore: false });
     expect(container.read(member).value?.items).toHaveLength(23);
+    container.read(demoModeProvider.notifier).enter();
+    const sample = await container.read(member.future);
+    expect(sample).toMatchObject({ page: 1, hasMore: false });
+    expect(sample.items.map((levelUp) => levelUp.tagCode)).toEqual(['fair_play']);
   });
 });

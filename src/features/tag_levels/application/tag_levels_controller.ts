@@ -1,17 +1,29 @@
+import { demoOrRemote } from '../../../core/demo/demo_mode';
 import { firstPageFields, loadNextPage, nextPageOf } from '../../../core/domain/load_next_page';
+import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { httpClientProvider } from '../../../core/network/http_client_provider';
 import { AsyncNotifier, asyncNotifierProvider, provider } from '../../../core/state';
 import { reloadSelf } from '../../../core/state/reload_self';
+import { DemoTagLevelsRepository } from '../data/demo/demo_tag_levels_repository';
 import { TagLevelsRepositoryImpl } from '../data/tag_levels_repository_impl';
 import type { TagLevelsRepository } from '../domain/tag_levels_repository';
 import { TagLevelsState } from './tag_levels_state';
 
 const pageSize = 20;
 
-// Kept alive: it holds nothing but the client. No demo twin: level-ups come from the back end in
-// demo mode too.
-export const tagLevelsRepositoryProvider = provider<TagLevelsRepository>(
+export const tagLevelsRemoteRepositoryProvider = provider<TagLevelsRepositoryImpl>(
   (ref) => new TagLevelsRepositoryImpl(ref.watch(httpClientProvider)),
+  { keepAlive: true, name: 'tagLevelsRemoteRepositoryProvider' },
+);
+
+// Kept alive; the level-up lists watch it, so switching demo mode (or the language while it is
+// on, for the sample titles) loads them again from the other source.
+export const tagLevelsRepositoryProvider = provider<TagLevelsRepository>(
+  (ref) =>
+    demoOrRemote<TagLevelsRepository>(ref, {
+      demo: () => new DemoTagLevelsRepository(ref.watch(appLocalizationsProvider)),
+      remote: () => ref.watch(tagLevelsRemoteRepositoryProvider),
+    }),
   { keepAlive: true, name: 'tagLevelsRepositoryProvider' },
 );
 
