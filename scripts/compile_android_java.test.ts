@@ -36,7 +36,8 @@ function tempDir() {
   return dir;
 }
 
-describe('compile_android_java', () => {
+// javac takes seconds, more on a machine busy with the other tests.
+describe('compile_android_java', { timeout: 120_000 }, () => {
   it('passes the project as committed', () => {
     copy = projectCopy(['android', 'src/app']);
     expect(checkAndroidJava(copy.root)).toEqual([]);
@@ -128,7 +129,7 @@ describe('compile_android_java', () => {
   });
 });
 
-describe('a tap on the notification the Android service shows', () => {
+describe('a tap on the notification the Android service shows', { timeout: 120_000 }, () => {
   it('reaches the push display tap path with the message data', async () => {
     const outDir = tempDir();
     const compiled = compileAndroidJava({ androidDir: join(projectRoot, 'android'), outDir });
