@@ -53,6 +53,20 @@ function editing(table = ownTable()) {
   return repository;
 }
 
+/** The labels inside a date or time picker and the shadow trees of its parts. */
+function pickerLabels(className: string): string[] {
+  const labels: string[] = [];
+  const walk = (root: ShadowRoot | null | undefined) => {
+    for (const part of root?.querySelectorAll('*') ?? []) {
+      const label = part.getAttribute('aria-label');
+      if (label !== null) labels.push(label);
+      walk(part.shadowRoot);
+    }
+  };
+  walk(document.querySelector(`ion-datetime.${className}`)?.shadowRoot);
+  return labels;
+}
+
 describe('new table', () => {
   it('shows the messages after a failed submit and opens the first tile in error', async () => {
     mountForm();
@@ -116,6 +130,11 @@ describe('new table', () => {
       .not.toBeNull();
     await settled();
     await page.screenshot({ path: '../../../../test-results/events/event_form_day_picker.png' });
+    // The picker speaks the app's language, its own labels included.
+    await expect
+      .poll(() => pickerLabels('qm-form-day-picker'))
+      .toEqual(expect.arrayContaining(['Mostra gli anni', 'Mese precedente', 'Mese successivo']));
+    expect(pickerLabels('qm-form-day-picker').join()).not.toMatch(/Select|Show|month/);
     await expect
       .element(page.getByRole('heading', { name: 'Conferme da', exact: true }))
       .toBeVisible();
@@ -125,6 +144,9 @@ describe('new table', () => {
       .poll(() => document.querySelector('ion-datetime.qm-form-time-picker'))
       .not.toBeNull();
     await page.screenshot({ path: '../../../../test-results/events/event_form_time_picker.png' });
+    await expect
+      .poll(() => pickerLabels('qm-form-time-picker'))
+      .toEqual(expect.arrayContaining(["Scegli l'ora", 'Scegli i minuti']));
     // The time wheel is Ionic's own; the test hands it the picked time.
     const timePicker = document.querySelector('ion-datetime.qm-form-time-picker')!;
     timePicker.dispatchEvent(

@@ -13,7 +13,7 @@ import { isItalian } from '../../../l10n/app_localizations';
 import { userLocationControllerProvider } from '../../location/application/location_providers';
 import { fallbackPoint } from '../../location/domain/user_location';
 import { quillmereMapStyleProvider } from '../application/map_style_controller';
-import { loadMapLibre } from './maplibre_loader';
+import { loadMapLibre, mapLibreLocale } from './maplibre_loader';
 import './location_picker.css';
 
 export const pickerStartZoom = 14;
@@ -61,9 +61,10 @@ function PickerMap({
     return element;
   });
   const [state, setState] = useState<MapState>('loading');
-  const latest = useRef({ onPicked, onUnavailable, style, center, point });
+  const texts = useL10n().toolkitTexts;
+  const latest = useRef({ onPicked, onUnavailable, style, center, point, texts });
   useEffect(() => {
-    latest.current = { onPicked, onUnavailable, style, center, point };
+    latest.current = { onPicked, onUnavailable, style, center, point, texts };
   });
 
   // The map is made once; the centre is only where it starts.
@@ -82,6 +83,7 @@ function PickerMap({
           dragRotate: false,
           pitchWithRotate: false,
           attributionControl: false,
+          locale: mapLibreLocale(latest.current.texts),
         });
         created.touchZoomRotate.disableRotation();
         created.keyboard.disableRotation();
