@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openTab, pressBack, startSignedIn } from './router_helpers';
+import { expectPage, openSettings, pressBack, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
@@ -12,12 +12,7 @@ test('a player switches the app to English, reports a problem, follows it and ex
 }) => {
   await startSignedIn(page);
 
-  await openTab(page, /^(PROFILO|PROFILE)$/, 'profile-page');
-  await page
-    .locator('#profile-page')
-    .getByRole('button', { name: /^(Impostazioni|Settings)$/ })
-    .click();
-  await expectPage(page, 'settings-page');
+  await openSettings(page);
   const settings = page.locator('#settings-page');
   await expect(settings.getByText('alice@example.com')).toBeVisible();
   await snap('settings');
