@@ -1,4 +1,5 @@
 import { expect, seeAllGuides, test } from './fixtures';
+import { expectOnScreen } from './on_screen';
 import { expectPage, openPage, reopenAt, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -32,9 +33,9 @@ test('a host rates the players of a closed table, then reads feedback and tag le
   await expect(sheet.getByRole('heading', { name: /Carla/ })).toBeVisible();
   await sheet.getByRole('button', { name: /^(Simpatico|Friendly)/ }).click();
   await sheet.getByRole('button', { name: /^(INVIA FEEDBACK|SEND FEEDBACK)$/ }).click();
-  await expect(
+  await expectOnScreen(
     page.getByRole('heading', { name: /(Inviare il feedback\?|Send feedback\?)/ }),
-  ).toBeVisible();
+  );
   await page.getByRole('button', { name: /^(INVIA|SEND)$/ }).click();
   await expect(
     page.getByText(/(Feedback inviato\. Grazie!|Feedback sent\. Thanks!)/),

@@ -220,7 +220,7 @@ for (const theme of themes) {
       await expectOnScreen(field);
       await field.locator('input').focus();
       const label = field.locator('.label-text');
-      await expect(label).toHaveText(/^(Oppure scrivilo tu|Or write your own)$/);
+      await expect(label).toHaveText(/^(Oppure scrivilo tu|Or type it yourself)$/);
       // Floated onto the field's border, the label stays inside the dialog's body.
       await expect
         .poll(() =>

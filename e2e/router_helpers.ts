@@ -8,8 +8,8 @@ export const alice = 'alice@example.com';
 /** Past the splash to the sign-in page, then signed in by e-mail without a code. */
 export async function signInFromLogin(page: Page, email = alice): Promise<void> {
   await page.request.post(`${fakeApiOrigin}/__fake/auth/instant-sign-in`, { data: { email } });
+  await expectPage(page, 'login-page');
   const login = page.locator('#login-page');
-  await expect(login).toBeVisible({ timeout: 10_000 });
   const field = login.locator('input[type="email"]');
   await field.fill(email);
   await field.press('Enter');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, seeAllGuides, test } from './fixtures';
+import { expectOnScreen } from './on_screen';
 import { expectPage, openSettings, pressBack, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -19,7 +20,7 @@ test('a player switches the app to English, reports a problem, follows it and ex
 
   await settings.getByRole('button', { name: /^(Lingua|Language)/ }).click();
   const dialog = page.getByRole('heading', { name: /^(Lingua dell'app|App language)$/ });
-  await expect(dialog).toBeVisible();
+  await expectOnScreen(dialog);
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByRole('heading', { name: 'App language' })).toBeVisible();
   await snap('settings-language');

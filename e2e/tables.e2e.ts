@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, magicMarkerOnMap, startSignedIn, tableCardInList } from './router_helpers';
+import { expectOnScreen } from './on_screen';
+import {
+  expectPage,
+  ionButton,
+  magicMarkerOnMap,
+  startSignedIn,
+  tableCardInList,
+} from './router_helpers';
 
 const visible = (page: Page, id: string) => expectPage(page, id);
 
@@ -68,7 +75,7 @@ test('the map shows the tables around; a marker opens its preview and the table'
   await magic.click();
 
   const open = page.getByRole('button', { name: /^(VEDI IL TAVOLO|VIEW TABLE)$/ });
-  await expect(open).toBeVisible();
+  await expectOnScreen(ionButton(page, /(VEDI IL TAVOLO|VIEW TABLE)/));
   await expect(page.getByText('Commander del giovedì').last()).toBeVisible();
   await snap('tables-map-preview');
   await open.click();
