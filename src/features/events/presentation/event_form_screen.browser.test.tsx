@@ -233,6 +233,14 @@ describe('new table', () => {
     await expect.element(button(/^Via Roma 1/)).toHaveTextContent('lo vedi solo tu');
   });
 
+  it('counts the title against its limit of 100 characters', async () => {
+    mountForm();
+    await shown('0 / 100');
+    await type('Dai un nome al tavolo', 'Lega');
+    await shown('4 / 100');
+    await expect.element(field('Dai un nome al tavolo')).toHaveAttribute('maxlength', '100');
+  });
+
   it('picks the game in the sheet and the format in the dialog', async () => {
     mountForm();
     await button('SCEGLI IL GIOCO').click();
