@@ -26,13 +26,13 @@ async function declineHomeGuide(page: Page): Promise<void> {
   await expectOnScreen(offerTitle(page, /^(Ecco il Segnavita|Here's the Life counter)$/));
   await page.getByRole('button', { name: noThanks }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectPage(page, 'home-page');
 }
 
 /** Signed in, past the home tab's offer, on the tables tab with its guide offered. */
 async function openTablesForTheFirstTime(page: Page): Promise<void> {
   await page.goto('/');
   await signInFromLogin(page, alice);
-  await expectPage(page, 'home-page', 10_000);
   await declineHomeGuide(page);
   await tapTab(page, /^(TAVOLI|TABLES)$/);
   await expectOnScreen(offerTitle(page, /^(Ecco i Tavoli|Here are the Tables)$/));
@@ -48,7 +48,6 @@ test('a first sign-in shows the welcome page once, then the home tab', async ({ 
   await snap('onboarding-welcome');
 
   await page.getByRole('button', { name: /^(INIZIAMO|LET'S GO)$/ }).click();
-  await expectPage(page, 'home-page');
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect.poll(() => completionPosts(page)).toEqual({ 'u-alice': 1 });
   await declineHomeGuide(page);

@@ -92,6 +92,7 @@ test('a wrong code is refused with its message, and too many end the code', asyn
 });
 
 test('signs in with the mailed link', async ({ page }) => {
+  await seeAllGuides(page);
   await askForEmail(page);
   const { token } = await lastEmail(page, alice);
   await page.goto(`/accedi?token=${encodeURIComponent(token)}`);
