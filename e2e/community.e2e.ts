@@ -1,4 +1,5 @@
 import { expect, seeAllGuides, test } from './fixtures';
+import { expectOnScreen } from './on_screen';
 import { expectPage, openPage, openTab, reopenAt, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -46,6 +47,7 @@ test('a player reports another from their profile, blocks them, then unblocks th
   const profile = page.locator('#user-profile-page');
   const moreActions = profile.getByRole('button', { name: /^(Altre azioni|More actions)$/ });
   await moreActions.click();
+  await expectOnScreen(page.getByRole('menuitem', { name: /^(Segnala|Report)$/ }));
   await page.getByRole('menuitem', { name: /^(Segnala|Report)$/ }).click();
 
   await expectPage(page, 'report-page');
@@ -62,8 +64,10 @@ test('a player reports another from their profile, blocks them, then unblocks th
 
   await expectPage(page, 'user-profile-page');
   await moreActions.click();
+  await expectOnScreen(page.getByRole('menuitem', { name: /^(Blocca|Block)$/ }));
   await page.getByRole('menuitem', { name: /^(Blocca|Block)$/ }).click();
   // The dialog's confirming button.
+  await expectOnScreen(page.locator('.qm-dialog-primary'));
   await page.locator('.qm-dialog-primary').click();
   await expect(
     page.getByText(/(Hai bloccato Elena Galli\.|You blocked Elena Galli\.)/),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
+import { expectOnScreen } from './on_screen';
 import { expectPage, openPage, openTab, startSignedIn } from './router_helpers';
 
 // A small JPEG the file chooser hands to the picker (the browser's stand-in for the camera).
@@ -43,7 +44,7 @@ test('a player searches the collections by a word and a tag and opens a photo', 
 
   await hit.click();
   const viewer = page.getByRole('dialog', { name: /^(Foto|Photos)$/ });
-  await expect(viewer).toBeVisible();
+  await expectOnScreen(viewer, { centreOnly: true });
   await expect(viewer.getByText('Mazzo Pokémon acqua')).toBeVisible();
   await snap('gallery-viewer');
   await viewer.getByRole('button', { name: /^(Apri il profilo di|Open) Bruno Bianchi/ }).click();
@@ -69,6 +70,9 @@ test('a player adds a photo to their own collection from the picker', async ({ p
     })
     .click();
   const chooser = page.waitForEvent('filechooser');
+  await expectOnScreen(
+    page.getByRole('menuitem', { name: /^(Scegli dalla galleria|Choose from gallery)$/ }),
+  );
   await page
     .getByRole('menuitem', { name: /^(Scegli dalla galleria|Choose from gallery)$/ })
     .click();

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, fakeApiOrigin, test } from './fixtures';
-import { alice, signInFromLogin, tapTab } from './router_helpers';
+import { expectOnScreen } from './on_screen';
+import { alice, expectPage, signInFromLogin, tapTab } from './router_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
-/** The table tools on the home tab. */
-const home = (page: Page) => page.locator('.tv-root:not(.ion-page-hidden)');
 const card = (page: Page) => page.getByTestId('onboarding-tour-card');
 const offerTitle = (page: Page, title: RegExp) => page.getByRole('heading', { name: title });
 const showMe = /^(Guarda la guida|Show me)$/i;
@@ -24,39 +23,38 @@ async function completionPosts(page: Page): Promise<Record<string, number>> {
 
 /** Answers the guide offer of the home tab, which every first visit shows. */
 async function declineHomeGuide(page: Page): Promise<void> {
-  await expect(offerTitle(page, /^(Ecco il Segnavita|Here's the Life counter)$/)).toBeVisible();
+  await expectOnScreen(offerTitle(page, /^(Ecco il Segnavita|Here's the Life counter)$/));
   await page.getByRole('button', { name: noThanks }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectPage(page, 'home-page');
 }
 
 /** Signed in, past the home tab's offer, on the tables tab with its guide offered. */
 async function openTablesForTheFirstTime(page: Page): Promise<void> {
   await page.goto('/');
   await signInFromLogin(page, alice);
-  await expect(home(page)).toBeVisible({ timeout: 10_000 });
   await declineHomeGuide(page);
   await tapTab(page, /^(TAVOLI|TABLES)$/);
-  await expect(offerTitle(page, /^(Ecco i Tavoli|Here are the Tables)$/)).toBeVisible();
+  await expectOnScreen(offerTitle(page, /^(Ecco i Tavoli|Here are the Tables)$/));
 }
 
 test('a first sign-in shows the welcome page once, then the home tab', async ({ page, snap }) => {
   await needsOnboarding(page, 'u-alice');
   await page.goto('/');
   await signInFromLogin(page, alice);
-  await expect(shown(page, 'welcome-page')).toBeVisible({ timeout: 10_000 });
+  await expectPage(page, 'welcome-page', 10_000);
   await expect(page).toHaveURL(/\/benvenuto$/);
   await expect(page.getByRole('heading', { name: /^(Ciao|Hi) Alice Rossi!$/ })).toBeVisible();
   await snap('onboarding-welcome');
 
   await page.getByRole('button', { name: /^(INIZIAMO|LET'S GO)$/ }).click();
-  await expect(home(page)).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect.poll(() => completionPosts(page)).toEqual({ 'u-alice': 1 });
   await declineHomeGuide(page);
 
   // A new start of the app finds onboarding done.
   await page.goto('/');
-  await expect(home(page)).toBeVisible({ timeout: 10_000 });
+  await expectPage(page, 'home-page', 10_000);
   await expect(shown(page, 'welcome-page')).toHaveCount(0);
 });
 
@@ -65,7 +63,7 @@ test('the tables guide runs over sample data once accepted', async ({ page, snap
   await snap('onboarding-tables-offer');
   await page.getByRole('button', { name: showMe }).click();
 
-  await expect(card(page)).toBeVisible();
+  await expectOnScreen(card(page));
   await expect(card(page)).toContainText(/1 (di|of) 3/);
   await expect(page.getByTestId('onboarding-tour-sample-data')).toBeVisible();
   await expect(page.locator('.qm-tour-halo')).toHaveCount(1);
@@ -80,10 +78,10 @@ test('the tables guide runs over sample data once accepted', async ({ page, snap
 
   // Seen: the next visit offers nothing.
   await tapTab(page, /^(MAPPA|MAP)$/);
-  await expect(offerTitle(page, /^(Ecco la Mappa|Here's the Map)$/)).toBeVisible();
+  await expectOnScreen(offerTitle(page, /^(Ecco la Mappa|Here's the Map)$/));
   await page.getByRole('button', { name: noThanks }).click();
   await tapTab(page, /^(TAVOLI|TABLES)$/);
-  await expect(shown(page, 'tables-page')).toBeVisible();
+  await expectPage(page, 'tables-page');
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -96,11 +94,11 @@ test('"No thanks" never offers the tables guide again for that user', async ({ p
   // Not on a later visit, nor after a new start of the app.
   await tapTab(page, /^(SEGNAVITA|LIFE)$/);
   await tapTab(page, /^(TAVOLI|TABLES)$/);
-  await expect(shown(page, 'tables-page')).toBeVisible();
+  await expectPage(page, 'tables-page');
   await page.reload();
-  await expect(home(page)).toBeVisible({ timeout: 10_000 });
+  await expectPage(page, 'home-page', 10_000);
   await tapTab(page, /^(TAVOLI|TABLES)$/);
-  await expect(shown(page, 'tables-page')).toBeVisible();
+  await expectPage(page, 'tables-page');
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

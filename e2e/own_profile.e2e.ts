@@ -68,5 +68,5 @@ test('a player deletes their account after typing the word', async ({ page, snap
   await expect(
     page.getByText(/^(Account eliminato\. A presto\.|Account deleted\. See you soon\.)$/),
   ).toBeVisible();
-  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
+  await expectPage(page, 'login-page', 10_000);
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, fakeApiOrigin, seeAllGuides, test } from './fixtures';
+import { expectOnScreen } from './on_screen';
+import { expectPage } from './router_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
 
@@ -22,7 +24,7 @@ async function readAndAccept(page: Page, kind: string) {
     element.scrollTop = element.scrollHeight;
   });
   await page.goBack();
-  await expect(shown(page, 'register-page')).toBeVisible();
+  await expectPage(page, 'register-page');
   const checkbox = card.locator('ion-checkbox');
   await expect(checkbox).not.toHaveClass(/checkbox-disabled/);
   await checkbox.click();
@@ -62,7 +64,7 @@ test('a new address registers in four steps and signs in with the mailed code', 
 
   // No position from the browser: the user picks the place on the map.
   const dialog = page.locator('ion-modal');
-  await expect(dialog.getByText(/^(Dove giochi\?|Where do you play\?)$/)).toBeVisible();
+  await expectOnScreen(dialog.getByText(/^(Dove giochi\?|Where do you play\?)$/));
   await expect(dialog.locator('.qm-picker-map')).toHaveAttribute('data-map-state', 'idle', {
     timeout: 20_000,
   });
@@ -72,7 +74,7 @@ test('a new address registers in four steps and signs in with the mailed code', 
   await snap('registration-pick-location');
   await dialog.getByRole('button', { name: /^(Continua|Continue)$/ }).click();
 
-  await expect(shown(page, 'check-email-page')).toBeVisible();
+  await expectPage(page, 'check-email-page');
   await expect(page).toHaveURL(/\/controlla-email\?email=nuova\.giocatrice%40example\.com$/);
   await page
     .locator('#check-email-page input')

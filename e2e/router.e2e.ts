@@ -8,10 +8,10 @@ const visible = (page: Page, id: string) => expectPage(page, id, 5_000);
 
 test('a cold start shows the splash, then the sign-in page', async ({ page, snap }) => {
   await page.goto('/');
-  await expect(page.locator('#splash-page')).toBeVisible();
+  await expectPage(page, 'splash-page');
   await expect(page).toHaveURL(/\/splash$/);
   await snap('router-splash');
-  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
+  await expectPage(page, 'login-page', 10_000);
   await expect(page).toHaveURL(/\/login$/);
   await snap('router-login');
 });
@@ -67,7 +67,7 @@ test('the dice bar switches tabs and each tab keeps its page', async ({ page, sn
 
 test('a table link opened while signed out is followed after sign-in', async ({ page, snap }) => {
   await page.goto('/event/ev-commander');
-  await expect(page.locator('#splash-page')).toBeVisible();
+  await expectPage(page, 'splash-page');
   await signInFromLogin(page);
   await visible(page, 'event-detail-page');
   await expect(page).toHaveURL(/\/event\/ev-commander$/);
@@ -76,12 +76,12 @@ test('a table link opened while signed out is followed after sign-in', async ({ 
 
   // An id that is not a plain id never reaches the page.
   await openInApp(page, '/event/7%2F..%2F..%2Fusers');
-  await expect(page.locator('#not-found-page')).toBeVisible();
+  await expectPage(page, 'not-found-page');
 });
 
 test('a guest is kept to the table tools', async ({ page, snap }) => {
   await page.goto('/');
-  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
+  await expectPage(page, 'login-page', 10_000);
   await page
     .getByRole('button', { name: /(Usa il tavolo senza account|Use the table without an account)/ })
     .click();

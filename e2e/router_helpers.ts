@@ -8,8 +8,8 @@ export const alice = 'alice@example.com';
 /** Past the splash to the sign-in page, then signed in by e-mail without a code. */
 export async function signInFromLogin(page: Page, email = alice): Promise<void> {
   await page.request.post(`${fakeApiOrigin}/__fake/auth/instant-sign-in`, { data: { email } });
+  await expectPage(page, 'login-page');
   const login = page.locator('#login-page');
-  await expect(login).toBeVisible({ timeout: 10_000 });
   const field = login.locator('input[type="email"]');
   await field.fill(email);
   await field.press('Enter');
@@ -92,4 +92,37 @@ export async function expectPage(page: Page, id: string, timeout = 10_000): Prom
     timeout,
     centreOnly: true,
   });
+}
+
+/**
+ * An Ionic button by its text, for the on-screen checks: the element a person sees, whose label
+ * lies in the page's own tree rather than in the inner button of its shadow tree.
+ */
+export function ionButton(scope: Page | Locator, text: RegExp): Locator {
+  return scope.locator('ion-button').filter({ hasText: text });
+}
+
+/** From the profile tab to the settings page, through its menu button. */
+export async function openSettings(page: Page): Promise<void> {
+  await openTab(page, /^(PROFILO|PROFILE)$/, 'profile-page');
+  await page
+    .locator('#profile-page')
+    .getByRole('button', { name: /^(Impostazioni|Settings)$/ })
+    .click();
+  await expectPage(page, 'settings-page');
+}
+
+/** On the map tab, the marker of the Magic table, tapping clusters until it stands alone. */
+export async function magicMarkerOnMap(page: Page): Promise<Locator> {
+  await openTab(page, /^(MAPPA|MAP)$/, 'map-page');
+  const map = page.locator('#map-page');
+  const magic = map.getByRole('button', { name: /Magic: The Gathering/ });
+  const cluster = map.locator('.qm-cluster-marker');
+  await expect(magic.or(cluster).first()).toBeVisible({ timeout: 20_000 });
+  // Tables close together start as one cluster: a tap zooms in until the table stands alone.
+  for (let step = 0; step < 5 && !(await magic.isVisible()); step++) {
+    await cluster.first().click();
+    await expect(magic.or(cluster).first()).toBeVisible();
+  }
+  return magic;
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openTab, pressBack, startSignedIn } from './router_helpers';
+import { expectOnScreen } from './on_screen';
+import { expectPage, openSettings, pressBack, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page);
@@ -12,19 +13,14 @@ test('a player switches the app to English, reports a problem, follows it and ex
 }) => {
   await startSignedIn(page);
 
-  await openTab(page, /^(PROFILO|PROFILE)$/, 'profile-page');
-  await page
-    .locator('#profile-page')
-    .getByRole('button', { name: /^(Impostazioni|Settings)$/ })
-    .click();
-  await expectPage(page, 'settings-page');
+  await openSettings(page);
   const settings = page.locator('#settings-page');
   await expect(settings.getByText('alice@example.com')).toBeVisible();
   await snap('settings');
 
   await settings.getByRole('button', { name: /^(Lingua|Language)/ }).click();
   const dialog = page.getByRole('heading', { name: /^(Lingua dell'app|App language)$/ });
-  await expect(dialog).toBeVisible();
+  await expectOnScreen(dialog);
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByRole('heading', { name: 'App language' })).toBeVisible();
   await snap('settings-language');

@@ -1,6 +1,7 @@
 // Signing in as a new visitor would: by the mailed code and by the mailed link.
 import type { Page } from '@playwright/test';
 import { expect, fakeApiOrigin, seeAllGuides, test } from './fixtures';
+import { expectPage } from './router_helpers';
 
 const alice = 'alice@example.com';
 const t = (it: string, en: string) => (test.info().project.name === 'it' ? it : en);
@@ -20,12 +21,12 @@ async function lastEmail(page: Page, to: string): Promise<SentEmail> {
 
 async function askForEmail(page: Page, email = alice) {
   await page.goto('/');
-  await expect(page.locator('#splash-page')).toBeVisible();
+  await expectPage(page, 'splash-page');
+  await expectPage(page, 'login-page');
   const login = page.locator('#login-page');
-  await expect(login).toBeVisible({ timeout: 10_000 });
   await login.locator('input[type="email"]').fill(email);
   await login.locator('input[type="email"]').press('Enter');
-  await expect(page.locator('#check-email-page')).toBeVisible();
+  await expectPage(page, 'check-email-page');
 }
 
 async function typeCode(page: Page, code: string) {
@@ -34,8 +35,7 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code);
 }
 
-const home = (page: Page) =>
-  expect(page.locator('.tv-root:not(.ion-page-hidden)').first()).toBeVisible({ timeout: 10_000 });
+const home = (page: Page) => expectPage(page, 'home-page', 10_000);
 
 test('signs in with the mailed code and stays signed in across a reload', async ({
   page,
@@ -65,9 +65,9 @@ test('signs in with the mailed code and stays signed in across a reload', async 
     .locator('ion-modal')
     .getByRole('button', { name: t('Esci', 'Sign out') })
     .click();
-  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
+  await expectPage(page, 'login-page', 10_000);
   await page.reload();
-  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
+  await expectPage(page, 'login-page', 10_000);
 });
 
 test('a wrong code is refused with its message, and too many end the code', async ({ page }) => {
@@ -87,11 +87,12 @@ test('a wrong code is refused with its message, and too many end the code', asyn
   await expect(alert).not.toHaveText(
     t('Codice sbagliato. Controlla e riprova.', 'Wrong code. Check it and try again.'),
   );
-  await expect(page.locator('#check-email-page')).toBeVisible();
+  await expectPage(page, 'check-email-page');
   await expect(page.locator('.tv-root')).toHaveCount(0);
 });
 
 test('signs in with the mailed link', async ({ page }) => {
+  await seeAllGuides(page);
   await askForEmail(page);
   const { token } = await lastEmail(page, alice);
   await page.goto(`/accedi?token=${encodeURIComponent(token)}`);

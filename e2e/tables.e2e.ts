@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, seeAllGuides, test } from './fixtures';
-import { expectPage, openTab, startSignedIn, tableCardInList } from './router_helpers';
+import { expectOnScreen } from './on_screen';
+import {
+  expectPage,
+  ionButton,
+  magicMarkerOnMap,
+  startSignedIn,
+  tableCardInList,
+} from './router_helpers';
 
 const visible = (page: Page, id: string) => expectPage(page, id);
 
@@ -63,21 +70,12 @@ test('the map shows the tables around; a marker opens its preview and the table'
 }) => {
   await startSignedIn(page);
 
-  await openTab(page, /^(MAPPA|MAP)$/, 'map-page');
-  const map = page.locator('#map-page');
-  const magic = map.getByRole('button', { name: /Magic: The Gathering/ });
-  const cluster = map.locator('.qm-cluster-marker');
-  await expect(magic.or(cluster).first()).toBeVisible({ timeout: 20_000 });
-  // Tables close together start as one cluster: a tap zooms in until the table stands alone.
-  for (let step = 0; step < 5 && !(await magic.isVisible()); step++) {
-    await cluster.first().click();
-    await expect(magic.or(cluster).first()).toBeVisible();
-  }
+  const magic = await magicMarkerOnMap(page);
   await snap('tables-map');
   await magic.click();
 
   const open = page.getByRole('button', { name: /^(VEDI IL TAVOLO|VIEW TABLE)$/ });
-  await expect(open).toBeVisible();
+  await expectOnScreen(ionButton(page, /(VEDI IL TAVOLO|VIEW TABLE)/));
   await expect(page.getByText('Commander del giovedì').last()).toBeVisible();
   await snap('tables-map-preview');
   await open.click();

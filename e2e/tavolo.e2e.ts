@@ -1,6 +1,8 @@
 // The table tools as a guest, with the back end unreachable: everything works offline and is
 // still there after a reload.
 import { expect, fakeApiOrigin, test } from './fixtures';
+import { expectOnScreen } from './on_screen';
+import { expectPage } from './router_helpers';
 
 const t = (it: string, en: string) => (test.info().project.name === 'it' ? it : en);
 
@@ -8,17 +10,18 @@ test('a guest plays offline and finds the game kept after a reload', async ({ pa
   // The fake back end is out of reach for the whole test.
   await page.route(`${fakeApiOrigin}/**`, (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  await expect(page.locator('#login-page')).toBeVisible({ timeout: 10_000 });
+  await expectPage(page, 'login-page', 10_000);
   await page
     .getByRole('button', {
       name: t('Usa il tavolo senza account', 'Use the table without an account'),
     })
     .click();
   const shell = page.locator('#guest-tavolo-shell');
-  await expect(shell).toBeVisible();
+  await expectPage(page, 'guest-tavolo-shell');
 
   // Four players.
   await shell.getByRole('button', { name: t('Impostazioni tavolo', 'Table settings') }).click();
+  await expectOnScreen(page.getByRole('button', { name: '4', exact: true }));
   await page.getByRole('button', { name: '4', exact: true }).click();
   await page.getByRole('button', { name: t('Chiudi', 'Close') }).click();
   const player = (n: number) => t(`Giocatore ${n}`, `Player ${n}`);
@@ -50,6 +53,7 @@ test('a guest plays offline and finds the game kept after a reload', async ({ pa
 
   // Dice.
   await shell.getByRole('button', { name: 'Magic: The Gathering' }).click();
+  await expectOnScreen(page.getByRole('listbox'));
   await page.getByRole('option', { name: t('Dadi', 'Dice') }).click();
   await shell.getByRole('button', { name: t('LANCIA 1d20', 'ROLL 1d20') }).click();
   await expect(shell.getByText(t('ULTIMI LANCI', 'RECENT ROLLS'))).toBeVisible({ timeout: 10_000 });
@@ -57,7 +61,7 @@ test('a guest plays offline and finds the game kept after a reload', async ({ pa
 
   // After a reload: still a guest, the dice still chosen, the game's scores kept.
   await page.reload();
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  await expectPage(page, 'guest-tavolo-shell', 15_000);
   await expect(shell.getByRole('button', { name: t('Dadi', 'Dice') })).toBeVisible();
   await shell.getByRole('button', { name: t('Dadi', 'Dice') }).click();
   await page.getByRole('option', { name: 'Magic: The Gathering' }).click();

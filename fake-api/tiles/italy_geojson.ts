@@ -77,6 +77,17 @@ export const fakeCities: readonly { name: string; at: Lnglat; rank: number }[] =
   { name: 'Palermo', at: [13.3615, 38.1157], rank: 2 },
 ];
 
+/** Quarters of the seed's city, named on the close zooms where the tables are. */
+export const fakeQuarters: readonly { name: string; at: Lnglat; rank: number }[] = [
+  { name: 'Isola', at: [9.189, 45.488], rank: 4 },
+  { name: 'Brera', at: [9.187, 45.472], rank: 4 },
+  { name: 'Porta Venezia', at: [9.206, 45.474], rank: 4 },
+  { name: 'Città Studi', at: [9.227, 45.478], rank: 4 },
+  { name: 'Lambrate', at: [9.24, 45.485], rank: 4 },
+  { name: 'Porta Romana', at: [9.203, 45.452], rank: 4 },
+  { name: 'Navigli', at: [9.175, 45.452], rank: 4 },
+];
+
 const city = (name: string): Lnglat => fakeCities.find((c) => c.name === name)!.at;
 
 const motorways: readonly string[][] = [
@@ -133,7 +144,7 @@ export const roadsLayer: FeatureCollection = {
 
 export const placesLayer: FeatureCollection = {
   type: 'FeatureCollection',
-  features: fakeCities.map((c) => ({
+  features: [...fakeCities, ...fakeQuarters].map((c) => ({
     type: 'Feature',
     properties: { name: c.name, rank: c.rank },
     geometry: { type: 'Point', coordinates: c.at },

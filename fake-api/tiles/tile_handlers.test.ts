@@ -12,10 +12,14 @@ function tileOf(lng: number, lat: number, z: number): [number, number] {
   return [x, y];
 }
 
-async function layersOf(z: number, x: number, y: number) {
+async function tileAt(z: number, x: number, y: number) {
   const response = await fetch(`${fakeApiOrigin}/tiles/${z}/${x}/${y}.pbf`);
   expect(response.headers.get('content-type')).toBe('application/x-protobuf');
-  const tile = new VectorTile(new PbfReader(new Uint8Array(await response.arrayBuffer())));
+  return new VectorTile(new PbfReader(new Uint8Array(await response.arrayBuffer())));
+}
+
+async function layersOf(z: number, x: number, y: number) {
+  const tile = await tileAt(z, x, y);
   return Object.fromEntries(
     Object.entries(tile.layers).map(([name, layer]) => [name, layer.length]),
   );
@@ -35,7 +39,24 @@ describe('fake vector tiles', () => {
 
   it('draws land, roads and the place in the tile around Milan at the picker zoom', async () => {
     const [x, y] = tileOf(9.1866, 45.4654, 14);
-    expect(await layersOf(14, x, y)).toEqual({ land: 1, roads: expect.any(Number), places: 1 });
+    expect(await layersOf(14, x, y)).toEqual({
+      land: 1,
+      roads: expect.any(Number),
+      places: expect.any(Number),
+    });
+  });
+
+  it('names the places, the city and its quarters, for the map to write on it', async () => {
+    const [x, y] = tileOf(9.1866, 45.4654, 11);
+    const places = (await tileAt(11, x, y)).layers.places;
+    const names = Array.from({ length: places.length }, (_, i) => places.feature(i).properties);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        { name: 'Milano', rank: 1 },
+        { name: 'Isola', rank: 4 },
+        { name: 'Brera', rank: 4 },
+      ]),
+    );
   });
 
   it('gives an empty tile over the open sea and refuses tiles outside the grid', async () => {

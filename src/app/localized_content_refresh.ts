@@ -12,6 +12,7 @@ import {
 } from '../features/legal/application/legal_providers';
 import { tagLevelsControllerProvider } from '../features/tag_levels/application/tag_levels_controller';
 import { tagCatalogProvider } from '../features/tags/application/tags_providers';
+import { galleryTagsProvider } from '../features/gallery/application/user_gallery_controller';
 import { feedControllerProvider } from '../features/feed/application/feed_controller';
 import { notificationsInboxControllerProvider } from '../features/notifications/application/notifications_inbox_controller';
 import { myProfileControllerProvider } from '../features/profile/application/my_profile_controller';
@@ -31,6 +32,7 @@ export const localizedContentProviders: readonly Invalidatable[] = [
   joinRequestsControllerProvider,
   legalDocumentsProvider,
   myConsentsProvider,
+  galleryTagsProvider,
 ];
 
 export function localizedContentRefresh(ref: Ref): void {

@@ -1,13 +1,6 @@
 // What a page shows for an id from a location that is not a plain id.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../core/widgets/app_back_button';
 import { useL10n } from '../../core/l10n/use_l10n';
 import { AppRoutes } from '../../core/routing/app_routes';
 
@@ -18,7 +11,7 @@ export function NotFoundPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.home} />
+            <AppBackButton defaultHref={AppRoutes.home} />
           </IonButtons>
           <IonTitle>{l10n.shellPageNotFound}</IonTitle>
         </IonToolbar>

@@ -51,7 +51,7 @@ describe('platform ports when the platform fails', () => {
     [
       'text share',
       () => new PlatformShareSheet(failingShare, fail).shareText('Vieni al tavolo', 'Tavolo'),
-      undefined,
+      false,
       'Condivisione non riuscita: ',
     ],
     [

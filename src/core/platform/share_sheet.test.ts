@@ -22,7 +22,7 @@ describe('PlatformShareSheet', () => {
       { share: async (o) => (shared.push(o), {}) },
       async () => {},
     );
-    await sheet.shareText('Vieni a giocare', 'Tavolo di Magic');
+    expect(await sheet.shareText('Vieni a giocare', 'Tavolo di Magic')).toBe(true);
     expect(shared).toEqual([
       { text: 'Vieni a giocare', title: 'Tavolo di Magic', dialogTitle: 'Tavolo di Magic' },
     ]);
@@ -37,10 +37,12 @@ describe('PlatformShareSheet', () => {
         nativeFileShare(share, { writeFile: async () => ({ uri: 'file:///c/d.json' }) }),
       );
       const [answer, warnings] = await captureWarnings(async () => {
-        await sheet.shareText('t');
-        return sheet.shareFile(bytes, 'application/json', 'd.json');
+        return [
+          await sheet.shareText('t'),
+          await sheet.shareFile(bytes, 'application/json', 'd.json'),
+        ];
       });
-      expect(answer).toBe(true);
+      expect(answer).toEqual([true, true]);
       expect(warnings).toEqual([]);
     },
   );

@@ -4,8 +4,11 @@ import { Directory, type WriteFileOptions, type WriteFileResult } from '@capacit
 import { neutralOnError } from './neutral_on_error';
 
 export interface ShareSheet {
-  /** Opens the system share sheet with the text; failures are only logged. */
-  shareText(text: string, subject?: string): Promise<void>;
+  /**
+   * Opens the system share sheet with the text; true once the sheet was shown, whatever the user
+   * chose, false (after a logged warning) where the phone or browser cannot share.
+   */
+  shareText(text: string, subject?: string): Promise<boolean>;
   /** Shares the bytes as one file; true once the sheet was shown, whatever the user chose. */
   shareFile(
     bytes: Uint8Array,
@@ -92,10 +95,11 @@ export class PlatformShareSheet implements ShareSheet {
     private readonly fileShare: FileShare,
   ) {}
 
-  shareText(text: string, subject?: string): Promise<void> {
-    return neutralOnError('Condivisione non riuscita: ', undefined, () =>
-      shownSheet(() => this.share.share({ text, title: subject, dialogTitle: subject })),
-    );
+  shareText(text: string, subject?: string): Promise<boolean> {
+    return neutralOnError('Condivisione non riuscita: ', false, async () => {
+      await shownSheet(() => this.share.share({ text, title: subject, dialogTitle: subject }));
+      return true;
+    });
   }
 
   shareFile(

@@ -59,16 +59,22 @@ export function onScreenProblem(control: Element, options: OnScreenOptions = {})
     }
     return hit;
   };
-  // The centre, and a point near each corner, inside the rounding of a pill-shaped button.
+  // The centre, and a point near each corner and each edge's middle, inside the rounding of a
+  // pill-shaped button: a round button over a wide one covers the middle of its edge alone.
   const dx = Math.min(10, box.width / 4);
   const dy = Math.min(6, box.height / 4);
-  const points: [number, number][] = [[box.left + box.width / 2, box.top + box.height / 2]];
+  const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+  const points: [number, number][] = [[cx, cy]];
   if (!options.centreOnly) {
     points.push(
       [box.left + dx, box.top + dy],
       [box.right - dx, box.top + dy],
       [box.left + dx, box.bottom - dy],
       [box.right - dx, box.bottom - dy],
+      [cx, box.top + dy],
+      [cx, box.bottom - dy],
+      [box.left + dx, cy],
+      [box.right - dx, cy],
     );
   }
   for (const [x, y] of points) {

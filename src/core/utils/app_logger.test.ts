@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger, frameLogMessage, logTimeOfDay, type LogLevel } from './app_logger';
+import { AppLogger, errorText, frameLogMessage, logTimeOfDay, type LogLevel } from './app_logger';
 
 describe('appLogger', () => {
   it('pads the time of day to HH:mm:ss.mmm', () => {
@@ -28,5 +28,28 @@ describe('appLogger', () => {
     logger.debug('diagnosi');
     expect(seen.map(([level]) => level)).toEqual(['warning', 'debug']);
     expect(seen[1][1]).toContain('🐛  diagnosi');
+  });
+});
+
+describe('errorText', () => {
+  // The shape of the browser's position error: no Error, a code and a message.
+  class GeolocationPositionError {
+    readonly code = 1;
+    readonly message = 'User denied Geolocation';
+  }
+
+  it.each<[string, unknown, string]>([
+    ['an Error', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    [
+      'a browser error that is no Error',
+      new GeolocationPositionError(),
+      'GeolocationPositionError (1): User denied Geolocation',
+    ],
+    ['a plain object with a message', { message: 'Share canceled' }, 'Error: Share canceled'],
+    ['a string', 'boom', 'boom'],
+    ['an object without a message', { code: 3 }, '[object Object]'],
+    ['nothing', undefined, 'undefined'],
+  ])('%s', (_, error, text) => {
+    expect(errorText(error)).toBe(text);
   });
 });

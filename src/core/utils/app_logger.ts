@@ -59,7 +59,13 @@ export class AppLogger {
 
 /** The text form of a thrown value, as it follows a warning's prefix. */
 export function errorText(error: unknown): string {
-  return String(error);
+  if (error instanceof Error || typeof error !== 'object' || error === null) return String(error);
+  // Browser errors that are no Error, such as a position error, print as "[object …]" alone.
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  if (typeof message !== 'string' || message === '') return String(error);
+  const kind = error.constructor?.name ?? '';
+  const name = kind === '' || kind === 'Object' ? 'Error' : kind;
+  return code === undefined ? `${name}: ${message}` : `${name} (${String(code)}): ${message}`;
 }
 
 export const appLogger = new AppLogger();

@@ -1,6 +1,8 @@
 // Ionic's date and time picker, defined where it is first used (see ionic_element.ts).
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import type { ToolkitTexts } from '../../l10n/common_texts';
+import { useL10n } from '../l10n/use_l10n';
 import { useElementClasses, useElementEvent, useElementProperties } from './ionic_element';
 
 defineCustomElement();
@@ -9,6 +11,7 @@ export interface DateTimeWheelProps {
   className?: string;
   presentation: 'date' | 'time';
   size?: 'cover' | 'fixed';
+  /** The app's language unless told otherwise. */
   locale?: string;
   firstDayOfWeek?: number;
   hourCycle?: 'h23' | 'h12';
@@ -19,10 +22,62 @@ export interface DateTimeWheelProps {
   onIonChange?: (event: CustomEvent<{ value?: string | string[] | null }>) => void;
 }
 
-export function DateTimeWheel({ className, onIonChange, ...properties }: DateTimeWheelProps) {
+// The picker's own labels, fixed in English inside it, and the app's text for each.
+const pickerLabels: Readonly<Record<string, keyof ToolkitTexts>> = {
+  'Show year picker': 'showYears',
+  'Hide year picker': 'hideYears',
+  'Previous month': 'previousMonth',
+  'Next month': 'nextMonth',
+  'Select a day': 'pickDay',
+  'Select a month': 'pickMonth',
+  'Select a year': 'pickYear',
+  'Select an hour': 'pickHour',
+  'Select a minute': 'pickMinute',
+  'Select a day period': 'pickDayPeriod',
+};
+
+/**
+ * Puts the app's texts in place of the picker's English labels, now and after each redraw. Its
+ * buttons move their label into shadow trees of their own, which are searched too.
+ */
+function useLocalLabels(element: React.RefObject<HTMLElement | null>, texts: ToolkitTexts) {
+  useEffect(() => {
+    const root = element.current?.shadowRoot;
+    if (!root) return;
+    const watched = new WeakSet<ShadowRoot>();
+    const relabel = (tree: ShadowRoot) => {
+      if (!watched.has(tree)) {
+        watched.add(tree);
+        observer.observe(tree, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['aria-label'],
+        });
+      }
+      for (const part of tree.querySelectorAll('*')) {
+        const key = pickerLabels[part.getAttribute('aria-label') ?? ''];
+        if (key !== undefined) part.setAttribute('aria-label', texts[key]);
+        if (part.shadowRoot) relabel(part.shadowRoot);
+      }
+    };
+    const observer = new MutationObserver(() => relabel(root));
+    relabel(root);
+    return () => observer.disconnect();
+  }, [element, texts]);
+}
+
+export function DateTimeWheel({
+  className,
+  onIonChange,
+  locale,
+  ...properties
+}: DateTimeWheelProps) {
   const element = useRef<HTMLElement>(null);
-  useElementProperties(element, { ...properties });
+  const l10n = useL10n();
+  useElementProperties(element, { ...properties, locale: locale ?? l10n.localeName });
   useElementClasses(element, className);
   useElementEvent(element, 'ionChange', onIonChange);
+  useLocalLabels(element, l10n.toolkitTexts);
   return <ion-datetime ref={element} />;
 }

@@ -12,7 +12,7 @@ import { D20ProgressIndicator } from '../../../core/widgets/d20_progress_indicat
 import { ParchmentInputTheme } from '../../../core/widgets/parchment_input_theme';
 import { authControllerProvider } from '../application/auth_controller';
 import { guestModeProvider } from '../application/guest_mode';
-import logoUrl from './assets/quillmere_logo.svg';
+import { QuillmereLogo } from '../../../core/widgets/quillmere_logo';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { failureOf } from './failure_of';
 import { emailIssue, withoutWhitespace } from './login_email';
@@ -24,7 +24,7 @@ function Hero({ tagline }: { tagline: string }) {
   return (
     <div className="qm-login-hero">
       <h1 className="qm-login-logo" aria-label="Quillmere">
-        <img src={logoUrl} width={280} alt="" />
+        <QuillmereLogo width={280} />
       </h1>
       <p className="qm-login-tagline">{tagline}</p>
     </div>

@@ -1,13 +1,6 @@
 // "/utente/<id>/badge": every medal of a player in a grid; "?apri=<code>" opens that badge once.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import MedalIcon from '~icons/material-symbols/workspace-premium';
@@ -68,7 +61,7 @@ export function BadgeCollectionScreen({ id, apri }: { id: string; apri?: string 
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.userProfileOf(id)} />
+            <AppBackButton defaultHref={AppRoutes.userProfileOf(id)} />
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'Medaglie' : 'Medals'}</IonTitle>
         </IonToolbar>

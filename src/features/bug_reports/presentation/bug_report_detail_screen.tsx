@@ -1,13 +1,6 @@
 // "/profilo/segnalazioni/<id>": one report with its status, the team's reply and its photos.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import ChatIcon from '~icons/material-symbols/forum-outline';
 import ImageIcon from '~icons/material-symbols/image-outline';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -142,7 +135,7 @@ export function BugReportDetailScreen({ id }: { id: string }) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.myBugReports} />
+            <AppBackButton defaultHref={AppRoutes.myBugReports} />
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'Segnalazione' : 'Report'}</IonTitle>
         </IonToolbar>

@@ -1,7 +1,6 @@
 // "/profilo/segnala-problema": what the report is about, a short description, up to five
 // photos and the device details that travel with it; then a thank-you view.
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,6 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { useState } from 'react';
 import AddPhotoIcon from '~icons/material-symbols/add-a-photo-outline';
 import BrokenImageIcon from '~icons/material-symbols/broken-image-outline';
@@ -339,7 +339,7 @@ export function BugReportScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.settings} />
+            <AppBackButton defaultHref={AppRoutes.settings} />
           </IonButtons>
           <IonTitle className="qm-title-start">
             {it ? 'Segnala un problema' : 'Report a problem'}

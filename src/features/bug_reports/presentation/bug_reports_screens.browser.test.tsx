@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
+import { expectOnScreen } from '../../../core/testing/expect_on_screen';
 import { type AppNavigation, AppNavigationContext } from '../../../app/router/app_navigation';
 import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
 import { demoModeFailure, NotFoundFailure } from '../../../core/errors/failure';
@@ -82,6 +84,7 @@ function mount(
       appLocaleProvider.overrideWithValue(l10n.localeName),
       bugReportsRepositoryProvider.overrideWithValue(repository),
       photoPickerProvider.overrideWithValue(picker),
+      ...navBarTestOverrides,
       deviceDetailsProvider.overrideWithValue(
         AsyncValue.data(new DeviceDetails('1.4.0+37', 'android', '14', 'Google Pixel 8')),
       ),
@@ -226,7 +229,13 @@ describe('MyBugReportsScreen', () => {
       }),
       report({ id: 'br-3', category: 'suggestion', status: 'notReproduced' }),
     ];
-    const { navigation } = mount(<MyBugReportsScreen />, { repository, theme });
+    // As the profile tab shows it: above the bar, whose raised tab sits at the right.
+    const { navigation } = mount(
+      <AboveNavBar tab="profilo">
+        <MyBugReportsScreen />
+      </AboveNavBar>,
+      { repository, theme },
+    );
     await expect
       .element(page.getByText('Qualcosa non funziona · 7 mar 2026 · 1 foto'))
       .toBeVisible();
@@ -238,6 +247,8 @@ describe('MyBugReportsScreen', () => {
       .toBeVisible();
     await expect.element(page.getByText('Risolta')).toBeVisible();
     await settled();
+    await expectOnScreen(document.querySelector('#my-bug-reports-page')!, { centreOnly: true });
+    await expectOnScreen(document.querySelector('.qm-bug-fab ion-button')!);
     await page.screenshot({ path: `../../../../test-results/bug_reports/list_${look}.png` });
     await page.getByText('Refuso').click();
     await page.getByRole('button', { name: 'Nuova' }).click();

@@ -1,6 +1,5 @@
 // "/profilo/segnalazioni": the reports the user filed, newest as the back end orders them.
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonButton,
@@ -9,6 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import AddIcon from '~icons/material-symbols/add';
 import BugIcon from '~icons/material-symbols/bug-report-outline';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
@@ -107,7 +107,7 @@ export function MyBugReportsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.settings} />
+            <AppBackButton defaultHref={AppRoutes.settings} />
           </IonButtons>
           <IonTitle className="qm-title-start">
             {it ? 'Le mie segnalazioni' : 'My reports'}

@@ -13,6 +13,7 @@ import { EventActionStack } from './event_action_stack';
 import { participationErrorMessage } from './participation_messages';
 import { mountDetail, signupsEnded, upcoming } from './event_detail_screen_test_harness';
 import { Deferred } from '../../../core/state/deferred';
+import { expectOnScreen } from '../../../core/testing/expect_on_screen';
 
 const s = EventParticipantStatus;
 const times = upcoming();
@@ -44,6 +45,12 @@ async function mountBar(
 }
 
 const button = (name: string | RegExp) => page.getByRole('button', { name });
+/** A place the player has reached: shown as a state, and no button carries its name. */
+async function expectState(name: string) {
+  await expect.element(page.getByRole('status').filter({ hasText: name })).toBeVisible();
+  await expectOnScreen(page.getByRole('status').filter({ hasText: name }));
+  expect(button(name).elements()).toHaveLength(0);
+}
 const buttonNames = () =>
   [...document.querySelectorAll('.qm-action-stack ion-button')].map((b) => b.textContent?.trim());
 
@@ -152,7 +159,7 @@ describe('EventActionStack', () => {
     reloadAs(stranger({ status: EventStatus.full, viewerOnWaitlist: true }));
     await button('AVVISAMI SE SI LIBERA').click();
     await expect.element(page.getByText('Sei in lista. Incrociamo le dita.')).toBeVisible();
-    await expect.element(button('SEI IN LISTA')).toBeDisabled();
+    await expectState('SEI IN LISTA');
     await expect.element(page.getByText('Se qualcuno si ritira, ti scriviamo.')).toBeVisible();
     await button('Esci dalla lista').click();
     await expect.element(page.getByText('Fuori dalla lista.')).toBeVisible();
@@ -162,7 +169,7 @@ describe('EventActionStack', () => {
 
   test('before the deadline a seated player waits, and leaves without a penalty', async () => {
     const { repository } = await mountBar(seated());
-    await expect.element(button('SEI AL TAVOLO')).toBeDisabled();
+    await expectState('SEI AL TAVOLO');
     const from = formatDayTimeShort(times.registrationDeadline, 'it');
     await expect.element(page.getByText(`Potrai confermare la presenza da ${from}.`)).toBeVisible();
     await button('Lascia il tavolo').click();
@@ -184,7 +191,7 @@ describe('EventActionStack', () => {
     await button(/^confermo$/i).click();
     await expect.element(page.getByText('Presenza confermata.')).toBeVisible();
     expect(repository.operations).toContain('confirm');
-    await expect.element(button('PRESENZA CONFERMATA')).toBeDisabled();
+    await expectState('PRESENZA CONFERMATA');
 
     await button('Lascia il tavolo').click();
     await expect.element(page.getByText(/penalità per uscita dopo la conferma/)).toBeVisible();

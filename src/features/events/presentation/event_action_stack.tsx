@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
+import CheckCircleIcon from '~icons/material-symbols/check-circle-outline';
 import HowToRegIcon from '~icons/material-symbols/how-to-reg';
 import LogoutIcon from '~icons/material-symbols/logout';
 import RefreshIcon from '~icons/material-symbols/refresh';
@@ -30,6 +31,13 @@ import {
   waitlistNote,
 } from './event_action_stack_texts';
 import { type RefusedStep, participationErrorMessage } from './participation_messages';
+
+/** The places a player has reached, shown as where they stand rather than as a button. */
+const positiveStates: ReadonlySet<JoinCta> = new Set([
+  JoinCta.joined,
+  JoinCta.confirmed,
+  JoinCta.waitlisted,
+]);
 import './event_action_stack.css';
 
 /**
@@ -187,14 +195,22 @@ export function EventActionStack({ id }: { id: string }) {
             </span>
           </div>
         )}
-        <IonButton
-          className="qm-action-stack-main"
-          expand="block"
-          disabled={busy || onMain === undefined}
-          onClick={onMain}
-        >
-          {ctaLabel(l10n, cta)}
-        </IonButton>
+        {cta !== undefined && positiveStates.has(cta) ? (
+          // Where the player stands, not an action: a state, not a dead button.
+          <p className="qm-action-stack-main qm-action-stack-state" role="status">
+            <CheckCircleIcon className="qm-action-stack-state-icon" aria-hidden="true" />
+            {ctaLabel(l10n, cta)}
+          </p>
+        ) : (
+          <IonButton
+            className="qm-action-stack-main"
+            expand="block"
+            disabled={busy || onMain === undefined}
+            onClick={onMain}
+          >
+            {ctaLabel(l10n, cta)}
+          </IonButton>
+        )}
       </div>
       {event?.viewerOnWaitlist === true && (
         <IonButton

@@ -61,7 +61,8 @@ describe('EventDetailScreen', () => {
     await expect
       .element(screen.getByText(it ? 'Master del tavolo' : 'Table master'))
       .toBeInTheDocument();
-    await expect.element(screen.getByText('MV', { exact: true })).toBeInTheDocument();
+    // The same initials as every other avatar of the app: the first two words of the name.
+    await expect.element(screen.getByText('ML', { exact: true })).toBeInTheDocument();
     await expect
       .element(screen.getByRole('button', { name: it ? 'RICHIEDI POSTO' : 'REQUEST A SEAT' }))
       .toBeEnabled();
@@ -266,5 +267,15 @@ describe('EventDetailScreen', () => {
     expect(shareSheet.shared).toEqual([{ text, subject: 'Commander night' }]);
     await screen.getByRole('button', { name: "Open Marta Lucia Verdi's profile" }).click();
     expect(navigation.pushes.at(-1)?.location).toBe('/utente/host');
+  });
+
+  test('where the phone cannot share, a snack says so', async () => {
+    const { screen, shareSheet } = await mountDetail(screenOf(), {
+      table: () => fullTable(),
+      l10n: new AppLocalizationsEn(),
+    });
+    shareSheet.available = false;
+    await screen.getByRole('button', { name: 'Share' }).click();
+    await expect.element(page.getByText("Sharing isn't available on this device.")).toBeVisible();
   });
 });

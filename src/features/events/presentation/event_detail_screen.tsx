@@ -123,7 +123,8 @@ export function EventDetailScreen({ id, nearby }: { id: string; nearby?: NearbyE
               title={detailText(l10n, 'share')}
               disabled={view === undefined}
               onClick={() => {
-                if (view !== undefined) shareEvent(container.read(shareSheetProvider), l10n, view);
+                if (view !== undefined)
+                  void shareEvent(container.read(shareSheetProvider), l10n, view);
               }}
             >
               <ShareIcon slot="icon-only" aria-hidden="true" />

@@ -11,6 +11,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useProvider } from '../../../core/state';
 import { useNow } from '../../../core/utils/clock';
+import { initialsOf } from '../../../core/utils/initials';
 import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { eventDetailControllerProvider } from '../application/event_detail_controller';
@@ -22,7 +23,7 @@ import { seatsFreeOfTotal } from './detail_sections_labels';
 import { DetailPhasesTimeline } from './detail_sections_phases_timeline';
 import { DetailSeatsGrid } from './detail_sections_seats_grid';
 import { DetailSectionTitle } from './detail_sections_title';
-import { detailText, hostInitials, openProfileLabel } from './event_detail_screen_labels';
+import { detailText, openProfileLabel } from './event_detail_screen_labels';
 import type { EventDetailView } from './event_detail_view';
 import { OrganizerPanel } from './organizer_panel';
 import './event_detail_screen.css';
@@ -124,7 +125,7 @@ function OrganizerBlock({ creator }: { creator: UserSummary }) {
         <UserAvatar
           user={creator}
           size={48}
-          initials={hostInitials(creator.displayName)}
+          initials={initialsOf(creator.displayName)}
           className="qm-detail-host-avatar"
         />
         <span className="qm-detail-host-text" aria-hidden="true">

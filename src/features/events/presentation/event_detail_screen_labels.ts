@@ -36,22 +36,3 @@ export function detailText(l10n: AppLocalizations, key: DetailText): string {
 export function openProfileLabel(l10n: AppLocalizations, name: string): string {
   return isItalian(l10n) ? `Apri il profilo di ${name}` : `Open ${name}'s profile`;
 }
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function firstGraphemeUpper(word: string): string {
-  for (const { segment } of graphemes.segment(word)) return segment.toUpperCase();
-  return '';
-}
-
-/**
- * The initials of the host's row: the first and the last word of the name (a middle name is
- * skipped), "?" for a blank name.
- */
-export function hostInitials(name: string): string {
-  const pieces = name.trim().split(/\s+/);
-  const first = pieces[0];
-  if (first === undefined || first.length === 0) return '?';
-  const last = pieces.length >= 2 ? firstGraphemeUpper(pieces[pieces.length - 1]) : '';
-  return firstGraphemeUpper(first) + last;
-}

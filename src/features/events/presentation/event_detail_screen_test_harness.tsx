@@ -42,9 +42,11 @@ export class DetailNavigation implements AppNavigation {
 
 export class RecordingShareSheet implements ShareSheet {
   readonly shared: { text: string; subject: string | undefined }[] = [];
-  shareText(text: string, subject?: string): Promise<void> {
+  /** Whether the phone can share: false answers as a browser without sharing does. */
+  available = true;
+  shareText(text: string, subject?: string): Promise<boolean> {
     this.shared.push({ text, subject });
-    return Promise.resolve();
+    return Promise.resolve(this.available);
   }
   shareFile(): Promise<boolean> {
     return Promise.resolve(false);

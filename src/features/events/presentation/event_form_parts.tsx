@@ -132,11 +132,17 @@ export function Cover({
           enterkeyhint="next"
           onIonInput={(event) => onTitleChanged(String(event.detail.value ?? ''))}
         />
-        {titleError !== undefined ? (
-          <CoverError message={titleError} />
-        ) : (
-          <p className="qm-form-cover-help qm-body-small">{t.titleHelp}</p>
-        )}
+        <div className="qm-form-cover-under">
+          {titleError !== undefined ? (
+            <CoverError message={titleError} />
+          ) : (
+            <p className="qm-form-cover-help qm-body-small">{t.titleHelp}</p>
+          )}
+          {/* The field stops at its limit: the count says so before it does. */}
+          <span className="qm-form-cover-count qm-body-small">
+            {title.length} / {titleMaxLength}
+          </span>
+        </div>
       </div>
     </div>
   );

@@ -58,6 +58,20 @@ function editing(table = ownTable()) {
   return repository;
 }
 
+/** The labels inside a date or time picker and the shadow trees of its parts. */
+function pickerLabels(className: string): string[] {
+  const labels: string[] = [];
+  const walk = (root: ShadowRoot | null | undefined) => {
+    for (const part of root?.querySelectorAll('*') ?? []) {
+      const label = part.getAttribute('aria-label');
+      if (label !== null) labels.push(label);
+      walk(part.shadowRoot);
+    }
+  };
+  walk(document.querySelector(`ion-datetime.${className}`)?.shadowRoot);
+  return labels;
+}
+
 describe('new table', () => {
   it('shows the messages after a failed submit and opens the first tile in error', async () => {
     mountForm();
@@ -132,6 +146,11 @@ describe('new table', () => {
       .not.toBeNull();
     await settled();
     await page.screenshot({ path: '../../../../test-results/events/event_form_day_picker.png' });
+    // The picker speaks the app's language, its own labels included.
+    await expect
+      .poll(() => pickerLabels('qm-form-day-picker'))
+      .toEqual(expect.arrayContaining(['Mostra gli anni', 'Mese precedente', 'Mese successivo']));
+    expect(pickerLabels('qm-form-day-picker').join()).not.toMatch(/Select|Show|month/);
     await expect
       .element(page.getByRole('heading', { name: 'Conferme da', exact: true }))
       .toBeVisible();
@@ -141,6 +160,9 @@ describe('new table', () => {
       .poll(() => document.querySelector('ion-datetime.qm-form-time-picker'))
       .not.toBeNull();
     await page.screenshot({ path: '../../../../test-results/events/event_form_time_picker.png' });
+    await expect
+      .poll(() => pickerLabels('qm-form-time-picker'))
+      .toEqual(expect.arrayContaining(["Scegli l'ora", 'Scegli i minuti']));
     // The time wheel is Ionic's own; the test hands it the picked time.
     const timePicker = document.querySelector('ion-datetime.qm-form-time-picker')!;
     timePicker.dispatchEvent(
@@ -224,6 +246,14 @@ describe('new table', () => {
       'Con entrambe spente, indirizzo e nota li vedrai solo tu: dovrai comunicarli tu ai partecipanti.',
     );
     await expect.element(button(/^Via Roma 1/)).toHaveTextContent('lo vedi solo tu');
+  });
+
+  it('counts the title against its limit of 100 characters', async () => {
+    mountForm();
+    await shown('0 / 100');
+    await type('Dai un nome al tavolo', 'Lega');
+    await shown('4 / 100');
+    await expect.element(field('Dai un nome al tavolo')).toHaveAttribute('maxlength', '100');
   });
 
   it('picks the game in the sheet and the format in the dialog', async () => {

@@ -2,6 +2,8 @@
 import { TcgType } from '../../../core/domain/enums';
 import type { ShareSheet } from '../../../core/platform/share_sheet';
 import { formatDateTime } from '../../../core/utils/date_formatting';
+import { showAppSnack } from '../../../core/widgets/app_snack';
+import { SnackTone } from '../../../core/widgets/snack_tone';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import type { EventDetailView } from './event_detail_view';
 
@@ -25,7 +27,12 @@ export function eventShareText(l10n: AppLocalizations, view: EventDetailView): s
   );
 }
 
-/** Opens the share sheet without waiting: the sheet reports its own failures. */
-export function shareEvent(sheet: ShareSheet, l10n: AppLocalizations, view: EventDetailView): void {
-  void sheet.shareText(eventShareText(l10n, view), view.title);
+/** Opens the share sheet; where the phone cannot share, a snack says so instead of nothing. */
+export async function shareEvent(
+  sheet: ShareSheet,
+  l10n: AppLocalizations,
+  view: EventDetailView,
+): Promise<void> {
+  if (await sheet.shareText(eventShareText(l10n, view), view.title)) return;
+  showAppSnack(l10n.shareUnavailable, { tone: SnackTone.error });
 }

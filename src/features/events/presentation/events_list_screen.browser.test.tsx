@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
+import { expectOnScreen } from '../../../core/testing/expect_on_screen';
 import { AppTheme } from '../../../app/theme/app_theme';
 import { ServerFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
@@ -40,8 +42,18 @@ function answering(...results: (NearbyEventsResult | Error)[]) {
 }
 
 function mount(options: Parameters<typeof tablesHarness>[0] = {}) {
-  const harness = tablesHarness(options);
-  const screen = render(harness.wrap(<EventsListScreen />));
+  const harness = tablesHarness({
+    ...options,
+    overrides: [...(options.overrides ?? []), ...navBarTestOverrides],
+  });
+  // As the tables tab shows it: above the bar, whose raised table sits second from the left.
+  const screen = render(
+    harness.wrap(
+      <AboveNavBar tab="tavoli">
+        <EventsListScreen />
+      </AboveNavBar>,
+    ),
+  );
   return { ...harness, screen };
 }
 
@@ -69,6 +81,16 @@ describe('EventsListScreen', () => {
         t.getAttribute('data-tour-target'),
       );
       expect(targets).toEqual(['tablesNewButton', 'tablesFilters', 'tablesList']);
+      // Chips, count and the list's last card are all on screen, none under another.
+      for (const chip of document.querySelectorAll('#tables-page .qm-filter-chip')) {
+        await expectOnScreen(chip);
+      }
+      await expectOnScreen(document.querySelector('.qm-filter-bar-count')!);
+      const scroller = await document
+        .querySelector<HTMLIonContentElement>('#tables-page ion-content')!
+        .getScrollElement();
+      scroller.scrollTo(0, scroller.scrollHeight);
+      await expectOnScreen([...document.querySelectorAll('.qm-event-card')].at(-1)!);
       await settled();
       await page.screenshot({ path: `../../../../test-results/events/tables_list_${look}.png` });
     },

@@ -1,7 +1,6 @@
 // "/profilo/tavoli": the tables the user hosts and the ones they joined, each tab with its own
 // status chips and endless paging.
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 
 import { SegmentButton, SegmentControl } from '../../../core/widgets/segment_control';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
@@ -98,7 +98,7 @@ export function MyEventsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.profile} />
+            <AppBackButton defaultHref={AppRoutes.profile} />
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'I miei tavoli' : 'My tables'}</IonTitle>
           <IonButtons slot="end">

@@ -5,6 +5,7 @@ import ImageNotSupportedIcon from '~icons/material-symbols/image-not-supported-o
 import TableIcon from '~icons/material-symbols/table-restaurant-outline';
 import { type AppNavigation, useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
+import { useProvider } from '../../../core/state';
 import { pluralOf } from '../../../core/l10n/plural';
 import { mediaImage } from '../../../core/media/media_image';
 import { MediaImg } from '../../../core/media/media_img';
@@ -27,6 +28,10 @@ import {
   FeedTagReceived,
   type FeedTagRef,
 } from '../domain/feed_item';
+import {
+  galleryTagsProvider,
+  tagLabelsOf,
+} from '../../gallery/application/user_gallery_controller';
 import { describeFeedItem, pick } from './feed_copy';
 import './feed_screen.css';
 
@@ -200,21 +205,17 @@ function PhotoPicture({ imageUrl, l10n }: { imageUrl: string; l10n: AppLocalizat
   return <MediaImg source={mediaImage(url)} fallback={fallback} className="qm-feed-photo-img" />;
 }
 
-/** A slug as a chip shows it: its first character in upper case. */
-export function slugLabel(slug: string): string {
-  return slug.charAt(0).toUpperCase() + slug.slice(1);
-}
-
 function PhotoBody({ item, l10n, navigation }: BodyProps & { item: FeedPhotoUploaded }) {
   const { photo, actor } = item;
   const caption = photo.caption ?? '';
+  const tagLabel = tagLabelsOf(useProvider(galleryTagsProvider).valueOrUndefined);
   const open = () =>
     showPhotoViewer([
       {
         url: photo.imageUrl,
         authorName: actor.displayName,
         caption: photo.caption,
-        tags: photo.tagSlugs,
+        tags: photo.tagSlugs.map(tagLabel),
         isOwn: false,
         onReport: () => navigation.push(AppRoutes.reportOf(photoReportTarget, photo.id)),
       },
@@ -235,7 +236,7 @@ function PhotoBody({ item, l10n, navigation }: BodyProps & { item: FeedPhotoUplo
             <div className="qm-feed-photo-slugs">
               {photo.tagSlugs.map((slug, index) => (
                 <span key={`${slug}-${index}`} className="qm-feed-slug">
-                  {slugLabel(slug)}
+                  {tagLabel(slug)}
                 </span>
               ))}
             </div>

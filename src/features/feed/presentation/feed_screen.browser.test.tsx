@@ -15,9 +15,12 @@ import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { looks } from '../../events/presentation/detail_sections_test_harness';
 import { TabsNavigation, settled } from '../../events/presentation/events_list_screen_test_harness';
 import { feedRepositoryProvider } from '../application/feed_repository_provider';
+import { galleryRepositoryProvider } from '../../gallery/application/gallery_repository_provider';
+import { DemoGalleryRepository } from '../../gallery/data/demo/demo_gallery_repository';
 import { DemoFeedRepository } from '../data/demo/demo_feed_repository';
 import {
   type FeedItem,
@@ -78,6 +81,8 @@ function mount(
     overrides: [
       appLocalizationsProvider.overrideWithValue(l10n),
       feedRepositoryProvider.overrideWithValue(repository),
+      // The photos' tag labels come from the gallery's vocabulary, in the app's language.
+      galleryRepositoryProvider.overrideWithValue(new DemoGalleryRepository(l10n)),
     ],
     retry: () => null,
   });
@@ -228,6 +233,14 @@ describe('FeedScreen', () => {
     expect(feed.calls).toEqual(['all 1', 'all 2', 'all 2']);
   });
 
+  test.each([
+    ['it', new AppLocalizationsIt(), 'Miniatura'],
+    ['en', new AppLocalizationsEn(), 'Miniature'],
+  ])('a photo tag reads in the app language (%s)', async (_, l10n, label) => {
+    mount(new ScriptedFeed(async () => pageOf([photoOf('ph-1', { slugs: ['miniatura'] })])), l10n);
+    await expect.element(page.getByText(label, { exact: true })).toBeVisible();
+  });
+
   test('a card leads to the profile, the table and the photo with its report', async () => {
     const { navigation } = mount(
       new ScriptedFeed(async () =>
@@ -239,7 +252,8 @@ describe('FeedScreen', () => {
     );
     await page.getByRole('button', { name: 'Apri il profilo di Anna Bassi' }).first().click();
     await page.getByRole('button', { name: 'Apri il tavolo Commander al Drago' }).click();
-    // An address that resolves to nothing shows the fallback; the slugs start upper case.
+    // An address that resolves to nothing shows the fallback; a slug the vocabulary lacks starts
+    // upper case.
     await expect.element(page.getByRole('img', { name: 'Foto non disponibile' })).toBeVisible();
     expect([...document.querySelectorAll('.qm-feed-slug')].map((s) => s.textContent)).toEqual([
       'Deck',

@@ -2,7 +2,6 @@
 // all sent together after a confirmation.
 import { loadErrorText } from '../../../core/widgets/section_states';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -11,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { type ReactNode, useRef, useState } from 'react';
 import ChevronLeftIcon from '~icons/material-symbols/chevron-left';
 import GroupOffIcon from '~icons/material-symbols/group-off-outline';
@@ -106,7 +106,7 @@ export function EventFeedbackScreen({ eventId }: EventFeedbackScreenProps) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.eventDetail(eventId)} />
+            <AppBackButton defaultHref={AppRoutes.eventDetail(eventId)} />
           </IonButtons>
           <IonTitle className="qm-title-start">Feedback</IonTitle>
         </IonToolbar>

@@ -1,14 +1,7 @@
 // "/utente/:id/follower" and "/utente/:id/seguiti": who follows a player, and whom they follow.
 import { loadErrorText } from '../../../core/widgets/section_states';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import PersonSearchIcon from '~icons/material-symbols/person-search-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { UserSummary } from '../../../core/domain/user_summary';
@@ -81,7 +74,7 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.userProfileOf(userId)} />
+            <AppBackButton defaultHref={AppRoutes.userProfileOf(userId)} />
           </IonButtons>
           <IonTitle className="qm-title-start">{FollowListKindL10n.title(kind, l10n)}</IonTitle>
         </IonToolbar>

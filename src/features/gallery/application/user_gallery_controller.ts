@@ -89,3 +89,12 @@ export const galleryTagsProvider = futureProvider<readonly GalleryTag[]>(
   (ref) => ref.watch(galleryRepositoryProvider).fetchTags(),
   { keepAlive: true, name: 'galleryTagsProvider' },
 );
+
+/**
+ * The label of each tag slug in the app's language, from the vocabulary once it has loaded; until
+ * then, or for a slug it lacks, the slug with a capital letter.
+ */
+export function tagLabelsOf(tags: readonly GalleryTag[] | undefined): (slug: string) => string {
+  const bySlug = new Map((tags ?? []).map((tag) => [tag.slug, tag.label]));
+  return (slug) => bySlug.get(slug) ?? slug.charAt(0).toUpperCase() + slug.slice(1);
+}

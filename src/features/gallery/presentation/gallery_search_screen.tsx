@@ -1,7 +1,6 @@
 // "/cerca-collezioni": photos of other players' collections found by caption words and tags,
 // in pages of 30 as the grid scrolls.
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -11,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { useState } from 'react';
 import CloseIcon from '~icons/material-symbols/close';
 import ExpandMoreIcon from '~icons/material-symbols/expand-more';
@@ -230,7 +230,7 @@ export function GallerySearchScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.home} />
+            <AppBackButton defaultHref={AppRoutes.home} />
           </IonButtons>
           <IonTitle className="qm-title-start">{texts.searchCollections}</IonTitle>
         </IonToolbar>

@@ -1,6 +1,5 @@
 // "/profilo/privacy": the three documents with the date on which the user accepted each.
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -11,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import DocumentIcon from '~icons/material-symbols/description-outline';
 import ChevronIcon from '~icons/material-symbols/chevron-right';
 import { useAppNavigation } from '../../../app/router/app_navigation';
@@ -106,7 +106,7 @@ export function LegalConsentsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.settings} />
+            <AppBackButton defaultHref={AppRoutes.settings} />
           </IonButtons>
           <IonTitle>{l10n.legalPrivacyAndTerms}</IonTitle>
         </IonToolbar>

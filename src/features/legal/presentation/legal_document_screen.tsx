@@ -1,13 +1,6 @@
 // "/legale/:kind": one legal document; reading it to the end marks it read for the consents step.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import DocumentIcon from '~icons/material-symbols/description-outline';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
@@ -53,7 +46,7 @@ export function LegalDocumentScreen({ kind }: { kind: LegalDocumentKind | undefi
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.login} />
+            <AppBackButton defaultHref={AppRoutes.login} />
           </IonButtons>
           <IonTitle>{document?.title ?? l10n.legalPrivacyAndTerms}</IonTitle>
         </IonToolbar>

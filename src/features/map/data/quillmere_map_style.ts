@@ -4,6 +4,7 @@ import axios, { type AxiosInstance } from 'axios';
 import type { StyleSpecification } from 'maplibre-gl';
 import { FormatException } from '../../../core/errors/format_exception';
 import { isJsonObject, type JsonObject } from '../../../core/utils/json_readers';
+import { mapFontFaces } from './map_font_faces';
 import { mapTilesUrl, mapTilesUrlPlaceholder } from './map_tiles_setting';
 
 export const darkStyleAsset = 'map/quillmere_style.json';
@@ -35,6 +36,8 @@ export interface MapStyleDependencies {
   /** A plain client: no base address, headers or interceptors of the app's REST client. */
   client: AxiosInstance;
   tilesUrl: string;
+  /** The font files of the styles' text layers; none leaves the labels to the phone's fonts. */
+  fontFaces?: () => StyleSpecification['font-faces'];
 }
 
 async function fetchAsset(path: string): Promise<string> {
@@ -48,7 +51,12 @@ export function plainTileClient(timeoutMs = tileJsonTimeoutMs): AxiosInstance {
 }
 
 function defaultDependencies(): MapStyleDependencies {
-  return { loadAsset: fetchAsset, client: plainTileClient(), tilesUrl: mapTilesUrl };
+  return {
+    loadAsset: fetchAsset,
+    client: plainTileClient(),
+    tilesUrl: mapTilesUrl,
+    fontFaces: () => mapFontFaces(),
+  };
 }
 
 function decodeDocument(text: string, path: string): JsonObject {
@@ -141,6 +149,7 @@ function themeOf(
   style: JsonObject,
   providers: ReadonlyMap<string, VectorTileProvider>,
   resolvedFrom: JsonObject,
+  fontFaces: StyleSpecification['font-faces'],
 ): StyleSpecification {
   const own = isJsonObject(style.sources) ? style.sources : {};
   const sources: Record<string, unknown> = {};
@@ -159,7 +168,8 @@ function themeOf(
     };
   }
   // Checked as a style by the map itself when it is set.
-  return { version: 8, layers: [], ...style, sources } as unknown as StyleSpecification;
+  const fonts = fontFaces === undefined ? {} : { 'font-faces': fontFaces };
+  return { version: 8, layers: [], ...style, ...fonts, sources } as unknown as StyleSpecification;
 }
 
 export async function loadQuillmereMapStyle(
@@ -169,9 +179,10 @@ export async function loadQuillmereMapStyle(
   const light = decodeDocument(await deps.loadAsset(lightStyleAsset), lightStyleAsset);
   // Both themes draw the dark document's tiles; the light one's sources are never read.
   const tileProviders = await resolveProviders(dark, deps);
+  const fontFaces = deps.fontFaces?.();
   return {
-    darkTheme: themeOf(dark, tileProviders, dark),
-    lightTheme: themeOf(light, tileProviders, dark),
+    darkTheme: themeOf(dark, tileProviders, dark, fontFaces),
+    lightTheme: themeOf(light, tileProviders, dark, fontFaces),
     tileProviders,
   };
 }

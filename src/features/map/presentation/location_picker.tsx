@@ -14,7 +14,7 @@ import { userLocationControllerProvider } from '../../location/application/locat
 import { fallbackPoint } from '../../location/domain/user_location';
 import { quillmereMapStyleProvider } from '../application/map_style_controller';
 import { rendererZoomOf } from '../domain/renderer_zoom';
-import { loadMapLibre } from './maplibre_loader';
+import { loadMapLibre, mapLibreLocale } from './maplibre_loader';
 import './location_picker.css';
 
 /** In 256-pixel tiles, as every zoom of the map. */
@@ -63,9 +63,10 @@ function PickerMap({
     return element;
   });
   const [state, setState] = useState<MapState>('loading');
-  const latest = useRef({ onPicked, onUnavailable, style, center, point });
+  const texts = useL10n().toolkitTexts;
+  const latest = useRef({ onPicked, onUnavailable, style, center, point, texts });
   useEffect(() => {
-    latest.current = { onPicked, onUnavailable, style, center, point };
+    latest.current = { onPicked, onUnavailable, style, center, point, texts };
   });
 
   // The map is made once; the centre is only where it starts.
@@ -84,6 +85,7 @@ function PickerMap({
           dragRotate: false,
           pitchWithRotate: false,
           attributionControl: false,
+          locale: mapLibreLocale(latest.current.texts),
         });
         created.touchZoomRotate.disableRotation();
         created.keyboard.disableRotation();

@@ -1,6 +1,8 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
+import { expectOnScreen } from '../../../core/testing/expect_on_screen';
 import { page } from 'vitest/browser';
 import { AppNavigationContext } from '../../../app/router/app_navigation';
 import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
@@ -104,13 +106,17 @@ function mount({
       currentUserIdProvider.overrideWithValue('u1'),
       myProfileControllerProvider.overrideWithValue(AsyncValue.data(profile)),
       clockProvider.overrideWithValue(() => new Date(now)),
+      ...navBarTestOverrides,
     ],
   });
+  // As the map tab shows it: above the bar, whose raised globe sits at the left.
   const tree = (look: AppThemeData) => (
     <ProviderScope container={container}>
       <AppNavigationContext.Provider value={navigation}>
         <WidgetHarness page={false} theme={look}>
-          <MapScreen />
+          <AboveNavBar tab="mappa">
+            <MapScreen />
+          </AboveNavBar>
         </WidgetHarness>
       </AppNavigationContext.Provider>
     </ProviderScope>
@@ -244,6 +250,7 @@ describe('map screen', () => {
     await expect.element(commanderMarker()).toHaveAttribute('aria-pressed', 'true');
     // The recentre button gives way to the sheet.
     expect(page.getByRole('button', { name: 'Torna alla tua posizione' }).query()).toBeNull();
+    await expectOnScreen(document.querySelector('ion-button.qm-preview-sheet-button')!);
     await page.getByRole('button', { name: 'VEDI IL TAVOLO' }).click();
     expect(navigation.pushes).toEqual([{ location: '/event/e1', extra: commander }]);
     // The sheet stays open for the way back.

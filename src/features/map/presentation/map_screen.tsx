@@ -44,7 +44,7 @@ import { rendererZoomOf, zoomOfRenderer } from '../domain/renderer_zoom';
 import { MapFilters } from './map_filter_pills';
 import { ClusterMarker, EventMarker, EventMarkerDot, SelfPositionMarker } from './map_markers';
 import { EventPreviewSheet } from './map_preview_sheet';
-import { loadMapLibre } from './maplibre_loader';
+import { loadMapLibre, mapLibreLocale } from './maplibre_loader';
 import '../../../core/widgets/photos/photo_source_sheet.css';
 import './map_screen.css';
 
@@ -131,9 +131,10 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const result = useProvider(nearbyEventsControllerProvider(query)).valueOrUndefined ?? emptyResult;
 
   // What the map's own callbacks need, without making the map again.
-  const latest = useRef({ selected, themeStyle, home, filterRadius: filter.radiusKm });
+  const texts = l10n.toolkitTexts;
+  const latest = useRef({ selected, themeStyle, home, filterRadius: filter.radiusKm, texts });
   useEffect(() => {
-    latest.current = { selected, themeStyle, home, filterRadius: filter.radiusKm };
+    latest.current = { selected, themeStyle, home, filterRadius: filter.radiusKm, texts };
   });
 
   useEffect(() => {
@@ -163,6 +164,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           pitchWithRotate: false,
           touchPitch: false,
           attributionControl: false,
+          locale: mapLibreLocale(latest.current.texts),
         });
         created.touchZoomRotate.disableRotation();
         created.keyboard.disableRotation();

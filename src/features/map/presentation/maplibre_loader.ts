@@ -1,6 +1,7 @@
 // MapLibre is large and only the map screens need it: it is loaded on first use, with its
 // worker and styles, and never with the app's first page.
 import type * as MapLibreModule from 'maplibre-gl';
+import type { ToolkitTexts } from '../../../l10n/common_texts';
 
 type MapLibre = typeof MapLibreModule;
 
@@ -20,4 +21,17 @@ export function loadMapLibre(): Promise<MapLibre> {
     loading = undefined;
   });
   return loading;
+}
+
+/** The map's own control and region texts in the app's language (MapLibre's `locale`). */
+export function mapLibreLocale(texts: ToolkitTexts): Record<string, string> {
+  return {
+    'Map.Title': texts.map,
+    'Marker.Title': texts.mapMarker,
+    'NavigationControl.ZoomIn': texts.zoomIn,
+    'NavigationControl.ZoomOut': texts.zoomOut,
+    'NavigationControl.ResetBearing': texts.resetBearing,
+    'AttributionControl.ToggleAttribution': texts.toggleAttribution,
+    'CooperativeGesturesHandler.MobileHelpText': texts.mobileGesturesHelp,
+  };
 }

@@ -1,7 +1,6 @@
 // "/profilo/bloccati": the players the user blocked, each with an unblock button.
 import { loadErrorText } from '../../../core/widgets/section_states';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import BlockIcon from '~icons/material-symbols/block';
 import { UserSummary } from '../../../core/domain/user_summary';
 import { isFailure } from '../../../core/errors/failure';
@@ -80,7 +80,7 @@ export function BlockedUsersScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.profile} />
+            <AppBackButton defaultHref={AppRoutes.profile} />
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'Utenti bloccati' : 'Blocked users'}</IonTitle>
         </IonToolbar>

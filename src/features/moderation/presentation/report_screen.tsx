@@ -1,6 +1,5 @@
 // "/segnala/:type/:id": report a player, a table, a photo or a comment to the moderators.
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -9,6 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import EmergencyIcon from '~icons/material-symbols/emergency';
 import FlagIcon from '~icons/material-symbols/flag-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
@@ -44,7 +44,7 @@ export function ReportScreen({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.home} />
+            <AppBackButton defaultHref={AppRoutes.home} />
           </IonButtons>
           {known && (
             <IonTitle className="qm-title-start">

@@ -1,14 +1,7 @@
 // "/notifiche/preferenze": each kind of in-app notification on or off, in the four preference
 // groups; every switch is saved at once.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import type { CSSProperties } from 'react';
 import EventAvailableIcon from '~icons/material-symbols/event-available-outline';
 import InboxIcon from '~icons/material-symbols/inbox-outline';
@@ -117,7 +110,7 @@ export function NotificationPreferencesScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.notifications} />
+            <AppBackButton defaultHref={AppRoutes.notifications} />
           </IonButtons>
           <IonTitle className="qm-title-start">
             {pick(l10n, 'Preferenze notifiche', 'Notification settings')}

@@ -1,7 +1,6 @@
 // "/notifiche": the signed-in user's notifications by day, with filters, read marks, deletion
 // with a short undo, and the way to the notification settings.
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonChip,
@@ -12,6 +11,7 @@ import {
   IonToolbar,
   useIonViewDidEnter,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import DoneAllIcon from '~icons/material-symbols/done-all';
 import NotificationsOffIcon from '~icons/material-symbols/notifications-off-outline';
@@ -251,7 +251,7 @@ export function NotificationsInboxScreen() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.profile} />
+            <AppBackButton defaultHref={AppRoutes.profile} />
           </IonButtons>
           <IonTitle>{pick(l10n, ['Notifiche', 'Notifications'])}</IonTitle>
           <IonButtons slot="end">

@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../core/routing/app_routes';
 import { useNotifier, useProvider } from '../../../core/state';
 import { authControllerProvider } from '../../auth/application/auth_controller';
 import { onboardingGateProvider } from '../application/onboarding_gate';
-import logoUrl from './assets/quillmere_logo.svg';
+import { QuillmereLogo } from '../../../core/widgets/quillmere_logo';
 import './welcome_screen.css';
 
 /** What the welcome page needs of the router. */
@@ -61,7 +61,7 @@ export function WelcomeScreen({ navigation }: { navigation: WelcomeNavigation })
         <div className="qm-welcome-column">
           <div className="qm-welcome-scroll">
             <div className="qm-welcome-greeting">
-              <img src={logoUrl} width={240} alt={l10n.onboardingLogoLabel} />
+              <QuillmereLogo width={240} label={l10n.onboardingLogoLabel} />
               <h1 className="qm-welcome-title">{l10n.onboardingWelcomeTitle(name)}</h1>
               <p className="qm-welcome-body">{l10n.onboardingWelcomeBody}</p>
             </div>

@@ -1,13 +1,6 @@
 // The frame of a page above the profile tab: back button, title and scrolling content.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import type { ReactNode } from 'react';
 
 export function ProfileBranchPage({
@@ -27,7 +20,7 @@ export function ProfileBranchPage({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={back} />
+            <AppBackButton defaultHref={back} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

@@ -6,7 +6,7 @@ function sheet(shown: boolean): ShareSheet & { shared: string[] } {
   const shared: string[] = [];
   return {
     shared,
-    shareText: async () => undefined,
+    shareText: async () => true,
     shareFile: async (_bytes, _mime, fileName) => {
       shared.push(fileName);
       return shown;

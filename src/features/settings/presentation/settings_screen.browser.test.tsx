@@ -234,7 +234,7 @@ describe('SettingsScreen', () => {
     mount();
     await page.getByRole('button', { name: 'Esci' }).click();
     await expect.element(page.getByRole('heading', { name: "Uscire dall'account?" })).toBeVisible();
-    await page.getByRole('button', { name: 'INDIETRO' }).click();
+    await page.getByRole('button', { name: 'INDIETRO', exact: true }).click();
     await expect
       .element(page.getByRole('heading', { name: "Uscire dall'account?" }))
       .not.toBeInTheDocument();

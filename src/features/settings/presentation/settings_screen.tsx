@@ -1,14 +1,7 @@
 // "/profilo/impostazioni": appearance, the account's pages and switches, help, the two ways out
 // of the account, and the app's version.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { type ReactNode, useState } from 'react';
 import AlternateEmailIcon from '~icons/material-symbols/alternate-email';
 import ArchiveIcon from '~icons/material-symbols/archive-outline';
@@ -214,7 +207,7 @@ export function SettingsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.profile} />
+            <AppBackButton defaultHref={AppRoutes.profile} />
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'Impostazioni' : 'Settings'}</IonTitle>
         </IonToolbar>

@@ -1,14 +1,7 @@
 // "/utente/:id/livelli": each time one of a player's tags reached a new level.
 import { loadErrorText } from '../../../core/widgets/section_states';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import TrendingUpIcon from '~icons/material-symbols/trending-up';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
@@ -65,7 +58,7 @@ export function TagLevelsScreen({ userId }: TagLevelsScreenProps) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.userProfileOf(userId)} />
+            <AppBackButton defaultHref={AppRoutes.userProfileOf(userId)} />
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'Livelli dei tag' : 'Tag levels'}</IonTitle>
         </IonToolbar>

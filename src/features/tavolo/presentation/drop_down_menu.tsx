@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import './tavolo.css';
 
 /** A list of options over a transparent barrier that closes it on a tap outside. */
@@ -9,6 +9,22 @@ export function DropDownMenu(props: {
   style: CSSProperties;
   children: ReactNode;
 }) {
+  const menu = useRef<HTMLDivElement>(null);
+  // Placed by its anchor, the menu is then moved sideways as far as needed to stay on screen.
+  useLayoutEffect(() => {
+    const element = menu.current;
+    if (!props.open || !element) return;
+    element.style.translate = '';
+    const box = element.getBoundingClientRect();
+    const margin = 8;
+    const shift =
+      box.left < margin
+        ? margin - box.left
+        : box.right > innerWidth - margin
+          ? Math.max(margin - box.left, innerWidth - margin - box.right)
+          : 0;
+    if (shift !== 0) element.style.translate = `${shift}px 0`;
+  }, [props.open]);
   if (!props.open) return null;
   return (
     <>
@@ -16,6 +32,7 @@ export function DropDownMenu(props: {
       <div
         className={props.className === undefined ? 'tv-menu' : `tv-menu ${props.className}`}
         role="listbox"
+        ref={menu}
         style={props.style}
       >
         {props.children}

@@ -68,7 +68,7 @@ export function GameSelector(props: {
         open={open}
         onClose={() => setOpen(false)}
         className="tv-selector-menu"
-        style={{ left: -76, top: 'calc(100% + 4px)' }}
+        style={{ left: 0, top: 'calc(100% + 4px)' }}
       >
         {Choices.values.map((choice) => {
           const selected = choice === current;

@@ -20,6 +20,8 @@ import { seedBackend } from '../application/tavolo_test_container';
 import { LifeCounterRoundKey } from '../domain/life_counter_round_key';
 import { tavoloHarness, type TavoloHarnessSetup } from './tavolo_test_harness';
 import { TavoloScreen } from './tavolo_screen';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
+import { expectOnScreen } from '../../../core/testing/expect_on_screen';
 
 async function renderScreen(setup: TavoloHarnessSetup = {}) {
   const harness = await tavoloHarness(setup);
@@ -47,7 +49,16 @@ const magic2 = new LifeCounterRoundKey(TcgType.magic, 2, 20);
 
 describe('TavoloScreen', () => {
   it('opens a guest on the Magic life counter and switches to the dice and back', async () => {
-    const { screen, storage, container } = await renderScreen();
+    // As the home tab shows it: above the bar, whose raised die sits in the middle.
+    const harness = await tavoloHarness({ overrides: navBarTestOverrides });
+    const { storage, container } = harness;
+    const screen = await render(
+      harness.wrap(
+        <AboveNavBar tab="tavolo">
+          <TavoloScreen />
+        </AboveNavBar>,
+      ),
+    );
     await expect
       .element(screen.getByRole('button', { name: 'Magic: The Gathering' }))
       .toBeVisible();
@@ -57,11 +68,18 @@ describe('TavoloScreen', () => {
     expect(tour.contextOf('lifeCounter')?.closest('[data-seat]')?.getAttribute('data-seat')).toBe(
       '1',
     );
+    for (const card of document.querySelectorAll('[data-testid="player-card"]')) {
+      await expectOnScreen(card);
+    }
     await page.screenshot({ path: '../../../../test-results/tavolo/screen_life.png' });
 
     await screen.getByRole('button', { name: 'Magic: The Gathering' }).click();
     await screen.getByRole('option', { name: 'Dadi' }).click();
     await expect.element(screen.getByRole('button', { name: 'LANCIA 1d20' })).toBeVisible();
+    const roll = [...document.querySelectorAll('.tv-root ion-button')].find((button) =>
+      button.textContent?.includes('LANCIA'),
+    );
+    await expectOnScreen(roll!);
     expect(storage.getString('tavolo.mode')).toBe('DICE');
     expect(tour.contextOf('lifeGameSelector')?.querySelector('[aria-label="Dadi"]')).not.toBeNull();
     expect(tour.contextOf('lifeToolbar')).toBeNull();

@@ -1,6 +1,5 @@
 // "/profilo/compagni": every table mate of the signed-in player, page after page.
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -11,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
 import GroupsIcon from '~icons/material-symbols/groups-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
@@ -84,7 +84,7 @@ function PlaymatesPage({ userId }: { userId: string }) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.profile} />
+            <AppBackButton defaultHref={AppRoutes.profile} />
           </IonButtons>
           <IonTitle className="qm-title-start">{title}</IonTitle>
         </IonToolbar>

@@ -1,7 +1,6 @@
 // "/utente/<id>": another player's public profile, or the reduced page of a player the viewer
 // blocked. Opened on one's own id it leaves out what makes no sense for oneself.
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import LockOpenIcon from '~icons/material-symbols/lock-open-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -78,7 +78,7 @@ export function UserProfileScreen({ id }: { id: string }) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.home} />
+            <AppBackButton defaultHref={AppRoutes.home} />
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'Profilo' : 'Profile'}</IonTitle>
           {known !== undefined && known.id !== viewer && (

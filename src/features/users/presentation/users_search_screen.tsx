@@ -1,6 +1,5 @@
 // "/cerca-giocatori": find players by name, game and distance, and follow them from the cards.
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../core/widgets/app_back_button';
 import { useEffect, useRef, useState } from 'react';
 import PhotoSearchIcon from '~icons/material-symbols/image-search';
 import SearchIcon from '~icons/material-symbols/search';
@@ -44,7 +44,7 @@ export function UsersSearchScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.home} />
+            <AppBackButton defaultHref={AppRoutes.home} />
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'Cerca giocatori' : 'Find players'}</IonTitle>
           <IonButtons slot="end">

@@ -2,7 +2,6 @@
 // account changes only when the code is typed here.
 import { codeFailureText } from '../code_failure_text';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -12,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppBackButton } from '../../../../core/widgets/app_back_button';
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../../../app/router/app_navigation';
 import { FailureL10n } from '../../../../core/errors/failure_l10n';
@@ -155,7 +155,7 @@ export function ChangeEmailScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.settings} />
+            <AppBackButton defaultHref={AppRoutes.settings} />
           </IonButtons>
           <IonTitle>{l10n.changeEmailTitle}</IonTitle>
         </IonToolbar>
