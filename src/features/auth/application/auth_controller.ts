@@ -16,6 +16,7 @@ import { biometricUnlockProvider } from './biometric_unlock_provider';
 import { guestModeProvider } from './guest_mode';
 import { myProfileControllerProvider } from './my_profile_controller';
 import { sessionExpiredProvider } from '../../../core/session/session_expired';
+import { userSessionScopeProvider } from '../../../core/session/user_session_scope';
 
 export class AuthController extends AsyncNotifier<AuthState> {
   async build(): Promise<AuthState> {
@@ -118,6 +119,7 @@ export class AuthController extends AsyncNotifier<AuthState> {
   }
 
   private enterSession(user: AuthUser, options: { offerBiometrics: boolean }): void {
+    this.ref.read(userSessionScopeProvider.notifier).enter(user.id);
     this.state = AsyncValue.data(authAuthenticated(user));
     // A profile that a watcher kept loading while signed out holds that refusal: load it anew.
     this.ref.invalidate(myProfileControllerProvider);
@@ -128,8 +130,9 @@ export class AuthController extends AsyncNotifier<AuthState> {
 
   private leaveSession(): void {
     this.ref.read(guestModeProvider.notifier).exit();
-    this.ref.invalidate(myProfileControllerProvider);
     this.state = AsyncValue.data(authUnauthenticated);
+    // Everything of the player, the signed-in profile included, goes with the session.
+    void this.ref.read(userSessionScopeProvider.notifier).leave();
   }
 }
 

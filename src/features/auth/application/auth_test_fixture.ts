@@ -2,7 +2,7 @@
 // storage in memory, a biometric check the test drives, and every log line kept.
 import { fakeApiOrigin } from '../../../../fake-api/test_server';
 import { appLocaleProvider } from '../../../core/l10n/app_language_controller';
-import { ProviderContainer } from '../../../core/state';
+import { type Override, ProviderContainer } from '../../../core/state';
 import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
 import {
@@ -42,7 +42,10 @@ export interface AuthFixture {
   dispose(): void;
 }
 
-export function createAuthFixture(initial: Record<string, string> = {}): AuthFixture {
+export function createAuthFixture(
+  initial: Record<string, string> = {},
+  extraOverrides: readonly Override[] = [],
+): AuthFixture {
   const store = new InMemorySecureKeyValueStore(initial);
   const biometrics = new FakeBiometrics();
   const logLines: string[] = [];
@@ -53,6 +56,7 @@ export function createAuthFixture(initial: Record<string, string> = {}): AuthFix
       appLocaleProvider.overrideWithValue('it'),
       preferencesStorageProvider.overrideWith(() => PreferencesStorage.inMemory()),
       biometricAuthenticatorProvider.overrideWithValue(biometrics),
+      ...extraOverrides,
     ],
   });
   return {
