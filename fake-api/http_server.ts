@@ -8,7 +8,8 @@ import { handlers } from './handlers';
 const corsHeaders: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type, Accept, Accept-Language',
+  'access-control-allow-headers':
+    'Authorization, Content-Type, Accept, Accept-Language, Idempotency-Key',
   'access-control-max-age': '600',
 };
 

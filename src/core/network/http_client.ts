@@ -1,6 +1,7 @@
 // The two HTTP clients of the app: the main client, with the language, bearer-token,
-// reachability and error hooks in that order, and the bare renewal client that only the token
-// renewal uses (so that call carries neither language nor token and its errors stay raw).
+// idempotency, reachability and error hooks in that order, and the bare renewal client that only
+// the token renewal uses (so that call carries neither language nor token and its errors stay
+// raw). Both keep the connect, send and receive time-outs.
 import axios, {
   CanceledError,
   type AxiosInstance,
@@ -10,6 +11,7 @@ import axios, {
 import type { ConnectionStatus } from './connection_status';
 import { AcceptLanguageInterceptor } from './interceptors/accept_language_interceptor';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { IdempotencyInterceptor } from './idempotency';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { installInterceptors, type HttpInterceptor } from './interceptors/http_interceptor';
 import { ReachabilityInterceptor } from './interceptors/reachability_interceptor';
@@ -90,6 +92,7 @@ export function createHttpClients(options: HttpClientOptions): HttpClients {
     mainTimeouts.settling,
     new AcceptLanguageInterceptor(options.languageCode),
     new AuthInterceptor(options.tokens, sessionRenewal, (config) => main.request(config)),
+    new IdempotencyInterceptor(),
     new ReachabilityInterceptor(options.connectionStatus),
     new ErrorInterceptor(),
     mainTimeouts.watching,
