@@ -6,6 +6,7 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { errorBody, FakeHttpError } from './envelope';
 import { oncePerKey } from './idempotency';
+import { refusedBody } from './request_limits';
 
 export interface FakeRequestInfo {
   request: Request;
@@ -27,7 +28,8 @@ export function guard(resolver: Resolver): HttpResponseResolver {
       return errorBody(500, 'INTERNAL_ERROR', `Errore interno del server finto: ${String(error)}`);
     }
   };
-  const guarded = (info: FakeRequestInfo) => oncePerKey(info.request, () => answer(info));
+  const guarded = async (info: FakeRequestInfo) =>
+    (await refusedBody(info.request)) ?? oncePerKey(info.request, () => answer(info));
   // msw types its answers as its own Response subclass; a plain Response is what it sends.
   return guarded as unknown as HttpResponseResolver;
 }
