@@ -42,6 +42,7 @@ import {
 import { MapFilters } from './map_filter_pills';
 import { ClusterMarker, EventMarker, EventMarkerDot, SelfPositionMarker } from './map_markers';
 import { EventPreviewSheet } from './map_preview_sheet';
+import { MapTablesError } from './map_tables_error';
 import { loadMapLibre } from './maplibre_loader';
 import '../../../core/widgets/photos/photo_source_sheet.css';
 import './map_screen.css';
@@ -124,7 +125,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const themeStyle = theme.brightness === 'dark' ? style.darkTheme : style.lightTheme;
 
   const query = NearbyEventsQuery.forFilter(filter, home, new Date(), { forMap: true });
-  const result = useProvider(nearbyEventsControllerProvider(query)).valueOrUndefined ?? emptyResult;
+  const nearby = useProvider(nearbyEventsControllerProvider(query));
+  const result = nearby.valueOrUndefined ?? emptyResult;
 
   // What the map's own callbacks need, without making the map again.
   const latest = useRef({ selected, themeStyle, home, filterRadius: filter.radiusKm });
@@ -343,6 +345,14 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         </button>
       )}
       <EventPreviewSheet event={selected} viewerId={userId} onDismiss={dismissSheet} />
+      {nearby.hasError && !nearby.isLoading && (
+        <MapTablesError
+          error={nearby.error}
+          onRetry={() =>
+            void container.read(nearbyEventsControllerProvider(query).notifier).refresh()
+          }
+        />
+      )}
     </div>
   );
 }
