@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { type AppNavigation, AppNavigationContext } from '../../../app/router/app_navigation';
@@ -81,6 +83,8 @@ function mount(
       appLocalizationsProvider.overrideWithValue(l10n),
       appLocaleProvider.overrideWithValue(l10n.localeName),
       bugReportsRepositoryProvider.overrideWithValue(repository),
+      // Kept drafts stay within the test.
+      preferencesStorageProvider.overrideWith(() => PreferencesStorage.inMemory()),
       photoPickerProvider.overrideWithValue(picker),
       deviceDetailsProvider.overrideWithValue(
         AsyncValue.data(new DeviceDetails('1.4.0+37', 'android', '14', 'Google Pixel 8')),
