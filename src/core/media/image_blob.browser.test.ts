@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('imageBlob', () => {
   it('keeps only the drawing of a vector picture', async () => {
-    const text = await imageBlob(bytes(hostile), 'image/svg+xml').text();
+    const text = await (await imageBlob(bytes(hostile), 'image/svg+xml')).text();
     for (const gone of [
       'script',
       'onload',
@@ -38,7 +38,7 @@ describe('imageBlob', () => {
   });
 
   it('runs nothing when its address is opened as a page of the app', async () => {
-    const url = URL.createObjectURL(imageBlob(bytes(hostile), 'image/svg+xml'));
+    const url = URL.createObjectURL(await imageBlob(bytes(hostile), 'image/svg+xml'));
     const frame = document.createElement('iframe');
     const loaded = new Promise((resolve) => frame.addEventListener('load', resolve));
     frame.src = url;
@@ -52,13 +52,14 @@ describe('imageBlob', () => {
   it.each([
     ['a page', 'text/html', 'application/octet-stream'],
     ['a raster picture', 'image/png', 'image/png'],
-  ])('gives %s served as %s the type %s', (_label, served, type) => {
-    expect(imageBlob(bytes('<p>x</p>'), served).type).toBe(type);
+  ])('gives %s served as %s the type %s', async (_label, served, type) => {
+    expect((await imageBlob(bytes('<p>x</p>'), served)).type).toBe(type);
   });
 
   it('leaves no bytes of a vector picture with no drawing in it', async () => {
     expect(
-      (await imageBlob(bytes('this is not a drawing'), 'image/svg+xml').arrayBuffer()).byteLength,
+      (await (await imageBlob(bytes('this is not a drawing'), 'image/svg+xml')).arrayBuffer())
+        .byteLength,
     ).toBe(0);
   });
 });

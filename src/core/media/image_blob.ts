@@ -1,7 +1,7 @@
 // Blobs of downloaded pictures. A blob address belongs to the app's origin, and a person can
 // open it as a page of its own; so only image types are kept, and a vector drawing keeps only
 // the drawing: no script, no event handler, no link or picture from elsewhere.
-import DOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 
 const svgType = 'image/svg+xml';
 
@@ -11,27 +11,31 @@ export function imageBlobType(contentType: string): string {
   return /^image\/[a-z0-9.+-]+$/.test(type) ? type : 'application/octet-stream';
 }
 
-let hooked = false;
+let purifier: Promise<DOMPurify> | undefined;
 
-function keepInternalLinksOnly(): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (
-      (data.attrName === 'href' || data.attrName === 'xlink:href') &&
-      !data.attrValue.startsWith('#')
-    ) {
-      data.keepAttr = false;
-    }
+// Loaded with the first vector picture: the app's first page needs none.
+function loadPurifier(): Promise<DOMPurify> {
+  purifier ??= import('dompurify').then(({ default: loaded }) => {
+    // Links and pictures from elsewhere would load when the drawing is opened as a page.
+    loaded.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (
+        (data.attrName === 'href' || data.attrName === 'xlink:href') &&
+        !data.attrValue.startsWith('#')
+      ) {
+        data.keepAttr = false;
+      }
+    });
+    return loaded;
   });
+  return purifier;
 }
 
 /** The drawing of `bytes` as a standalone SVG document; no bytes when no drawing is left. */
-export function sanitizedSvg(bytes: Uint8Array): Uint8Array {
+export async function sanitizedSvg(bytes: Uint8Array): Promise<Uint8Array> {
+  const purify = await loadPurifier();
   // Without a DOM to parse with, nothing can be told safe.
-  if (!DOMPurify.isSupported) return new Uint8Array();
-  keepInternalLinksOnly();
-  const fragment = DOMPurify.sanitize(new TextDecoder().decode(bytes), {
+  if (!purify.isSupported) return new Uint8Array();
+  const fragment = purify.sanitize(new TextDecoder().decode(bytes), {
     USE_PROFILES: { svg: true, svgFilters: true },
     RETURN_DOM_FRAGMENT: true,
   });
@@ -42,8 +46,8 @@ export function sanitizedSvg(bytes: Uint8Array): Uint8Array {
 }
 
 /** A blob of picture bytes as the app shows them, vector drawings sanitised. */
-export function imageBlob(bytes: Uint8Array, contentType: string): Blob {
+export async function imageBlob(bytes: Uint8Array, contentType: string): Promise<Blob> {
   const type = imageBlobType(contentType);
-  const content = type === svgType ? sanitizedSvg(bytes) : bytes;
+  const content = type === svgType ? await sanitizedSvg(bytes) : bytes;
   return new Blob([content as BlobPart], { type });
 }

@@ -23,7 +23,7 @@ const shared = new Map<string, SharedUrl>();
 
 async function cachedBlobUrl(url: string): Promise<string> {
   const file = await MediaCache.manager.getSingleFile(url);
-  return URL.createObjectURL(imageBlob(file.bytes, file.contentType));
+  return URL.createObjectURL(await imageBlob(file.bytes, file.contentType));
 }
 
 function release(url: string): void {

@@ -42,13 +42,17 @@ export function useBlobUrl(bytes: Uint8Array | undefined, type: string): string 
   const [src, setSrc] = useState<{ bytes?: Uint8Array; url?: string }>({});
   useEffect(() => {
     if (!bytes) return;
-    const url = URL.createObjectURL(imageBlob(bytes, type));
     let live = true;
+    let url: string | undefined;
     // Published after the effect: the URL is an outside resource this effect owns.
-    void Promise.resolve().then(() => live && setSrc({ bytes, url }));
+    void imageBlob(bytes, type).then((blob) => {
+      if (!live) return;
+      url = URL.createObjectURL(blob);
+      setSrc({ bytes, url });
+    });
     return () => {
       live = false;
-      URL.revokeObjectURL(url);
+      if (url !== undefined) URL.revokeObjectURL(url);
     };
   }, [bytes, type]);
   return src.bytes === bytes ? src.url : undefined;
