@@ -51,10 +51,71 @@ function withIconSourceMap(plugin: Plugin): Plugin {
   };
 }
 
+const cspPlaceholder = '%QM_CONTENT_SECURITY_POLICY%';
+
+/** The origin of a build-time address setting, or none when it is unset or not an address. */
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app's content-security policy: its own scripts only, and the back end's and the map tiles'
+ * origins for data and pictures. MapLibre runs its worker from its own file and from blob
+ * addresses; the SQLite store of the browser compiles its WebAssembly; Ionic sets inline styles.
+ * The development server adds the inline preamble of React's refresh and its update socket.
+ */
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined>,
+  dev: boolean,
+): string {
+  const apiOrigin = originOf(env.VITE_API_ORIGIN);
+  const remote = [apiOrigin, originOf(env.VITE_MAP_TILES_URL) ?? apiOrigin].filter(
+    (origin, index, all): origin is string => origin !== undefined && all.indexOf(origin) === index,
+  );
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...(dev ? ["'unsafe-inline'"] : [])],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', ...remote],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', "'self'", 'data:', 'blob:', ...remote, ...(dev ? ['ws:', 'wss:'] : [])],
+    ['worker-src', "'self'", 'blob:'],
+    ['child-src', "'self'", 'blob:'],
+    ['media-src', "'self'", 'data:', 'blob:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+// Fills the policy into index.html's meta tag, from the settings of the build or the server.
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'quillmere-content-security-policy',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env, config.command === 'serve');
+    },
+    // Before Vite's own replacement of "%...%" names, which knows only its environment.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace(cspPlaceholder, policy),
+    },
+  };
+}
+
 export default defineConfig({
   // Kept in the work tree (not node_modules) so that several checkouts can share one install.
   cacheDir: '.vite',
   plugins: [
+    contentSecurityPolicyMeta(),
     ionicComponentsWithoutSideEffects(),
     react(),
     ...withIconSourceMaps(Icons({ compiler: 'jsx', jsx: 'react' })),

@@ -1,21 +1,39 @@
 // Serves the fake back end's handlers over real HTTP on localhost, for the development server
-// and the end-to-end tests. Answers CORS preflights so the app can call it from another port.
+// and the end-to-end tests. Answers CORS preflights so the app can call it from another port,
+// and refuses oversized bodies and broken request targets before any handler runs.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import { errorBody } from './envelope';
 import { handlers } from './handlers';
+import { bodyLimitOf, bodyTooLarge, refusedTarget } from './request_limits';
 
 const corsHeaders: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type, Accept, Accept-Language',
+  'access-control-allow-headers':
+    'Authorization, Content-Type, Accept, Accept-Language, Idempotency-Key',
   'access-control-max-age': '600',
 };
 
-async function readBody(request: IncomingMessage): Promise<Buffer> {
+/** The body, or none when it is over `limit` (the rest is read and dropped). */
+async function readBody(request: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size <= limit) chunks.push(chunk as Buffer);
+  }
+  return size > limit ? undefined : Buffer.concat(chunks);
+}
+
+async function send(response: ServerResponse, answer: Response): Promise<void> {
+  const body = Buffer.from(await answer.arrayBuffer());
+  const outHeaders: Record<string, string | string[]> = { ...corsHeaders };
+  answer.headers.forEach((value, name) => {
+    outHeaders[name] = value;
+  });
+  response.writeHead(answer.status, outHeaders);
+  response.end(body);
 }
 
 async function answer(request: IncomingMessage, response: ServerResponse, origin: string) {
@@ -24,12 +42,26 @@ async function answer(request: IncomingMessage, response: ServerResponse, origin
     return;
   }
   const method = request.method ?? 'GET';
+  const refusal = refusedTarget(request.url ?? '/');
+  if (refusal) {
+    request.resume();
+    await send(response, refusal);
+    return;
+  }
   const headers = new Headers();
   for (const [name, value] of Object.entries(request.headers)) {
     if (Array.isArray(value)) value.forEach((v) => headers.append(name, v));
     else if (value !== undefined) headers.set(name, value);
   }
-  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(request);
+  let body: Buffer | undefined;
+  if (method !== 'GET' && method !== 'HEAD') {
+    const limit = bodyLimitOf(headers.get('content-type'));
+    body = await readBody(request, limit);
+    if (body === undefined) {
+      await send(response, bodyTooLarge(limit));
+      return;
+    }
+  }
   const fetchRequest = new Request(new URL(request.url ?? '/', origin), {
     method,
     headers,
@@ -38,12 +70,7 @@ async function answer(request: IncomingMessage, response: ServerResponse, origin
   const mocked =
     (await getResponse(handlers, fetchRequest)) ??
     errorBody(404, 'NOT_FOUND', `Percorso sconosciuto: ${method}`);
-  const outHeaders: Record<string, string | string[]> = { ...corsHeaders };
-  mocked.headers.forEach((value, name) => {
-    outHeaders[name] = value;
-  });
-  response.writeHead(mocked.status, outHeaders);
-  response.end(Buffer.from(await mocked.arrayBuffer()));
+  await send(response, mocked);
 }
 
 export function startFakeApiServer(port: number, host = '127.0.0.1'): Promise<Server> {

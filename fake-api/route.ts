@@ -1,9 +1,12 @@
 // Declares endpoints of the fake back end. Paths are relative to "/api/v1" and match on any
 // origin, so the same handlers serve msw/node tests and the HTTP server. Every resolver is
 // guarded: a `FakeHttpError` becomes its error body and any other exception a 500 with one, so
-// a fault in the fake never drops the connection.
+// a fault in the fake never drops the connection; a repeated "Idempotency-Key" gets the first
+// answer again.
 import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { errorBody, FakeHttpError } from './envelope';
+import { oncePerKey } from './idempotency';
+import { refusedBody } from './request_limits';
 
 export interface FakeRequestInfo {
   request: Request;
@@ -16,7 +19,7 @@ export type Resolver = (
 ) => Response | undefined | Promise<Response | undefined>;
 
 export function guard(resolver: Resolver): HttpResponseResolver {
-  const guarded = async (info: FakeRequestInfo): Promise<Response | undefined> => {
+  const answer = async (info: FakeRequestInfo): Promise<Response | undefined> => {
     try {
       return await resolver(info);
     } catch (error) {
@@ -25,6 +28,8 @@ export function guard(resolver: Resolver): HttpResponseResolver {
       return errorBody(500, 'INTERNAL_ERROR', `Errore interno del server finto: ${String(error)}`);
     }
   };
+  const guarded = async (info: FakeRequestInfo) =>
+    (await refusedBody(info.request)) ?? oncePerKey(info.request, () => answer(info));
   // msw types its answers as its own Response subclass; a plain Response is what it sends.
   return guarded as unknown as HttpResponseResolver;
 }

@@ -141,7 +141,7 @@ function readProfilePatch(body: Record<string, unknown>): ProfilePatch {
     patch.display_name = display_name;
   }
   if (bio !== undefined) {
-    if (typeof bio !== 'string') throw invalid('Campo "bio" non valido');
+    if (typeof bio !== 'string' || bio.length > 500) throw invalid('Campo "bio" non valido');
     patch.bio = bio;
   }
   if (interests !== undefined) {

@@ -1,4 +1,6 @@
 // Texts of the sign-in pages, the code input, the unlock screen and the splash.
+import { isolate } from '../core/l10n/bidi';
+
 export interface AuthTexts {
   authLanguageTooltip: string;
   authTagline: string;
@@ -65,7 +67,7 @@ export const authTextsIt: AuthTexts = {
   authPasteCode: 'Incolla il codice',
   authNoCodeOnClipboard: "Negli appunti non c'è un codice a 6 cifre: copialo dall'email e riprova.",
   authWelcomeBack: 'Bentornato',
-  authWelcomeBackName: (name) => `Bentornato, ${name}`,
+  authWelcomeBackName: (name) => `Bentornato, ${isolate(name)}`,
   authUnlockHelp: 'Usa l’impronta o il volto per entrare.',
   authUnlockButton: 'SBLOCCA',
   authUnlockReason: 'Sblocca Quillmere',
@@ -103,7 +105,7 @@ export const authTextsEn: AuthTexts = {
   authNoCodeOnClipboard:
     "There's no 6-digit code on your clipboard: copy it from the email and try again.",
   authWelcomeBack: 'Welcome back',
-  authWelcomeBackName: (name) => `Welcome back, ${name}`,
+  authWelcomeBackName: (name) => `Welcome back, ${isolate(name)}`,
   authUnlockHelp: 'Use your fingerprint or face to sign in.',
   authUnlockButton: 'UNLOCK',
   authUnlockReason: 'Unlock Quillmere',

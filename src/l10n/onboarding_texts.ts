@@ -1,4 +1,6 @@
 // Texts of the welcome page and of the guided tour's card.
+import { isolate } from '../core/l10n/bidi';
+
 export interface OnboardingTexts {
   /** The welcome greeting, with the user's name when there is one. */
   onboardingWelcomeTitle(name?: string): string;
@@ -15,7 +17,7 @@ export interface OnboardingTexts {
 }
 
 export const onboardingTextsIt: OnboardingTexts = {
-  onboardingWelcomeTitle: (name) => (name === undefined ? 'Ciao!' : `Ciao ${name}!`),
+  onboardingWelcomeTitle: (name) => (name === undefined ? 'Ciao!' : `Ciao ${isolate(name)}!`),
   onboardingWelcomeBody:
     'Ti diamo il benvenuto su Quillmere. La prima volta che entri in una sezione ti mostriamo come funziona, in pochi passi.',
   onboardingWelcomeEnter: 'INIZIAMO',
@@ -30,7 +32,7 @@ export const onboardingTextsIt: OnboardingTexts = {
 };
 
 export const onboardingTextsEn: OnboardingTexts = {
-  onboardingWelcomeTitle: (name) => (name === undefined ? 'Hi!' : `Hi ${name}!`),
+  onboardingWelcomeTitle: (name) => (name === undefined ? 'Hi!' : `Hi ${isolate(name)}!`),
   onboardingWelcomeBody:
     "Welcome to Quillmere. The first time you open each section, we'll show you how it works in a few steps.",
   onboardingWelcomeEnter: "LET'S GO",

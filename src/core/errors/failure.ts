@@ -24,6 +24,7 @@ export const FailureMessages = {
   unexpected: 'Si è verificato un errore imprevisto.',
   demoMode: 'Dati di esempio: modifiche non consentite.',
   sessionExpired: 'Sessione scaduta. Effettua di nuovo il login.',
+  unreadableAnswer: 'Risposta del server non leggibile.',
 } as const;
 
 export abstract class Failure extends Error {

@@ -358,6 +358,13 @@ const knownMessages: ReadonlyMap<string, Texts> = new Map<string, Texts>([
   [FailureMessages.requestCancelled, ['Richiesta annullata.', 'Request cancelled.']],
   [FailureMessages.serverError, ['Errore del server', 'Server error']],
   [FailureMessages.demoMode, kindTexts.demoMode],
+  [
+    FailureMessages.unreadableAnswer,
+    [
+      'Il server ha risposto con dati che non si riescono a leggere. Riprova più tardi.',
+      "The server answered with data that can't be read. Try again later.",
+    ],
+  ],
 ]);
 
 /** The text for a back-end error code, or absent (also for an absent code). */

@@ -28,4 +28,8 @@ export class BrowserCacheFiles implements CacheFileStore {
   async delete(file: string): Promise<void> {
     await this.cache.delete(this.key(file));
   }
+
+  async clear(): Promise<void> {
+    for (const request of await this.cache.keys()) await this.cache.delete(request);
+  }
 }

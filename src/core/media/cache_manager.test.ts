@@ -141,3 +141,33 @@ describe('CacheManager', () => {
     expect(appLogger.warning).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('CacheManager.clear', () => {
+  test('forgets every entry and file, so the next use downloads again', async () => {
+    const f = fixture();
+    await f.cache.getSingleFile('a');
+    await f.cache.getSingleFile('b');
+    f.stores.files.files.set('orphan', bytesOf('left over'));
+    await f.cache.clear();
+    expect([f.cachedUrls(), f.stores.files.files.size]).toEqual([[], 0]);
+    expect(textOf(await f.cache.getSingleFile('a'))).toBe('a#2');
+  });
+
+  test('does not keep a download that was under way when it began', async () => {
+    const f = fixture();
+    let finish: () => void = () => {};
+    f.download.mockImplementationOnce(
+      (url) =>
+        new Promise((resolve) => {
+          finish = () => resolve({ bytes: bytesOf(`${url}#early`), contentType: 'image/png' });
+        }),
+    );
+    const early = f.cache.getSingleFile('a');
+    await vi.waitFor(() => expect(f.download).toHaveBeenCalledTimes(1));
+    await f.cache.clear();
+    finish();
+    expect(textOf(await early)).toBe('a#early');
+    expect(f.cachedUrls()).toEqual([]);
+    expect(textOf(await f.cache.getSingleFile('a'))).toBe('a#1');
+  });
+});

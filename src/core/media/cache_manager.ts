@@ -41,6 +41,9 @@ export class CacheManager {
   private stores: Promise<CacheStores | undefined> | undefined;
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   private readonly clock: () => number;
+  /** Counts the clears: a download that began before the latest one is not stored. */
+  private generation = 0;
+  private clearing: Promise<void> = Promise.resolve();
 
   constructor(
     readonly config: CacheConfig,
@@ -53,9 +56,28 @@ export class CacheManager {
   getSingleFile(url: string): Promise<CachedFile> {
     const running = this.inFlight.get(url);
     if (running) return running;
-    const job = this.load(url).finally(() => this.inFlight.delete(url));
+    const job: Promise<CachedFile> = this.load(url).finally(() => {
+      if (this.inFlight.get(url) === job) this.inFlight.delete(url);
+    });
     this.inFlight.set(url, job);
     return job;
+  }
+
+  /**
+   * Empties the cache, index and files; the next use of any URL downloads it again. Downloads
+   * under way still answer their callers but are not kept. Best effort, like all bookkeeping.
+   */
+  clear(): Promise<void> {
+    this.generation += 1;
+    this.inFlight.clear();
+    const previous = this.clearing;
+    this.clearing = previous.then(async () => {
+      const stores = await this.openStores();
+      if (!stores) return;
+      await this.best("svuotamento dell'indice non riuscito", () => stores.index.clear());
+      await this.best('svuotamento dei file non riuscito', () => stores.files.clear());
+    });
+    return this.clearing;
   }
 
   private openStores(): Promise<CacheStores | undefined> {
@@ -67,6 +89,8 @@ export class CacheManager {
   }
 
   private async load(url: string): Promise<CachedFile> {
+    const generation = this.generation;
+    await this.clearing;
     const stores = await this.openStores();
     if (!stores) return this.deps.download(url);
     const now = this.clock();
@@ -82,7 +106,7 @@ export class CacheManager {
     }
     // A failed download throws here and leaves whatever the cache held untouched.
     const fresh = await this.deps.download(url);
-    await this.store(stores, url, fresh, entry, this.clock());
+    if (generation === this.generation) await this.store(stores, url, fresh, entry, this.clock());
     return fresh;
   }
 

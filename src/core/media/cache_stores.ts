@@ -23,6 +23,8 @@ export interface CacheIndexStore {
   /** Up to `limit` entries, least recently used first. */
   listOldest(limit: number): Promise<readonly CacheEntry[]>;
   count(): Promise<number>;
+  /** Removes every entry. */
+  clear(): Promise<void>;
 }
 
 export interface CacheFileStore {
@@ -30,6 +32,8 @@ export interface CacheFileStore {
   read(file: string): Promise<Uint8Array | undefined>;
   write(file: string, bytes: Uint8Array): Promise<void>;
   delete(file: string): Promise<void>;
+  /** Removes every file of the cache, also those no entry names. */
+  clear(): Promise<void>;
 }
 
 export interface CacheStores {

@@ -42,4 +42,12 @@ export class FilesystemCacheFiles implements CacheFileStore {
       // Already gone.
     }
   }
+
+  async clear(): Promise<void> {
+    try {
+      await Filesystem.rmdir({ path: this.folder, directory: Directory.Cache, recursive: true });
+    } catch {
+      // No folder yet: nothing was cached.
+    }
+  }
 }

@@ -1,4 +1,7 @@
+import { imageBlob } from './image_blob';
 import { MediaCache } from './media_cache';
+
+export { imageBlobType } from './image_blob';
 
 /** An image to show from a resolved URL, read through the media cache. */
 export interface MediaImageSource {
@@ -18,20 +21,9 @@ interface SharedUrl {
 // One blob URL per image however many views show it.
 const shared = new Map<string, SharedUrl>();
 
-/**
- * The type a blob of downloaded bytes is given: only image types are kept. A blob URL belongs
- * to the app's origin, so a server's "text/html" must never become a document of ours.
- */
-export function imageBlobType(contentType: string): string {
-  const type = contentType.split(';')[0].trim().toLowerCase();
-  return /^image\/[a-z0-9.+-]+$/.test(type) ? type : 'application/octet-stream';
-}
-
 async function cachedBlobUrl(url: string): Promise<string> {
   const file = await MediaCache.manager.getSingleFile(url);
-  return URL.createObjectURL(
-    new Blob([file.bytes as BlobPart], { type: imageBlobType(file.contentType) }),
-  );
+  return URL.createObjectURL(await imageBlob(file.bytes, file.contentType));
 }
 
 function release(url: string): void {

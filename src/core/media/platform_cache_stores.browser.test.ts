@@ -40,4 +40,22 @@ describe('the browser storage of a cache', () => {
     await files.delete('x');
     expect(await files.read('x')).toBeUndefined();
   });
+
+  test('a cleared index and file storage stay empty across a reopen', async () => {
+    const name = `qm_test_clear_${Date.now()}`;
+    const index = await SqliteCacheIndexStore.open(name);
+    await index.put(entry('a', 1));
+    await index.flush();
+    await index.clear();
+    await closeSqliteDatabase(name);
+    const reopened = await SqliteCacheIndexStore.open(name);
+    expect(await reopened.count()).toBe(0);
+    await closeSqliteDatabase(name);
+
+    const files = await BrowserCacheFiles.open(name);
+    await files.write('x', new Uint8Array([1]));
+    await files.write('y', new Uint8Array([2]));
+    await files.clear();
+    expect([await files.read('x'), await files.read('y')]).toEqual([undefined, undefined]);
+  });
 });

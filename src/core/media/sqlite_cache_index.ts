@@ -87,6 +87,14 @@ export class SqliteCacheIndexStore implements CacheIndexStore {
     return Number((result.values?.[0] as { n: number } | undefined)?.n ?? 0);
   }
 
+  /** Saved at once in the browser: a cleared index must not come back in a later run. */
+  async clear(): Promise<void> {
+    await this.db.run('DELETE FROM cache_object', [], false);
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    if (needsWebStoreSave) await saveWebStore(this.database);
+  }
+
   /** Writes pending for the browser's store, saved now; tests and shutdown use it. */
   async flush(): Promise<void> {
     if (this.saveTimer === undefined) return;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { imageBlob } from './image_blob';
 import type { MediaImageSource } from './media_image';
 
 export type ImageSourceState =
@@ -33,18 +34,25 @@ export function useImageSource(source: MediaImageSource | undefined): ImageSourc
   return state.url === url ? state.value : loading;
 }
 
-/** A blob URL of `bytes` as `type`, revoked when the view unmounts or the bytes change. */
+/**
+ * A blob URL of picture `bytes` as `type` (a vector drawing sanitised), revoked when the view
+ * unmounts or the bytes change.
+ */
 export function useBlobUrl(bytes: Uint8Array | undefined, type: string): string | undefined {
   const [src, setSrc] = useState<{ bytes?: Uint8Array; url?: string }>({});
   useEffect(() => {
     if (!bytes) return;
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
     let live = true;
+    let url: string | undefined;
     // Published after the effect: the URL is an outside resource this effect owns.
-    void Promise.resolve().then(() => live && setSrc({ bytes, url }));
+    void imageBlob(bytes, type).then((blob) => {
+      if (!live) return;
+      url = URL.createObjectURL(blob);
+      setSrc({ bytes, url });
+    });
     return () => {
       live = false;
-      URL.revokeObjectURL(url);
+      if (url !== undefined) URL.revokeObjectURL(url);
     };
   }, [bytes, type]);
   return src.bytes === bytes ? src.url : undefined;

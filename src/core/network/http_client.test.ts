@@ -13,6 +13,7 @@ import { secureStorageKeys } from '../storage/secure_storage';
 import { readListEnvelope, readResourceEnvelope } from './api_envelope';
 import { apiPath } from './api_path';
 import { createHttpFixture } from './http_client_fixture';
+import { appLogger } from '../utils/app_logger';
 import { remoteCall } from './remote_call';
 
 interface Echo {
@@ -163,9 +164,20 @@ describe('the main HTTP client', () => {
       );
     });
 
-    it("lets errors that are not the client's through unchanged", async () => {
-      const own = new RangeError('mio');
+    it('lets failures through unchanged and turns any other error into a failure', async () => {
+      const own = new NotFoundFailure('mio');
       await expect(remoteCall(() => Promise.reject(own))).rejects.toBe(own);
+      const previousSink = appLogger.setSink(() => {});
+      try {
+        // What reading a 50,000-deep answer ends with.
+        const deep = '['.repeat(50_000) + ']'.repeat(50_000);
+        const failure = await remoteCall(async () =>
+          JSON.stringify(JSON.parse(deep), null, 2),
+        ).catch((e: unknown) => e);
+        expect(failure).toEqual(new UnknownFailure('Risposta del server non leggibile.'));
+      } finally {
+        appLogger.setSink(previousSink);
+      }
     });
   });
 

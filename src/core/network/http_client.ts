@@ -1,6 +1,7 @@
 // The two HTTP clients of the app: the main client, with the language, bearer-token,
-// reachability and error hooks in that order, and the bare renewal client that only the token
-// renewal uses (so that call carries neither language nor token and its errors stay raw).
+// idempotency, reachability and error hooks in that order, and the bare renewal client that only
+// the token renewal uses (so that call carries neither language nor token and its errors stay
+// raw). Both keep the connect, send and receive time-outs.
 import axios, {
   CanceledError,
   type AxiosInstance,
@@ -10,19 +11,13 @@ import axios, {
 import type { ConnectionStatus } from './connection_status';
 import { AcceptLanguageInterceptor } from './interceptors/accept_language_interceptor';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
+import { IdempotencyInterceptor } from './idempotency';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { installInterceptors, type HttpInterceptor } from './interceptors/http_interceptor';
 import { ReachabilityInterceptor } from './interceptors/reachability_interceptor';
 import { serializeQuery } from './query_params';
 import { SessionRenewal, type SessionTokens } from './session_renewal';
-
-/**
- * The back end's limits are 10 s to connect and 20 s each to send and to receive. Axios has a
- * single time-out for the whole request (in the browser; in node it is the socket's idle
- * time), so it gets the longest budget that still fails every request that breaks one of
- * those limits: a request that connects in more than 10 s has run more than 10 s.
- */
-export const requestTimeoutMs = 10_000;
+import { TransferTimeouts } from './transfer_timeouts';
 
 export interface HttpClientOptions {
   /** The back end's origin, without a path. */
@@ -46,7 +41,8 @@ function baseOptions(origin: string): CreateAxiosDefaults {
     baseURL: origin,
     // A path never replaces the origin, so no request can carry the token elsewhere.
     allowAbsoluteUrls: false,
-    timeout: requestTimeoutMs,
+    // No overall time-out: `TransferTimeouts` applies the connect, send and receive limits.
+    timeout: 0,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     paramsSerializer: { serialize: serializeQuery },
     transformRequest: [
@@ -89,14 +85,20 @@ export function createHttpClients(options: HttpClientOptions): HttpClients {
       return config;
     },
   };
+  const mainTimeouts = new TransferTimeouts();
   installInterceptors(main, [
     // Before the hooks that read the app's state, which may be gone with the client.
     refuseWhenClosed,
+    mainTimeouts.settling,
     new AcceptLanguageInterceptor(options.languageCode),
     new AuthInterceptor(options.tokens, sessionRenewal, (config) => main.request(config)),
+    new IdempotencyInterceptor(),
     new ReachabilityInterceptor(options.connectionStatus),
     new ErrorInterceptor(),
+    mainTimeouts.watching,
   ]);
+  const renewalTimeouts = new TransferTimeouts();
+  installInterceptors(renewal, [renewalTimeouts.settling, renewalTimeouts.watching]);
   return {
     main,
     renewal,

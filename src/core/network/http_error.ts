@@ -60,6 +60,8 @@ export function transportErrorOf(error: unknown): TransportError {
     };
   }
   const code = errorCode(error);
+  if (error.timeoutPhase === 'connection') return { category: 'connectionTimeout' };
+  if (error.timeoutPhase === 'send') return { category: 'sendTimeout' };
   if (code === AxiosError.ETIMEDOUT) return { category: 'receiveTimeout' };
   if (connectionErrorCodes.has(code)) return { category: 'connectionError' };
   if (certificateErrorCode.test(code)) return { category: 'badCertificate' };

@@ -149,6 +149,18 @@ describe('session renewal on 401', () => {
       () => HttpResponse.json({ error: { code: 'X', message: 'Boom' } }, { status: 500 }),
     ],
     ['an answer without a refresh token', () => HttpResponse.json({ data: { token: 'at-half' } })],
+    [
+      'an answer with an empty token',
+      () => HttpResponse.json({ data: { token: '', refresh_token: 'rt-new' } }),
+    ],
+    [
+      'an answer with a 1 MB token',
+      () => HttpResponse.json({ data: { token: 'a'.repeat(1 << 20), refresh_token: 'rt-new' } }),
+    ],
+    [
+      'an answer with a token that cannot be a header',
+      () => HttpResponse.json({ data: { token: 'at\r\nX-Evil: 1', refresh_token: 'rt-new' } }),
+    ],
   ])('keeps the tokens after %s and reports the refusal', async (_, answer) => {
     server.use(http.post(`${fakeApiOrigin}/api/v1/auth/refresh`, answer));
     const fixture = createHttpFixture();

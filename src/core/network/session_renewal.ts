@@ -122,12 +122,23 @@ export class SessionRenewal {
   }
 }
 
-/** The new pair from `{"data": {"token": ..., "refresh_token": ...}}`; empty texts are unusable. */
+const maxTokenLength = 8192;
+
+/**
+ * Whether a token from the back end can be stored and sent: a non-empty text of visible ASCII
+ * characters, as a header value must be, and no longer than any header a server accepts.
+ */
+export function isUsableToken(value: unknown): value is string {
+  return (
+    typeof value === 'string' && value.length <= maxTokenLength && /^[\x21-\x7e]+$/.test(value)
+  );
+}
+
+/** The new pair from `{"data": {"token": ..., "refresh_token": ...}}`, when both are usable. */
 function tokenPairOf(answer: unknown): { token: string; refreshToken: string } | undefined {
   const data = jsonMember(answer, 'data');
   const token = jsonMember(data, 'token');
   const refreshToken = jsonMember(data, 'refresh_token');
-  if (typeof token !== 'string' || token === '') return undefined;
-  if (typeof refreshToken !== 'string' || refreshToken === '') return undefined;
+  if (!isUsableToken(token) || !isUsableToken(refreshToken)) return undefined;
   return { token, refreshToken };
 }

@@ -41,7 +41,8 @@ export abstract class AsyncElement<T> extends ProviderElement<AsyncValue<T>> {
   protected startLoading(): Deferred<T> {
     if (!this.retryIsNext) this.retryCount = 0;
     this.retryIsNext = false;
-    const previous = this.result?.ok ? this.result.value : undefined;
+    const previous = this.result?.ok && !this.forgetsPrevious ? this.result.value : undefined;
+    this.forgetsPrevious = false;
     const loading = AsyncValue.loading<T>();
     this.result = okResult(previous ? loading.copyWithPrevious(previous) : loading);
     if (this.deferred === undefined || this.deferred.settled) this.deferred = new Deferred<T>();

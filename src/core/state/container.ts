@@ -89,6 +89,35 @@ export class ProviderContainer {
     });
   }
 
+  /**
+   * Forgets what the providers declared `userScoped` hold, when the session ends or changes
+   * user: one in use (listened, or read by a listened provider) is rebuilt at once from nothing,
+   * any other is disposed together with the providers built on it.
+   */
+  resetUserScoped(): void {
+    this.batch(() => {
+      for (const element of [...this.elements.values()]) {
+        if (!element.provider.userScoped || element.disposed) continue;
+        if (element.isListenedThrough()) {
+          element.reset();
+        } else {
+          for (const stale of element.withDependents()) this.disposeElement(stale);
+        }
+      }
+    });
+  }
+
+  /** The providers that hold a state in this container, with it (a value or a build's error). */
+  snapshot(): { provider: ProviderBase<unknown>; state: unknown }[] {
+    const states: { provider: ProviderBase<unknown>; state: unknown }[] = [];
+    for (const element of this.elements.values()) {
+      const result = element.result;
+      if (result === undefined) continue;
+      states.push({ provider: element.provider, state: result.ok ? result.value : result.error });
+    }
+    return states;
+  }
+
   refresh<T>(provider: ProviderBase<T>): T {
     return this.batch(() => {
       this.invalidate(provider);

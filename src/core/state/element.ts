@@ -26,6 +26,8 @@ export abstract class ProviderElement<T> {
   private keepAliveLinks = 0;
   private disposeCheckQueued = false;
   private heldDependencies: KeepAliveLink[] = [];
+  /** Set by `reset`: the next build starts without the previous state. */
+  protected forgetsPrevious = false;
 
   constructor(
     readonly container: ProviderContainer,
@@ -118,6 +120,40 @@ export abstract class ProviderElement<T> {
     this.endBuild();
     if (fromOutside) this.onInvalidated();
     this.mark(DIRTY);
+  }
+
+  /** Like `invalidate`, and the next build does not carry the current state over. */
+  reset(): void {
+    if (this.disposed || this.result === undefined) return;
+    this.invalidate(true);
+    this.forgetsPrevious = true;
+  }
+
+  /** Whether this element or anything built on it is listened to. */
+  isListenedThrough(): boolean {
+    const seen = new Set<ProviderElement<unknown>>();
+    const visit = (element: ProviderElement<unknown>): boolean => {
+      if (seen.has(element)) return false;
+      seen.add(element);
+      if (element.listeners.size > 0) return true;
+      for (const dependent of element.dependents) if (visit(dependent)) return true;
+      return false;
+    };
+    return visit(this as ProviderElement<unknown>);
+  }
+
+  /** Everything built on this element, dependents before what they depend on, then itself. */
+  withDependents(): ProviderElement<unknown>[] {
+    const order: ProviderElement<unknown>[] = [];
+    const seen = new Set<ProviderElement<unknown>>();
+    const visit = (element: ProviderElement<unknown>): void => {
+      if (seen.has(element)) return;
+      seen.add(element);
+      for (const dependent of element.dependents) visit(dependent);
+      order.push(element);
+    };
+    visit(this as ProviderElement<unknown>);
+    return order;
   }
 
   /** Disposal waits a microtask, so a dependency dropped and watched again in one build survives. */

@@ -6,6 +6,11 @@ import type { RetryFn } from './retry';
 export interface ProviderOptions {
   /** Never disposed for lack of listeners. */
   keepAlive?: boolean;
+  /**
+   * Holds data of the signed-in player: `resetUserScoped` (run when the session ends or changes
+   * user) rebuilds it from nothing when it is in use and disposes it otherwise.
+   */
+  userScoped?: boolean;
   /** Wins over the container's retry function. */
   retry?: RetryFn;
   /** Shown in errors such as a circular dependency. */
@@ -50,6 +55,7 @@ let nextProviderId = 0;
 export abstract class ProviderBase<T, C = unknown> {
   readonly name: string;
   readonly keepAlive: boolean;
+  readonly userScoped: boolean;
   readonly retry: RetryFn | undefined;
 
   constructor(
@@ -60,6 +66,7 @@ export abstract class ProviderBase<T, C = unknown> {
   ) {
     this.name = options.name ?? `${kind}#${nextProviderId++}`;
     this.keepAlive = options.keepAlive ?? false;
+    this.userScoped = options.userScoped ?? false;
     this.retry = options.retry;
   }
 

@@ -40,6 +40,8 @@ export interface Ref {
   /** True while `provider` has state in the container; asking never creates it. */
   exists(provider: ProviderBase<unknown>): boolean;
   invalidateSelf(): void;
+  /** See `ProviderContainer.resetUserScoped`. */
+  resetUserScoped(): void;
   refresh<T>(provider: ProviderBase<T>): T;
   /** Runs before the next build of this provider, or when it is disposed. */
   onDispose(callback: () => void): void;

@@ -63,6 +63,10 @@ export class RefImpl implements Ref {
     if (this.isMounted) this.element.container.batch(() => this.element.invalidate(true));
   }
 
+  resetUserScoped(): void {
+    this.element.container.resetUserScoped();
+  }
+
   refresh<T>(provider: ProviderBase<T>): T {
     return this.element.container.refresh(provider);
   }

@@ -56,6 +56,11 @@ export class PreferencesStorage {
     return this.values.get(key);
   }
 
+  /** Every key that holds a value now. */
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.setString(key, value ? 'true' : 'false');
   }

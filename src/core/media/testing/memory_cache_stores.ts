@@ -23,6 +23,9 @@ export class MemoryCacheIndexStore implements CacheIndexStore {
   async count(): Promise<number> {
     return this.entries.size;
   }
+  async clear(): Promise<void> {
+    this.entries.clear();
+  }
 }
 
 /** Files kept in memory, for tests. */
@@ -37,6 +40,9 @@ export class MemoryCacheFileStore implements CacheFileStore {
   }
   async delete(file: string): Promise<void> {
     this.files.delete(file);
+  }
+  async clear(): Promise<void> {
+    this.files.clear();
   }
 }
 

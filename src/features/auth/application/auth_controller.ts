@@ -17,6 +17,7 @@ import { guestModeProvider } from './guest_mode';
 import { myProfileControllerProvider } from './my_profile_controller';
 import { pushMessagingProvider } from '../../../core/push/push_messaging_provider';
 import { sessionExpiredProvider } from '../../../core/session/session_expired';
+import { userSessionScopeProvider } from '../../../core/session/user_session_scope';
 
 export class AuthController extends AsyncNotifier<AuthState> {
   async build(): Promise<AuthState> {
@@ -119,6 +120,7 @@ export class AuthController extends AsyncNotifier<AuthState> {
   }
 
   private enterSession(user: AuthUser, options: { offerBiometrics: boolean }): void {
+    this.ref.read(userSessionScopeProvider.notifier).enter(user.id);
     this.state = AsyncValue.data(authAuthenticated(user));
     // A profile that a watcher kept loading while signed out holds that refusal: load it anew.
     this.ref.invalidate(myProfileControllerProvider);
@@ -132,8 +134,9 @@ export class AuthController extends AsyncNotifier<AuthState> {
     // and the next sign-in registers a fresh one. Not awaited: the port never fails.
     void this.ref.read(pushMessagingProvider).deleteToken();
     this.ref.read(guestModeProvider.notifier).exit();
-    this.ref.invalidate(myProfileControllerProvider);
     this.state = AsyncValue.data(authUnauthenticated);
+    // Everything of the player, the signed-in profile included, goes with the session.
+    void this.ref.read(userSessionScopeProvider.notifier).leave();
   }
 }
 

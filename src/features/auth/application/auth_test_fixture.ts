@@ -4,7 +4,7 @@ import { fakeApiOrigin } from '../../../../fake-api/test_server';
 import { appLocaleProvider } from '../../../core/l10n/app_language_controller';
 import { NoPushMessaging } from '../../../core/push/push_messaging';
 import { pushMessagingProvider } from '../../../core/push/push_messaging_provider';
-import { ProviderContainer } from '../../../core/state';
+import { type Override, ProviderContainer } from '../../../core/state';
 import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
 import {
@@ -53,7 +53,10 @@ export interface AuthFixture {
   dispose(): void;
 }
 
-export function createAuthFixture(initial: Record<string, string> = {}): AuthFixture {
+export function createAuthFixture(
+  initial: Record<string, string> = {},
+  extraOverrides: readonly Override[] = [],
+): AuthFixture {
   const store = new InMemorySecureKeyValueStore(initial);
   const biometrics = new FakeBiometrics();
   const logLines: string[] = [];
@@ -66,6 +69,7 @@ export function createAuthFixture(initial: Record<string, string> = {}): AuthFix
       preferencesStorageProvider.overrideWith(() => PreferencesStorage.inMemory()),
       biometricAuthenticatorProvider.overrideWithValue(biometrics),
       pushMessagingProvider.overrideWithValue(push),
+      ...extraOverrides,
     ],
   });
   return {

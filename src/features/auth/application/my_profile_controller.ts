@@ -16,8 +16,10 @@ export class MyProfileController extends AsyncNotifier<UserProfile> {
   }
 }
 
-// Kept alive: loaded once per run; the session invalidates it on sign-out and e-mail change.
+// Kept alive: loaded once per run; user-scoped, so it goes with the session, and the e-mail
+// change invalidates it.
 export const myProfileControllerProvider = asyncNotifierProvider(() => new MyProfileController(), {
   keepAlive: true,
+  userScoped: true,
   name: 'myProfileControllerProvider',
 });

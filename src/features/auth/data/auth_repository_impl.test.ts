@@ -48,14 +48,42 @@ describe('AuthRepositoryImpl', () => {
     expect(fixture.store.values.size).toBe(0);
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     [{ token: 't', refresh_token: 'r' }, 'Auth response: campo "user" mancante.'],
     [
       { token: 1, refresh_token: 'r', user: aliceJson },
       'Auth response: "token" o "refresh_token" mancante.',
     ],
     [undefined, 'Risposta vuota dal server.'],
-  ])('refuses a malformed sign-in answer %j and stores nothing', async (data, message) => {
+    ...[
+      ['', 'r'],
+      ['t', '   '],
+      ['a'.repeat(1 << 20), 'r'],
+      ['t', 'r'.repeat(1 << 20)],
+      ['t t', 'r'],
+      ['t\n', 'r'],
+    ].map(([token, refresh]): [unknown, string] => [
+      { token, refresh_token: refresh, user: aliceJson },
+      'Auth response: "token" o "refresh_token" non valido.',
+    ]),
+    ...(
+      [
+        ['id', ''],
+        ['email', ''],
+        ['display_name', ''],
+        ['display_name', '   '],
+        ['display_name', 'x'.repeat(1 << 20)],
+        ['id', 'u'.repeat(1 << 20)],
+      ] as const
+    ).map(([key, value]): [unknown, string] => [
+      { token: 't', refresh_token: 'r', user: { ...aliceJson, [key]: value } },
+      `AuthUser: campo "${key}" vuoto o troppo lungo.`,
+    ]),
+    [
+      { token: 't', refresh_token: 'r', user: { ...aliceJson, email: 'alice' } },
+      'AuthUser: campo "email" non valido.',
+    ],
+  ])('refuses a malformed sign-in answer %#, and stores nothing', async (data, message) => {
     const repository = repositoryWith();
     server.use(
       http.post('*/api/v1/auth/email-login/code', () =>

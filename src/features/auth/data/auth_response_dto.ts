@@ -1,5 +1,6 @@
 // What the back end answers when it opens a session: the two tokens and the account.
 import { FormatException } from '../../../core/errors/format_exception';
+import { isUsableToken } from '../../../core/network/session_renewal';
 import {
   isJsonObject,
   type JsonObject,
@@ -15,12 +16,26 @@ export interface AuthResponseDto {
   readonly user: AuthUser;
 }
 
-/** The account of a response: three required strings, the avatar when it is one. */
+// Far above any real value; an answer beyond them is broken, not a long name.
+const accountLimits = { id: 128, email: 254, display_name: 200 } as const;
+
+/** A required account text: present, not blank, within its limit. */
+function accountText(json: JsonObject, key: keyof typeof accountLimits, owner: string): string {
+  const value = parseRequiredString(json, key, owner);
+  if (value.trim() === '' || value.length > accountLimits[key]) {
+    throw new FormatException(`${owner}: campo "${key}" vuoto o troppo lungo.`);
+  }
+  return value;
+}
+
+/** The account of a response: three required texts, the avatar when it is one. */
 export function accountFromJson(json: JsonObject, owner: string): AuthUser {
+  const email = accountText(json, 'email', owner);
+  if (!email.includes('@')) throw new FormatException(`${owner}: campo "email" non valido.`);
   return new AuthUser({
-    id: parseRequiredString(json, 'id', owner),
-    email: parseRequiredString(json, 'email', owner),
-    displayName: parseRequiredString(json, 'display_name', owner),
+    id: accountText(json, 'id', owner),
+    email,
+    displayName: accountText(json, 'display_name', owner),
     avatarUrl: parseOptionalString(jsonMember(json, 'avatar_url')),
   });
 }
@@ -33,6 +48,9 @@ export const AuthResponseDto = {
     const refreshToken = jsonMember(json, 'refresh_token');
     if (typeof token !== 'string' || typeof refreshToken !== 'string') {
       throw new FormatException('Auth response: "token" o "refresh_token" mancante.');
+    }
+    if (!isUsableToken(token) || !isUsableToken(refreshToken)) {
+      throw new FormatException('Auth response: "token" o "refresh_token" non valido.');
     }
     return {
       token,

@@ -11,6 +11,7 @@ import { jsonMember } from '../../../core/utils/json_readers';
 import { BugReportCategory, type BugReport, type NewBugReport } from '../domain/bug_report';
 import type { BugReportsRepository } from '../domain/bug_reports_repository';
 import { BugReportDto } from './bug_report_dto';
+import { submission } from '../../../core/network/idempotency';
 
 const mineLimit = 100;
 /** At most this many pages (1,000 reports) are read per call. */
@@ -67,7 +68,7 @@ export class BugReportsRepositoryImpl implements BugReportsRepository {
       for (const path of report.photoPaths) {
         await appendFilePart(form, path, this.readFile, 'photos');
       }
-      const response = await this.http.post('/api/v1/bug-reports', form);
+      const response = await this.http.post('/api/v1/bug-reports', form, submission);
       return BugReportDto.fromJson(readResourceEnvelope(response.data));
     });
   }

@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
@@ -83,6 +85,8 @@ function mount(
       appLocalizationsProvider.overrideWithValue(l10n),
       appLocaleProvider.overrideWithValue(l10n.localeName),
       bugReportsRepositoryProvider.overrideWithValue(repository),
+      // Kept drafts stay within the test.
+      preferencesStorageProvider.overrideWith(() => PreferencesStorage.inMemory()),
       photoPickerProvider.overrideWithValue(picker),
       ...navBarTestOverrides,
       deviceDetailsProvider.overrideWithValue(

@@ -2,6 +2,10 @@
 // the submit that creates or updates the table.
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
 import { clockProvider } from '../../../core/utils/clock';
+import { FormDraft } from '../../../core/storage/form_draft';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { currentUserIdProvider } from '../../auth/application/auth_controller';
+import { eventFormDraftCodec } from '../domain/event_form_draft_json';
 import { EventFormDraft } from '../domain/event_form_draft';
 import {
   type EventFormResult,
@@ -21,10 +25,29 @@ export class EventFormController extends AsyncNotifier<EventFormState> {
     super();
   }
 
+  /** Where the unsent draft is kept; none without a player. */
+  private kept: FormDraft<EventFormDraft> | undefined;
+
   async build(): Promise<EventFormState> {
-    if (this.eventId === undefined) return EventFormState.newTable;
-    const event = await this.ref.watch(eventsRepositoryProvider).fetchDetail(this.eventId);
-    return EventFormState.editing(EventFormDraft.fromEvent(event));
+    const userId = this.ref.read(currentUserIdProvider);
+    // Without stored preferences the form still works, only without keeping its draft.
+    const preferences = await this.ref
+      .read(preferencesStorageProvider.future)
+      .catch(() => undefined);
+    const kept = FormDraft.of(
+      preferences,
+      userId,
+      `event_form.${this.eventId ?? 'new'}`,
+      eventFormDraftCodec,
+    );
+    let state = EventFormState.newTable;
+    if (this.eventId !== undefined) {
+      const event = await this.ref.watch(eventsRepositoryProvider).fetchDetail(this.eventId);
+      state = EventFormState.editing(EventFormDraft.fromEvent(event));
+    }
+    this.kept = kept;
+    const restored = kept?.restore(state.initial ?? state.draft);
+    return restored === undefined ? state : state.copyWith({ draft: restored });
   }
 
   /** Applies one change of the form body; ignored while loading or in error. */
@@ -32,7 +55,9 @@ export class EventFormController extends AsyncNotifier<EventFormState> {
     const current = this.state;
     if (current.kind !== 'data') return;
     const value = current.value as EventFormState;
-    this.state = AsyncValue.data(value.copyWith({ draft: transform(value.draft) }));
+    const draft = transform(value.draft);
+    this.state = AsyncValue.data(value.copyWith({ draft }));
+    this.kept?.keep(value.initial ?? EventFormState.newTable.draft, draft);
   }
 
   /** Validates and sends the form; a `Failure` of the call propagates with the state kept. */
@@ -55,6 +80,7 @@ export class EventFormController extends AsyncNotifier<EventFormState> {
       eventId = this.eventId;
       await repository.update(eventId, request);
     }
+    this.kept?.discard();
     if (this.ref.mounted) {
       this.ref.invalidate(eventDetailControllerProvider(eventId));
       this.ref.invalidate(myEventsControllerProvider);
@@ -64,7 +90,8 @@ export class EventFormController extends AsyncNotifier<EventFormState> {
   }
 }
 
-// Disposed with the form screen, so each visit starts from a fresh load of the table.
+// Disposed with the form screen, so each visit starts from a fresh load of the table and the
+// unsent draft kept in the preferences.
 export const eventFormControllerProvider = asyncNotifierProvider.family(
   (eventId: string | undefined) => new EventFormController(eventId),
   { name: 'eventFormControllerProvider' },

@@ -38,6 +38,7 @@ import { EventDto, EventSummaryDto, NearbyEventDto } from './dto/event_dto';
 import { EventParticipantDto } from './dto/event_participant_dto';
 import { readTolerantItems } from '../../../core/utils/tolerant_items';
 import { UpdateEventRequestDto } from './dto/update_event_request_dto';
+import { submission } from '../../../core/network/idempotency';
 
 /** The query of the nearby search; keys only for the filters in use. */
 export function nearbyQuery(
@@ -153,7 +154,7 @@ export class EventsRepositoryImpl implements EventsRepository {
 
   create(request: CreateEventRequest): Promise<Event> {
     return this.readEvent(() =>
-      this.http.post('/api/v1/events', CreateEventRequestDto.toJson(request)),
+      this.http.post('/api/v1/events', CreateEventRequestDto.toJson(request), submission),
     );
   }
 

@@ -37,7 +37,8 @@ export function createRequestOf(draft: EventFormDraft): CreateEventRequest {
   });
 }
 
-const textFields = [
+/** The form's free-text fields. */
+export const textFields = [
   'title',
   'format',
   'description',

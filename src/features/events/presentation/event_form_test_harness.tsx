@@ -1,5 +1,7 @@
 // Test-only: the table form screen with a scripted repository, a navigation that records where
 // it was sent, and a map that stays loading unless a test asks for the offline one.
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { render } from 'vitest-browser-react';
 import type { AppNavigation } from '../../../app/router/app_navigation';
 import { AppNavigationContext } from '../../../app/router/app_navigation';
@@ -93,6 +95,8 @@ export function mountForm({
       eventsRepositoryProvider.overrideWithValue(repository as unknown as EventsRepository),
       quillmereMapStyleProvider.overrideWithValue(mapStyle),
       userLocationControllerProvider.overrideWithValue(AsyncValue.loading()),
+      // Kept drafts stay within the test.
+      preferencesStorageProvider.overrideWith(() => PreferencesStorage.inMemory()),
     ],
   });
   const screen = render(

@@ -23,6 +23,7 @@ import { JoinRequestCard } from './join_request_card';
 import { seatsMeterBar, seatsMeterLabel } from './join_request_card_texts';
 import { participationErrorMessage } from './participation_messages';
 import './join_requests_screen.css';
+import { isolate } from '../../../core/l10n/bidi';
 
 export interface JoinRequestsScreenProps {
   /** The table's id, from the path. */
@@ -47,7 +48,8 @@ export function JoinRequestsScreen({ eventId }: JoinRequestsScreenProps) {
   const mounted = useMounted();
 
   const decide = async (request: EventParticipant, approve: boolean) => {
-    const { id: userId, displayName: name } = request.user;
+    const userId = request.user.id;
+    const name = isolate(request.user.displayName);
     if (!approve) {
       const confirmed = await showConfirmDialog({
         tone: DialogTone.danger,

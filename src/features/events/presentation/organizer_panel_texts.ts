@@ -3,6 +3,7 @@ import { pluralOf } from '../../../core/l10n/plural';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import type { EventCancelOutcome } from '../domain/event_action_results';
 import type { OrganizerActions } from '../domain/organizer_actions';
+import { isolate } from '../../../core/l10n/bidi';
 
 /** "1 persona" / "<n> persone", or the English forms. */
 export function peopleCountText(l10n: AppLocalizations, count: number): string {
@@ -90,12 +91,13 @@ export function removalSuccessText(
   penaltyApplied: boolean,
 ): string {
   const it = isItalian(l10n);
+  const who = isolate(name);
   if (penaltyApplied) {
     return it
-      ? `${name} non è più al tavolo. È stata registrata una penalità da organizzatore.`
-      : `${name} is no longer at the table. A host penalty was recorded.`;
+      ? `${who} non è più al tavolo. È stata registrata una penalità da organizzatore.`
+      : `${who} is no longer at the table. A host penalty was recorded.`;
   }
-  return it ? `${name} non è più al tavolo.` : `${name} is no longer at the table.`;
+  return it ? `${who} non è più al tavolo.` : `${who} is no longer at the table.`;
 }
 
 export function removalPenaltyWarningText(l10n: AppLocalizations): string {

@@ -12,6 +12,7 @@ import { TextArea } from '../../../core/widgets/text_area';
 import { isItalian } from '../../../l10n/app_localizations';
 import { PenaltyWarning } from './organizer_panel_parts';
 import './remove_player.css';
+import { isolate } from '../../../core/l10n/bidi';
 
 export interface RemovalAnswer {
   /** Absent when the trimmed note is empty. */
@@ -64,7 +65,7 @@ function RemovalDialog({
     <AppDialog
       icon={PersonOffIcon}
       tone={DialogTone.danger}
-      title={it ? `Togliere ${displayName}?` : `Remove ${displayName}?`}
+      title={it ? `Togliere ${isolate(displayName)}?` : `Remove ${isolate(displayName)}?`}
       body={
         <div className="qm-removal-body">
           <p className="qm-removal-message">

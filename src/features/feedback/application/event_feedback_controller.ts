@@ -1,5 +1,7 @@
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/state';
+import { FormDraft } from '../../../core/storage/form_draft';
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
 import { authControllerProvider } from '../../auth/application/auth_controller';
 import { eventDetailControllerProvider } from '../../events/application/event_detail_controller';
 import type { Event } from '../../events/domain/event';
@@ -10,6 +12,13 @@ import type {
   FeedbackSubmissionEntry,
   FeedbackTagRef,
 } from '../domain/feedback_records';
+import {
+  type KeptFeedbackChoices,
+  feedbackChoicesCodec,
+  feedbackChoicesOf,
+  noFeedbackChoices,
+  withFeedbackChoices,
+} from '../domain/kept_feedback_choices';
 import { feedbackRepositoryProvider } from './feedback_repository_provider';
 
 /** What the viewer already sent one player: every earlier sending counts. */
@@ -70,6 +79,9 @@ export function feedbackTargetsOf(
 
 /** The feedback the viewer gives at one closed table, sent as one batch. */
 export class EventFeedbackController extends AsyncNotifier<EventFeedbackDraft> {
+  /** Where the unsent choices are kept; none without a player. */
+  private kept: FormDraft<KeptFeedbackChoices> | undefined;
+
   constructor(readonly eventId: string) {
     super();
   }
@@ -87,13 +99,24 @@ export class EventFeedbackController extends AsyncNotifier<EventFeedbackDraft> {
     const given = canGive
       ? await this.ref.watch(feedbackRepositoryProvider).fetchByEvent(this.eventId)
       : [];
-    return new EventFeedbackDraft({
+    const draft = new EventFeedbackDraft({
       eventTitle: event.title,
       tcgType: event.tcgType,
       canGive,
       catalog,
       targets: feedbackTargetsOf(event, viewerId, given),
     });
+    const preferences = await this.ref
+      .read(preferencesStorageProvider.future)
+      .catch(() => undefined);
+    this.kept = FormDraft.of(
+      preferences,
+      viewerId,
+      `feedback.${this.eventId}`,
+      feedbackChoicesCodec,
+    );
+    const choices = canGive ? this.kept?.restore(noFeedbackChoices) : undefined;
+    return choices === undefined ? draft : withFeedbackChoices(draft, choices);
   }
 
   /** Chooses or drops a tag; a sent tag stays, and a full player takes no more. */
@@ -130,6 +153,7 @@ export class EventFeedbackController extends AsyncNotifier<EventFeedbackDraft> {
     const sent = await ref
       .read(feedbackRepositoryProvider)
       .submitEventFeedback(this.eventId, entries);
+    this.kept?.discard();
     // Built again from the back end, so the players just rated show what they got.
     if (ref.mounted) ref.invalidateSelf();
     return sent;
@@ -141,11 +165,13 @@ export class EventFeedbackController extends AsyncNotifier<EventFeedbackDraft> {
     const targets = draft.targets.map((target) =>
       target.user.id === userId ? change(target) : target,
     );
-    this.state = AsyncValue.data(draft.withTargets(targets));
+    const next = draft.withTargets(targets);
+    this.state = AsyncValue.data(next);
+    this.kept?.keep(noFeedbackChoices, feedbackChoicesOf(next));
   }
 }
 
-// Auto-dispose: the unsent choices live only while the feedback page is shown.
+// Auto-dispose: the page's state goes with it; its unsent choices stay in the preferences.
 export const eventFeedbackControllerProvider = asyncNotifierProvider.family(
   (eventId: string) => new EventFeedbackController(eventId),
   { name: 'eventFeedbackControllerProvider' },

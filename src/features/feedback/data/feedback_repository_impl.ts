@@ -16,6 +16,7 @@ import {
   ReceivedFeedbackItemDto,
 } from './dto/feedback_dto';
 import { readTolerantListAnswer } from '../../../core/utils/tolerant_items';
+import { submission } from '../../../core/network/idempotency';
 
 /** The list under "data"; one malformed element is skipped, a malformed envelope fails. */
 export const readFeedbackList = readTolerantListAnswer;
@@ -44,7 +45,11 @@ export class FeedbackRepositoryImpl implements FeedbackRepository {
   ): Promise<number> {
     return remoteCall(async () => {
       const body = { entries: entries.map((entry) => FeedbackSubmissionEntryDto.toJson(entry)) };
-      const response = await this.http.post(apiPath`/api/v1/feedback/event/${eventId}`, body);
+      const response = await this.http.post(
+        apiPath`/api/v1/feedback/event/${eventId}`,
+        body,
+        submission,
+      );
       return readSent(response.data);
     });
   }

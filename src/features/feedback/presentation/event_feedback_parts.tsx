@@ -24,6 +24,7 @@ import { ChoiceChips } from './choice_chips';
 import { chosenCountLabel, progressLabel, searchHint } from './event_feedback_texts';
 import './feedback_band.css';
 import './event_feedback_parts.css';
+import { isolate } from '../../../core/l10n/bidi';
 
 export const commentMaxLength = 280;
 
@@ -242,7 +243,7 @@ export function CommentBlock({
   const l10n = useL10n();
   const it = isItalian(l10n);
   if (target.hasEnvelope) {
-    const sent = target.sentComment ?? '';
+    const sent = isolate(target.sentComment ?? '');
     const text =
       sent !== ''
         ? it
@@ -253,7 +254,7 @@ export function CommentBlock({
           : 'Feedback already sent: you can add a tag if one is missing.';
     return <p className="qm-fb-comment-sent">{text}</p>;
   }
-  const name = target.user.displayName;
+  const name = isolate(target.user.displayName);
   const hint = it ? 'Commento (facoltativo)' : 'Comment (optional)';
   return (
     <TextArea

@@ -1,6 +1,7 @@
 // The counted texts of the give-feedback page, in the app's language.
 import { pluralOf } from '../../../core/l10n/plural';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
+import { isolate } from '../../../core/l10n/bidi';
 
 /** The spoken label of the progress strip; `shown` counts from 0. */
 export function progressLabel(
@@ -40,5 +41,6 @@ export function playersLeftLabel(l10n: AppLocalizations, missing: number): strin
 
 /** A comment as the confirmation quotes it. */
 export function quotedComment(l10n: AppLocalizations, comment: string): string {
-  return isItalian(l10n) ? `«${comment}»` : `“${comment}”`;
+  const text = isolate(comment);
+  return isItalian(l10n) ? `«${text}»` : `“${text}”`;
 }

@@ -1,5 +1,7 @@
 // Test-only: a feedback page mounted in a container of its own, with the texts, the theme, the
 // signed-in user and a navigation that records where it was asked to go.
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { AppNavigationContext } from '../../../app/router/app_navigation';
@@ -36,6 +38,8 @@ export async function mountFeedbackPage(
     overrides: [
       appLocalizationsProvider.overrideWithValue(l10n),
       currentUserIdProvider.overrideWithValue(userId),
+      // Kept drafts stay within the test.
+      preferencesStorageProvider.overrideWith(() => PreferencesStorage.inMemory()),
       ...overrides,
     ],
   });

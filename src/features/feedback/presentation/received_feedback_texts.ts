@@ -5,6 +5,7 @@ import { pluralOf } from '../../../core/l10n/plural';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import type { ReceivedSystemPenalty } from '../domain/feedback_records';
 import type { FeedbackFilter } from './received_feedback_rows';
+import { isolate } from '../../../core/l10n/bidi';
 
 type Texts = readonly [italian: string, english: string];
 const pick = (l10n: AppLocalizations, [italian, english]: Texts) =>
@@ -55,7 +56,7 @@ export function penaltySentence(l10n: AppLocalizations, penalty: ReceivedSystemP
 }
 
 export function penaltyHeadline(l10n: AppLocalizations, penalty: ReceivedSystemPenalty): string {
-  return `${PenaltyReasonL10n.localizedLabel(penalty.reason, l10n)} · ${penalty.eventTitle}`;
+  return `${PenaltyReasonL10n.localizedLabel(penalty.reason, l10n)} · ${isolate(penalty.eventTitle)}`;
 }
 
 /** The card's spoken label, which also says that a tap opens the table. */

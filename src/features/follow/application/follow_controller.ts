@@ -45,8 +45,9 @@ export class FollowController extends Notifier<FollowStatus> {
   }
 }
 
-// Kept alive: the decisions hold for the whole run.
+// Kept alive: the decisions hold for the whole session; user-scoped, they are the player's own.
 export const followControllerProvider = notifierProvider(() => new FollowController(), {
   keepAlive: true,
+  userScoped: true,
   name: 'followControllerProvider',
 });

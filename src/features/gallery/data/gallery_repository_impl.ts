@@ -21,6 +21,7 @@ import {
   GalleryTagDto,
   UpdateGalleryPhotoRequestDto,
 } from './dto/gallery_dtos';
+import { submission } from '../../../core/network/idempotency';
 
 /** The search's query, in the back end's order; tags and match go together or not at all. */
 export function gallerySearchQuery(params: GallerySearchParams): QueryParams {
@@ -61,7 +62,7 @@ export class GalleryRepositoryImpl implements GalleryRepository {
       await appendFilePart(form, filePath, this.readFile);
       if (caption !== undefined) form.append('caption', caption);
       for (const slug of tagSlugs) form.append('tag_slugs', slug);
-      const response = await this.http.post('/api/v1/gallery', form);
+      const response = await this.http.post('/api/v1/gallery', form, submission);
       return GalleryPhotoDto.fromJson(readResourceEnvelope(response.data));
     });
   }

@@ -8,7 +8,7 @@ import { AppNavigationContext } from '../../../app/router/app_navigation';
 import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
 import { EventStatus, TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
-import { NetworkFailure } from '../../../core/errors/failure';
+import { NetworkFailure, RateLimitFailure, ServerFailure } from '../../../core/errors/failure';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { AsyncValue, type Override, ProviderContainer, ProviderScope } from '../../../core/state';
 import { clockProvider } from '../../../core/utils/clock';
@@ -189,6 +189,38 @@ describe('map screen', () => {
     await expect.element(page.getByText('Impossibile caricare la cartina.')).toBeVisible();
     await page.getByRole('button', { name: 'Riprova' }).click();
     await expect.poll(() => loads).toBe(2);
+  });
+
+  it.each([
+    [
+      'a server failure',
+      new ServerFailure(502, 'Bad gateway'),
+      'Il server ha un problema. Riprova tra poco.',
+    ],
+    [
+      'a refused request',
+      new RateLimitFailure('Slow down'),
+      'Troppe richieste. Riprova tra qualche istante.',
+    ],
+    [
+      'no connection',
+      new NetworkFailure('Connessione non disponibile'),
+      'Connessione non disponibile',
+    ],
+  ])('says the tables failed on %s, over the map, and retries', async (_label, failure, text) => {
+    let calls = 0;
+    const repository = new FakeEventsRepository().on('fetchNearby', () => {
+      calls += 1;
+      if (calls === 1) throw failure;
+      return new NearbyEventsResult({ events: allTables, total: allTables.length });
+    });
+    mount({ repository });
+    const panel = page.getByTestId('map-tables-error');
+    await expectOnScreen(panel);
+    await expect.element(panel.getByText(text)).toBeVisible();
+    await panel.getByRole('button', { name: 'Riprova' }).click();
+    await expect.element(commanderMarker()).toBeVisible();
+    expect(panel.query()).toBeNull();
   });
 
   it('searches with the map variant of the filter and draws markers and clusters', async () => {

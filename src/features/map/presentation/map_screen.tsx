@@ -44,6 +44,7 @@ import { rendererZoomOf, zoomOfRenderer } from '../domain/renderer_zoom';
 import { MapFilters } from './map_filter_pills';
 import { ClusterMarker, EventMarker, EventMarkerDot, SelfPositionMarker } from './map_markers';
 import { EventPreviewSheet } from './map_preview_sheet';
+import { MapTablesError } from './map_tables_error';
 import { loadMapLibre, mapLibreLocale } from './maplibre_loader';
 import '../../../core/widgets/photos/photo_source_sheet.css';
 import './map_screen.css';
@@ -128,7 +129,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const themeStyle = theme.brightness === 'dark' ? style.darkTheme : style.lightTheme;
 
   const query = NearbyEventsQuery.forFilter(filter, home, now, { forMap: true });
-  const result = useProvider(nearbyEventsControllerProvider(query)).valueOrUndefined ?? emptyResult;
+  const nearby = useProvider(nearbyEventsControllerProvider(query));
+  const result = nearby.valueOrUndefined ?? emptyResult;
 
   // What the map's own callbacks need, without making the map again.
   const texts = l10n.toolkitTexts;
@@ -352,6 +354,14 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         </button>
       )}
       <EventPreviewSheet event={selected} viewerId={userId} onDismiss={dismissSheet} />
+      {nearby.hasError && !nearby.isLoading && (
+        <MapTablesError
+          error={nearby.error}
+          onRetry={() =>
+            void container.read(nearbyEventsControllerProvider(query).notifier).refresh()
+          }
+        />
+      )}
     </div>
   );
 }

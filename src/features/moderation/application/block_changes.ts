@@ -14,5 +14,6 @@ export class BlockChanges extends Notifier<BlockChange | undefined> {
 
 export const blockChangesProvider = notifierProvider(() => new BlockChanges(), {
   keepAlive: true,
+  userScoped: true,
   name: 'blockChangesProvider',
 });

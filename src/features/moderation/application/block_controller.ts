@@ -45,5 +45,6 @@ export class BlockController extends Notifier<ReadonlySet<string>> {
 
 export const blockControllerProvider = notifierProvider(() => new BlockController(), {
   keepAlive: true,
+  userScoped: true,
   name: 'blockControllerProvider',
 });

@@ -10,6 +10,7 @@ import type { ModerationRepository, ReportRequest } from '../domain/moderation_r
 import type { Report } from '../domain/report';
 import { BlockedUserDto, blockedTotalPagesOf } from './dto/blocked_user_dto';
 import { ReportDto } from './dto/report_dto';
+import { submission } from '../../../core/network/idempotency';
 
 const blocksPath = '/users/me/blocks';
 const blocksPageLimit = 100;
@@ -53,7 +54,11 @@ export class ModerationRepositoryImpl implements ModerationRepository {
 
   report(request: ReportRequest): Promise<Report> {
     return remoteCall(async () => {
-      const response = await this.http.post('/api/v1/reports', ReportDto.requestToJson(request));
+      const response = await this.http.post(
+        '/api/v1/reports',
+        ReportDto.requestToJson(request),
+        submission,
+      );
       const data = readResourceEnvelope(
         response.data,
         'Envelope: campo "data" mancante o invalido.',

@@ -30,6 +30,7 @@ import { blockControllerProvider } from '../application/block_controller';
 import { blockedUsersControllerProvider } from '../application/blocked_users_controller';
 import type { BlockedUser } from '../domain/blocked_user';
 import './moderation_screens.css';
+import { isolate } from '../../../core/l10n/bidi';
 
 export function BlockedUsersScreen() {
   const l10n = useL10n();
@@ -102,7 +103,7 @@ function BlockedTile({ user }: { user: BlockedUser }) {
   const it = isItalian(l10n);
   const container = useContainer();
   const pending = useProvider(blockControllerProvider).has(user.id);
-  const name = user.displayName;
+  const name = isolate(user.displayName);
 
   const unblock = async () => {
     try {

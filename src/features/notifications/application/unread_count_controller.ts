@@ -57,7 +57,7 @@ export class UnreadCountController extends AsyncNotifier<number> {
 // Kept alive: the bell, the profile tab's badge and the inbox share one count and one poll.
 export const unreadCountControllerProvider = asyncNotifierProvider(
   () => new UnreadCountController(),
-  { keepAlive: true, name: 'unreadCountControllerProvider' },
+  { keepAlive: true, userScoped: true, name: 'unreadCountControllerProvider' },
 );
 
 /** The count as a badge shows it. */

@@ -144,6 +144,19 @@ describe('describeNotification', () => {
     ).toBe("You're in: they're expecting you at a table (Wed 4 Mar · 18:30).");
   });
 
+  it("keeps a player's text from turning the sentence around", () => {
+    const iso = (text: string) => `\u2068${text}\u2069`;
+    const reversed = 'Torneo\u202E di prova';
+    const left = body(
+      'participantLeft',
+      { event_title: reversed, participant_display_name: 'مريم' },
+      it_,
+    );
+    expect(left).toBe(`${iso('مريم')} ha lasciato «${iso(reversed)}»: si è liberato un posto.`);
+    const removed = body('participantRemoved', { event_title: 'T', note: 'no\u202E' });
+    expect(removed).toBe(`The host removed you from “T”. Reason: ${iso('no\u202E')}.`);
+  });
+
   it('marks warnings', () => {
     const warned = (type: NotificationType) => describeNotification(item(type), en).warning;
     expect(

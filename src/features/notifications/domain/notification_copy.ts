@@ -27,6 +27,7 @@ import {
   type NotificationType,
 } from '../../../core/domain/enums';
 import { PenaltyReasonL10n, RemovalReasonL10n } from '../../../core/domain/enum_labels';
+import { isolate } from '../../../core/l10n/bidi';
 import { pluralOf } from '../../../core/l10n/plural';
 import { AppRoutes, isPlainId } from '../../../core/routing/app_routes';
 import { formatDateTime } from '../../../core/utils/date_formatting';
@@ -192,11 +193,19 @@ export function describeNotification(
 
   const title = payload.string('event_title') ?? payload.string('title');
   const event =
-    title === undefined ? pick(['un tavolo', 'a table']) : it ? `«${title}»` : `“${title}”`;
+    title === undefined
+      ? pick(['un tavolo', 'a table'])
+      : it
+        ? `«${isolate(title)}»`
+        : `“${isolate(title)}”`;
   const eventId = item.eventId ?? payload.string('event_id');
   const start = payload.date('starts_at') ?? payload.date('event_starts_at');
   const when = start === undefined ? '' : ` (${formatDateTime(start, l10n.localeName)})`;
-  const orPlayer = (key: string) => payload.string(key) ?? pick(['Un giocatore', 'A player']);
+  const userText = (key: string) => {
+    const text = payload.string(key);
+    return text === undefined ? undefined : isolate(text);
+  };
+  const orPlayer = (key: string) => userText(key) ?? pick(['Un giocatore', 'A player']);
 
   const copy = (
     icon: IconComponent,
@@ -218,7 +227,7 @@ export function describeNotification(
     case 'newFollowedOrganizerEvent': {
       const details = eventDetails(payload, start, l10n);
       const host =
-        payload.string('creator_display_name') ??
+        userText('creator_display_name') ??
         pick(['Un organizzatore che segui', 'A host you follow']);
       return copy(
         PersonPinIcon,
@@ -444,7 +453,7 @@ export function describeNotification(
     }
     case 'participantRemoved': {
       const why =
-        payload.string('note') ??
+        userText('note') ??
         RemovalReasonL10n.localizedLabel(
           RemovalReason.tryFromWire(payload.string('reason')) ?? 'other',
           l10n,

@@ -18,7 +18,9 @@ import { LocationPicker } from '../../map/presentation/location_picker';
 import { useMounted } from '../../../core/widgets/use_mounted';
 import type { UserProfile } from '../../users/domain/user_profile';
 import { myProfileControllerProvider } from '../application/my_profile_controller';
+import { useFormDraft } from '../../../core/storage/use_form_draft';
 import { ProfileEditDraft, buildProfilePatch } from '../domain/profile_edit_draft';
+import { profileEditDraftCodec } from '../domain/profile_edit_draft_json';
 import { AvatarEditor } from './avatar_editor';
 import { runOwnChange } from './own_change';
 import { OwnProfileStates } from './own_profile_state_view';
@@ -77,8 +79,14 @@ function EditForm({ profile }: { profile: UserProfile }) {
   const it = isItalian(l10n);
   const container = useContainer();
   const navigation = useAppNavigation();
-  // Made once: later values of the same profile (a new picture, say) keep what was typed.
-  const [draft, setDraft] = useState(() => ProfileEditDraft.from(profile));
+  // Made once: later values of the same profile (a new picture, say) keep what was typed. An
+  // unsaved draft of the player, begun from this same profile, comes back into the fields.
+  const [draft, setDraft, discardDraft] = useFormDraft(
+    'profile',
+    profile.id,
+    profileEditDraftCodec,
+    () => ProfileEditDraft.from(profile),
+  );
   const [saving, setSaving] = useState(false);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const shown = useMounted();
@@ -100,6 +108,7 @@ function EditForm({ profile }: { profile: UserProfile }) {
     }
     const request = buildProfilePatch(draft, profile);
     if (request === undefined) {
+      discardDraft();
       showAppSnack(it ? 'Nessuna modifica da salvare.' : 'Nothing to save.', {
         tone: SnackTone.info,
       });
@@ -110,6 +119,7 @@ function EditForm({ profile }: { profile: UserProfile }) {
     const saved = await runOwnChange({ setBusy: setSaving, shown, l10n }, () =>
       controller.save(request),
     );
+    if (saved) discardDraft();
     if (saved && shown()) {
       showAppSnack(it ? 'Profilo aggiornato.' : 'Profile updated.', { tone: SnackTone.success });
       close();

@@ -1,5 +1,10 @@
 // Test-only: the profile screens over a fake own profile, a recording session and a recording
 // navigation, in a chosen language and theme.
+import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
+import {
+  InMemoryPreferencesBackend,
+  PreferencesStorage,
+} from '../../../core/storage/preferences_storage';
 import { vi } from 'vitest';
 import type { AppThemeData } from '../../../app/theme/app_theme';
 import { AsyncValue, type Override } from '../../../core/state';
@@ -42,12 +47,15 @@ export function profileHarness({
   fetch,
   users = new RecordingUsers(),
   overrides = [],
+  preferences = new InMemoryPreferencesBackend(),
 }: {
   l10n?: AppLocalizations;
   theme?: AppThemeData;
   fetch?: () => Promise<UserProfile>;
   users?: RecordingUsers;
   overrides?: Override[];
+  /** The stored preferences; share one between mounts to see what a reload keeps. */
+  preferences?: InMemoryPreferencesBackend;
 } = {}) {
   RecordingSession.calls = [];
   RecordingSession.deleteAnswer = async () => undefined;
@@ -61,6 +69,8 @@ export function profileHarness({
       // No map tiles in these tests.
       quillmereMapStyleProvider.overrideWithValue(AsyncValue.loading()),
       galleryRepositoryProvider.overrideWithValue(new FakeGalleryRepository()),
+      // Kept drafts stay within the test.
+      preferencesStorageProvider.overrideWith(() => PreferencesStorage.load(preferences)),
       ...overrides,
     ],
   });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeApi } from '../../../../fake-api/test_server';
 import { UnauthorizedFailure, UnknownFailure } from '../../../core/errors/failure';
 import { createHttpFixture, type HttpFixture } from '../../../core/network/http_client_fixture';
+import { appLogger } from '../../../core/utils/app_logger';
 import { exportFileName } from '../domain/data_export_repository';
 import { DataExportRepositoryImpl } from './data_export_repository_impl';
 
@@ -36,6 +37,24 @@ describe('DataExportRepositoryImpl', () => {
       expect((failure as UnknownFailure).message).toBe('Export: campo "data" mancante.');
     },
   );
+
+  it('names an answer too deep to write into the file as unreadable, never a raw error', async () => {
+    const deep = `{"data": {"a": ${'['.repeat(50_000)}${']'.repeat(50_000)}}}`;
+    server.use(
+      http.get(
+        '*/api/v1/users/me/export',
+        () => new HttpResponse(deep, { headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+    const previousSink = appLogger.setSink(() => {});
+    try {
+      await expect(repository.downloadMyData()).rejects.toEqual(
+        new UnknownFailure('Risposta del server non leggibile.'),
+      );
+    } finally {
+      appLogger.setSink(previousSink);
+    }
+  });
 
   it('exports the signed-in player’s data from the fake, and needs a session', async () => {
     await expect(repository.downloadMyData()).rejects.toBeInstanceOf(UnauthorizedFailure);

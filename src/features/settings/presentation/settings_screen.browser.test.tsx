@@ -269,6 +269,11 @@ describe('SettingsScreen', () => {
       { exported: () => Promise.reject(new UnknownFailure('Export: campo "data" mancante.')) },
       'Si è verificato un errore imprevisto.',
     ],
+    [
+      'an answer that cannot be read',
+      { exported: () => Promise.reject(new UnknownFailure('Risposta del server non leggibile.')) },
+      'Il server ha risposto con dati che non si riescono a leggere. Riprova più tardi.',
+    ],
     ['a file that did not open', { saves: false }, 'Il file non si è aperto. Riprova.'],
   ])('reports %s in a snack bar', async (_label, options, message) => {
     const { saved } = mount(options);

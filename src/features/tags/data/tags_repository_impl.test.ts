@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeApi } from '../../../../fake-api/test_server';
 import { TcgType } from '../../../core/domain/enums';
 import { UnauthorizedFailure, UnknownFailure } from '../../../core/errors/failure';
+import { appLogger } from '../../../core/utils/app_logger';
 import { createHttpFixture, type HttpFixture } from '../../../core/network/http_client_fixture';
 import { TagsRepositoryImpl } from './tags_repository_impl';
 
@@ -68,9 +69,16 @@ describe('TagsRepositoryImpl', () => {
     await expect(repository.fetchTags(TcgType.magic)).rejects.toEqual(new UnknownFailure(message));
   });
 
-  it('lets a flag of the wrong type through as it is', async () => {
+  it('reports a flag of the wrong type as an unreadable answer', async () => {
     answer({ data: [{ id: 't', code: 'X', title: 'X', point_value: 1, is_active: 'yes' }] });
-    await expect(repository.fetchTags(TcgType.magic)).rejects.toBeInstanceOf(TypeError);
+    const previousSink = appLogger.setSink(() => {});
+    try {
+      await expect(repository.fetchTags(TcgType.magic)).rejects.toEqual(
+        new UnknownFailure('Risposta del server non leggibile.'),
+      );
+    } finally {
+      appLogger.setSink(previousSink);
+    }
   });
 
   it("rethrows the server's failure", async () => {

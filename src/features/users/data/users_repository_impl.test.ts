@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonOrEmpty, recordRequests, useFakeApi } from '../../../../fake-api/test_server';
 import { TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
+import { appLogger } from '../../../core/utils/app_logger';
 import {
   ForbiddenFailure,
   NotFoundFailure,
@@ -187,10 +188,17 @@ describe('UsersRepositoryImpl', () => {
     expect(removed.avatarUrl).toBeUndefined();
   });
 
-  it('lets a file that cannot be read fail unchanged', async () => {
+  it('reports a file that cannot be read as an unexpected failure', async () => {
     const broken = new Error('Foto non leggibile (404)');
     repository = new UsersRepositoryImpl(fixture.clients.main, () => Promise.reject(broken));
-    expect(await failureOf(repository.uploadAvatar('u-alice', 'x.png'))).toBe(broken);
+    const previousSink = appLogger.setSink(() => {});
+    try {
+      expect(await failureOf(repository.uploadAvatar('u-alice', 'x.png'))).toEqual(
+        new UnknownFailure('Si è verificato un errore imprevisto.'),
+      );
+    } finally {
+      appLogger.setSink(previousSink);
+    }
   });
 });
 

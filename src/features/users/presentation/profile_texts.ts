@@ -7,13 +7,14 @@ import { pluralOf } from '../../../core/l10n/plural';
 import { formatMonthYear } from '../../../core/utils/date_formatting';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import type { UserProfile } from '../domain/user_profile';
+import { isolate } from '../../../core/l10n/bidi';
 
 /** The place line under the name: "<place> · al tavolo da <month year>", or the phrase alone. */
 export function heroPlaceLine(l10n: AppLocalizations, profile: UserProfile): string {
   const since = formatMonthYear(profile.createdAt, l10n.localeName);
   const phrase = (isItalian(l10n) ? 'al tavolo da ' : 'at the table since ') + since;
   const place = profile.locationLabel;
-  if (place !== undefined && place !== '') return `${place} · ${phrase}`;
+  if (place !== undefined && place !== '') return `${isolate(place)} · ${phrase}`;
   return phrase.charAt(0).toUpperCase() + phrase.slice(1);
 }
 

@@ -22,6 +22,7 @@ import { blockControllerProvider } from '../../moderation/application/block_cont
 import { ReportTargetType } from '../../moderation/domain/report_enums';
 import type { UserProfile } from '../domain/user_profile';
 import './user_profile_screen.css';
+import { isolate } from '../../../core/l10n/bidi';
 
 export const reportTargetUser = { wire: ReportTargetType.wireOf('user') } as const;
 
@@ -52,7 +53,7 @@ export async function blockUser(
   profile: UserProfile,
 ): Promise<void> {
   const it = isItalian(l10n);
-  const name = profile.displayName;
+  const name = isolate(profile.displayName);
   const confirmed = await showConfirmDialog({
     title: it ? `Bloccare ${name}?` : `Block ${name}?`,
     icon: BlockIcon,
@@ -75,7 +76,7 @@ export function unblockUser(
   l10n: AppLocalizations,
   profile: UserProfile,
 ): Promise<void> {
-  const name = profile.displayName;
+  const name = isolate(profile.displayName);
   return reportOutcome(
     l10n,
     () => container.read(blockControllerProvider.notifier).unblock(profile.id),

@@ -38,6 +38,7 @@ import { ProfileActionsMenu, unblockUser, useBlockPending } from './user_profile
 import { loadErrorText } from '../../../core/widgets/section_states';
 import { UserGallerySection } from './user_gallery_section';
 import './user_profile_screen.css';
+import { isolate } from '../../../core/l10n/bidi';
 
 /** Whether the signed-in viewer is this profile's player. */
 function useIsSelf(profile: UserProfile): boolean {
@@ -170,7 +171,7 @@ function BlockedProfile({ profile }: { profile: UserProfile }) {
   const it = isItalian(l10n);
   const container = useContainer();
   const pending = useBlockPending(profile.id);
-  const name = profile.displayName;
+  const name = isolate(profile.displayName);
   return (
     <div className="qm-profile-blocked">
       <UserAvatar user={profile} size={96} />
