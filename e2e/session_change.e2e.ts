@@ -1,7 +1,7 @@
 // A second player signing in on the same phone, without a reload, sees the back end's truth,
 // not what the first player did.
 import { expect, seeAllGuides, test } from './fixtures';
-import { openPage, signInFromLogin, startSignedIn } from './router_helpers';
+import { expectPage, openPage, signInFromLogin, startSignedIn } from './router_helpers';
 
 test.beforeEach(async ({ page }) => {
   await seeAllGuides(page, 'u-alice');
@@ -30,8 +30,8 @@ test('a player follows another and signs out; the next player sees the true foll
     .click();
 
   await signInFromLogin(page, 'bruno@example.com');
-  // The shell's own return after a sign-out in the same run is not what this test is about.
-  await expect(page.locator('#login-page')).toHaveCount(0, { timeout: 10_000 });
+  // The shell comes back on screen for the second player.
+  await expectPage(page, 'home-page');
   const answer = page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/api/v1/users/u-elena',
   );

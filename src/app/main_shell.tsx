@@ -2,7 +2,7 @@
 // shell also opens tapped pushes, offers each section's guide on a first visit and then the
 // biometric sign-in.
 import { IonRouterOutlet, IonTabs, NavContext } from '@ionic/react';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import FingerprintIcon from '~icons/material-symbols/fingerprint';
 import { TourTarget } from '../core/widgets/tour_target';
@@ -203,6 +203,21 @@ function useTabStacks(): { current: number; select: (index: number) => void } {
   };
 }
 
+/**
+ * The root outlet counts the shell, which holds an outlet of its own for every location, as a
+ * container and never plays its entrance: once it has been left (a sign-out) and comes back, it
+ * would keep Ionic's invisible mark. Its own pages enter with their own transition, so the
+ * shell itself is shown from its first frame.
+ */
+function useRevealedShell(inside: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const shell = inside.current?.closest('.ion-page');
+    if (!shell) return;
+    const frame = requestAnimationFrame(() => shell.classList.remove('ion-page-invisible'));
+    return () => cancelAnimationFrame(frame);
+  }, [inside]);
+}
+
 export function MainShell() {
   const location = useLocation();
   const { current, select } = useTabStacks();
@@ -213,6 +228,8 @@ export function MainShell() {
   // Watched so that the active days are counted from the first frame.
   useProvider(reviewPromptControllerProvider);
   useProvider(pushRegistrationProvider);
+  const bar = useRef<HTMLDivElement>(null);
+  useRevealedShell(bar);
   return (
     <IonTabs className="qm-main-shell">
       <IonRouterOutlet>
@@ -245,7 +262,7 @@ export function MainShell() {
         <Route path="/profilo/segnalazioni/:id" element={<BugReportDetailRoute />} />
         {fullScreenRoutes()}
       </IonRouterOutlet>
-      <div slot="bottom" className="qm-main-shell-bar" hidden={!inBranch}>
+      <div ref={bar} slot="bottom" className="qm-main-shell-bar" hidden={!inBranch}>
         <DiceNavBar tabs={diceNavTabs} currentIndex={current} onTap={select} />
       </div>
     </IonTabs>
