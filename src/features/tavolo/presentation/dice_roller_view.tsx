@@ -118,7 +118,7 @@ function DiceComposer(props: {
           display: 'flex',
           alignItems: 'center',
           color: themeColor.onSurfaceVariant,
-          fontSize: 20,
+          fontSize: '1.25rem',
         }}
       >
         ×
@@ -177,11 +177,11 @@ function DieMenu(props: {
               <DieFace type={type} size={30} look={selected ? 'rolled' : 'preview'} />
               <span
                 className="tv-headline"
-                style={{ width: 72, flex: 'none', fontSize: 18, lineHeight: '24px' }}
+                style={{ width: 72, flex: 'none', fontSize: '1.125rem', lineHeight: '1.5rem' }}
               >
                 {dieName(l10n, type)}
               </span>
-              <span style={{ flex: 1, fontSize: 12, color: themeColor.onSurfaceVariant }}>
+              <span style={{ flex: 1, fontSize: '0.75rem', color: themeColor.onSurfaceVariant }}>
                 {type.isCoin ? l10n.tavoloHeadsOrTails : `1 – ${type.sides}`}
               </span>
               <span style={{ width: 24, display: 'flex', color: themeColor.primary }}>
@@ -278,7 +278,7 @@ function DiceStage(props: { selection: DiceSelection; roll: DiceRoll | undefined
             style={{
               margin: 0,
               textAlign: 'center',
-              fontSize: 14,
+              fontSize: '0.875rem',
               color: themeColor.onSurfaceVariant,
             }}
           >
@@ -313,7 +313,7 @@ function RollSummary({ roll }: { roll: DiceRoll }) {
         <p
           style={{
             margin: 0,
-            fontSize: 14,
+            fontSize: '0.875rem',
             color: summary.golden ? tavoloColor.gold : tavoloColor.pale,
           }}
         >
