@@ -1,6 +1,7 @@
 // Shared steps of the router's end-to-end tests.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fakeApiOrigin } from './fixtures';
+import { expectAccessibleOnce } from './accessible';
 import { expectOnScreen } from './on_screen';
 
 export const alice = 'alice@example.com';
@@ -84,7 +85,8 @@ export async function pressBack(page: Page): Promise<void> {
 
 /**
  * The page with this id (the home tab's tools have no page id of their own) is the one a person
- * sees: opaque, in the viewport, nothing over its centre.
+ * sees: opaque, in the viewport, nothing over its centre; and, the first time in a test, free of
+ * serious accessibility findings.
  */
 export async function expectPage(page: Page, id: string, timeout = 10_000): Promise<void> {
   const selector = id === 'home-page' ? '.tv-root' : `#${id}`;
@@ -92,4 +94,5 @@ export async function expectPage(page: Page, id: string, timeout = 10_000): Prom
     timeout,
     centreOnly: true,
   });
+  await expectAccessibleOnce(page, id);
 }

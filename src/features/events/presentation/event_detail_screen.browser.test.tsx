@@ -12,6 +12,7 @@ import { DetailNavigation, mountDetail, upcoming } from './event_detail_screen_t
 import { Deferred } from '../../../core/state/deferred';
 import { eventShareText } from './event_share';
 import { EventDetailView } from './event_detail_view';
+import { decorativeTextOf } from '../../../core/widgets/decorative_text';
 
 const s = EventParticipantStatus;
 
@@ -61,7 +62,10 @@ describe('EventDetailScreen', () => {
     await expect
       .element(screen.getByText(it ? 'Master del tavolo' : 'Table master'))
       .toBeInTheDocument();
-    await expect.element(screen.getByText('MV', { exact: true })).toBeInTheDocument();
+    const initials = [...document.querySelectorAll('.qm-user-avatar-initials')].map(
+      decorativeTextOf,
+    );
+    expect(initials).toContain('MV');
     await expect
       .element(screen.getByRole('button', { name: it ? 'RICHIEDI POSTO' : 'REQUEST A SEAT' }))
       .toBeEnabled();

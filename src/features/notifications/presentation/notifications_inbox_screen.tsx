@@ -52,6 +52,7 @@ import type { NotificationItem } from '../domain/notification_item';
 import { useUnreadCount } from './notifications_bell_button';
 import { NotificationTile } from './notification_tile';
 import './notifications_inbox_screen.css';
+import { pressableChip } from '../../../core/widgets/pressable_chip';
 
 export const inboxFilters = ['all', 'unread', 'tables', 'social', 'reputation'] as const;
 export type InboxFilter = (typeof inboxFilters)[number];
@@ -299,7 +300,7 @@ function FilterChips({
           role="button"
           aria-pressed={filter === selected}
           className={filter === selected ? 'qm-inbox-chip qm-inbox-chip-selected' : 'qm-inbox-chip'}
-          onClick={() => onSelect(filter)}
+          {...pressableChip(() => onSelect(filter))}
         >
           {inboxFilterLabel(filter, unread, l10n)}
         </IonChip>

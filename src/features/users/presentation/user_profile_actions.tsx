@@ -22,6 +22,7 @@ import { blockControllerProvider } from '../../moderation/application/block_cont
 import { ReportTargetType } from '../../moderation/domain/report_enums';
 import type { UserProfile } from '../domain/user_profile';
 import './user_profile_screen.css';
+import { menuPopoverAttributes } from '../../../core/widgets/menu_popover';
 
 export const reportTargetUser = { wire: ReportTargetType.wireOf('user') } as const;
 
@@ -112,9 +113,10 @@ export function ProfileActionsMenu({ profile }: { profile: UserProfile }) {
         isOpen={opener !== undefined}
         event={opener}
         alignment="end"
+        htmlAttributes={menuPopoverAttributes(label)}
         onDidDismiss={() => setOpener(undefined)}
       >
-        <div role="menu">
+        <div role="menu" aria-label={label}>
           <MenuRow
             icon={FlagIcon}
             label={it ? 'Segnala' : 'Report'}

@@ -24,6 +24,7 @@ import { useContainer, useNotifier, useProvider } from '../../../../core/state';
 import { showAppSnack } from '../../../../core/widgets/app_snack';
 import { D20ProgressIndicator } from '../../../../core/widgets/d20_progress_indicator';
 import { ParchmentInputTheme } from '../../../../core/widgets/parchment_input_theme';
+import { pressableChip } from '../../../../core/widgets/pressable_chip';
 import { consentFormControllerProvider } from '../../../legal/application/consent_form_controller';
 import { legalDocumentsProvider } from '../../../legal/application/legal_providers';
 import { deviceLocationSourceProvider } from '../../../location/application/location_providers';
@@ -395,7 +396,8 @@ export function RegisterScreen({ email }: { email?: string }) {
                   role="checkbox"
                   aria-checked={selected}
                   disabled={busy}
-                  onClick={() => setGames((chosen) => toggleGame(chosen, game))}
+                  aria-disabled={busy || undefined}
+                  {...pressableChip(() => setGames((chosen) => toggleGame(chosen, game)), busy)}
                 >
                   {TcgType.displayNameOf(game)}
                 </IonChip>
