@@ -32,7 +32,9 @@ export async function reopenAt(page: Page, location: string, id: string): Promis
 
 /** Taps a tab of the dice bar by its label. */
 export async function tapTab(page: Page, label: RegExp): Promise<void> {
-  await page.getByRole('tab', { name: label }).last().click();
+  // Tabs are drawn in capitals and named in normal case.
+  const name = label.flags.includes('i') ? label : new RegExp(label.source, `${label.flags}i`);
+  await page.getByRole('tab', { name }).last().click();
 }
 
 /** Taps a tab of the dice bar and waits for its page. */

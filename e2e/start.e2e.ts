@@ -25,7 +25,7 @@ test('a signed-in start shows the tabs every time, however late the shell arrive
   });
   for (const path of ['/', '/', '/tavoli', '/event/ev-commander']) {
     await page.goto(path);
-    const tabs = page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/ });
+    const tabs = page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/i });
     if (path.startsWith('/event/')) {
       await expectPage(page, 'event-detail-page', 20_000);
     } else {

@@ -143,11 +143,13 @@ function DieMenu(props: {
   const { selection, onPick, beforeOpen } = props;
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
   const name = dieName(l10n, selection.type);
 
   return (
     <div style={{ position: 'relative' }}>
       <button
+        ref={trigger}
         type="button"
         className="tv-die-trigger"
         aria-label={l10n.tavoloDieMenuLabel(name)}
@@ -162,7 +164,13 @@ function DieMenu(props: {
         <span className="tv-die-name tv-headline">{name}</span>
         {open ? <ArrowUpIcon /> : <ArrowDownIcon />}
       </button>
-      <DropDownMenu open={open} onClose={() => setOpen(false)} style={{ top: 60, right: 0 }}>
+      <DropDownMenu
+        open={open}
+        onClose={() => setOpen(false)}
+        trigger={trigger}
+        label={l10n.tavoloDieListLabel}
+        style={{ top: 60, right: 0 }}
+      >
         {DiceType.values.map((type) => {
           const selected = type === selection.type;
           return (
