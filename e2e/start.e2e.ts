@@ -13,6 +13,8 @@ test('the app starts on the splash under its title', async ({ page, snap }) => {
 test('a signed-in start shows the tabs every time, however late the shell arrives', async ({
   page,
 }) => {
+  // Four starts of the app, each page also checked for accessibility: more than the usual time.
+  test.slow();
   await seeAllGuides(page);
   await page.goto('/');
   await signInFromLogin(page);

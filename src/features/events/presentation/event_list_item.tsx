@@ -82,7 +82,12 @@ export function EventCoverBand({
   return (
     <div
       className="qm-cover-band"
-      style={{ height, paddingTop: topInset, background: cssOfArgb(tcgBandColor(data.tcgType)) }}
+      // At least this tall: larger text makes it grow rather than cut it.
+      style={{
+        minHeight: height,
+        paddingTop: topInset,
+        background: cssOfArgb(tcgBandColor(data.tcgType)),
+      }}
     >
       <DecorativeText
         className="qm-band-ghost qm-cover-band-ghost"

@@ -298,7 +298,8 @@ function FilterChips({
         <IonChip
           key={filter}
           role="button"
-          aria-pressed={filter === selected}
+          // A custom element takes ARIA states as text: `false` would drop the attribute.
+          aria-pressed={filter === selected ? 'true' : 'false'}
           className={filter === selected ? 'qm-inbox-chip qm-inbox-chip-selected' : 'qm-inbox-chip'}
           {...pressableChip(() => onSelect(filter))}
         >

@@ -394,7 +394,8 @@ export function RegisterScreen({ email }: { email?: string }) {
                   className="qm-game-chip"
                   data-selected={selected ? 'true' : 'false'}
                   role="checkbox"
-                  aria-checked={selected}
+                  // A custom element takes ARIA states as text: `false` would drop the attribute.
+                  aria-checked={selected ? 'true' : 'false'}
                   disabled={busy}
                   aria-disabled={busy || undefined}
                   {...pressableChip(() => setGames((chosen) => toggleGame(chosen, game)), busy)}
