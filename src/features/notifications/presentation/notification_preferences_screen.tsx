@@ -206,6 +206,7 @@ function GroupCard({
           <div key={row.type} className="qm-prefs-row">
             <ToggleSwitch
               className="qm-prefs-switch"
+              aria-label={copy.title}
               labelPlacement="start"
               justify="space-between"
               checked={row.enabled}
