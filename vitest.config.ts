@@ -61,6 +61,7 @@ export default mergeConfig(
               '@aparajita/capacitor-biometric-auth',
               '@aparajita/capacitor-secure-storage',
               'vitest-browser-react',
+              'axe-core',
             ],
           },
           test: {

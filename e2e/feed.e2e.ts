@@ -64,10 +64,10 @@ test('a notification switched off in the settings stays off after a reload', asy
   };
   const followers = page
     .locator('#notification-preferences-page')
-    .getByRole('switch', { name: /^(Nuovi follower|New followers)$/ });
+    .getByRole('switch', { name: /^(Nuovi follower|New followers)\b/ });
   const tags = page
     .locator('#notification-preferences-page')
-    .getByRole('switch', { name: /^(Tag ricevuti|Tags received)$/ });
+    .getByRole('switch', { name: /^(Tag ricevuti|Tags received)\b/ });
 
   await page.goto('/');
   await signInFromLogin(page);

@@ -43,7 +43,10 @@ test('a player searches the collections by a word and a tag and opens a photo', 
   await search.getByRole('button', { name: /^(Carta rara|Rare card)$/ }).click();
 
   await hit.click();
-  const viewer = page.getByRole('dialog', { name: /^(Foto|Photos)$/ });
+  // The dialog box is in the modal's shadow tree; the viewer's content is the modal's own.
+  const viewer = page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', { name: /^(Foto|Photos)$/ }) });
   await expectOnScreen(viewer, { centreOnly: true });
   await expect(viewer.getByText('Mazzo Pokémon acqua')).toBeVisible();
   await snap('gallery-viewer');

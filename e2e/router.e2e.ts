@@ -37,11 +37,11 @@ test('the dice bar switches tabs and each tab keeps its page', async ({ page, sn
   // A full-screen page above the shell, and back to the tab under it.
   await page.getByRole('button', { name: /^(NUOVO|NEW)$/ }).click();
   await visible(page, 'event-form-page');
-  await expect(page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/ })).toBeHidden();
+  await expect(page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/i })).toBeHidden();
   await pressBack(page);
   await expect(page.locator('#event-form-page')).toBeHidden();
   await visible(page, 'tables-page');
-  await expect(page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/ })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/i })).toHaveAttribute(
     'aria-selected',
     'true',
   );

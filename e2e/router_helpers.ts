@@ -1,6 +1,7 @@
 // Shared steps of the router's end-to-end tests.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fakeApiOrigin } from './fixtures';
+import { expectAccessibleOnce } from './accessible';
 import { expectOnScreen } from './on_screen';
 
 export const alice = 'alice@example.com';
@@ -31,7 +32,9 @@ export async function reopenAt(page: Page, location: string, id: string): Promis
 
 /** Taps a tab of the dice bar by its label. */
 export async function tapTab(page: Page, label: RegExp): Promise<void> {
-  await page.getByRole('tab', { name: label }).last().click();
+  // Tabs are drawn in capitals and named in normal case.
+  const name = label.flags.includes('i') ? label : new RegExp(label.source, `${label.flags}i`);
+  await page.getByRole('tab', { name }).last().click();
 }
 
 /** Taps a tab of the dice bar and waits for its page. */
@@ -84,7 +87,8 @@ export async function pressBack(page: Page): Promise<void> {
 
 /**
  * The page with this id (the home tab's tools have no page id of their own) is the one a person
- * sees: opaque, in the viewport, nothing over its centre.
+ * sees: opaque, in the viewport, nothing over its centre; and, the first time in a test, free of
+ * serious accessibility findings.
  */
 export async function expectPage(page: Page, id: string, timeout = 10_000): Promise<void> {
   const selector = id === 'home-page' ? '.tv-root' : `#${id}`;
@@ -92,6 +96,7 @@ export async function expectPage(page: Page, id: string, timeout = 10_000): Prom
     timeout,
     centreOnly: true,
   });
+  await expectAccessibleOnce(page, id);
 }
 
 /**

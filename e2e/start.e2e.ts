@@ -13,8 +13,9 @@ test('the app starts on the splash under its title', async ({ page, snap }) => {
 test('a signed-in start shows the tabs every time, however late the shell arrives', async ({
   page,
 }) => {
-  // Four starts, each waiting for a late shell.
-  test.setTimeout(90_000);
+  // Four starts of the app, each waiting for a late shell, each page also checked for
+  // accessibility: more than the usual time.
+  test.setTimeout(120_000);
   await seeAllGuides(page);
   await page.goto('/');
   await signInFromLogin(page);
@@ -27,7 +28,7 @@ test('a signed-in start shows the tabs every time, however late the shell arrive
   });
   for (const path of ['/', '/', '/tavoli', '/event/ev-commander']) {
     await page.goto(path);
-    const tabs = page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/ });
+    const tabs = page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/i });
     if (path.startsWith('/event/')) {
       await expectPage(page, 'event-detail-page', 20_000);
     } else {

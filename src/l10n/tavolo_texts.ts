@@ -29,6 +29,10 @@ export interface TavoloTexts {
   tavoloCountRange: string;
   tavoloDieCaption: string;
   tavoloDieMenuLabel(name: string): string;
+  /** The name of the list of dice, for screen readers. */
+  tavoloDieListLabel: string;
+  /** The name of the list of games and the dice, for screen readers. */
+  tavoloGameListLabel: string;
   tavoloHeadsOrTails: string;
   tavoloPreviewCoin: string;
   tavoloPreviewOneDie(sides: number): string;
@@ -93,6 +97,8 @@ export const tavoloTextsIt: TavoloTexts = {
   tavoloCountRange: 'da 1 a 20',
   tavoloDieCaption: 'DADO',
   tavoloDieMenuLabel: (name) => `Dado: ${name}`,
+  tavoloDieListLabel: 'Dadi',
+  tavoloGameListLabel: 'Giochi e dadi',
   tavoloHeadsOrTails: 'Testa o croce',
   tavoloPreviewCoin: 'Anteprima · testa o croce',
   tavoloPreviewOneDie: (sides) => `Anteprima · da 1 a ${sides}`,
@@ -157,6 +163,8 @@ export const tavoloTextsEn: TavoloTexts = {
   tavoloCountRange: 'from 1 to 20',
   tavoloDieCaption: 'DIE',
   tavoloDieMenuLabel: (name) => `Die: ${name}`,
+  tavoloDieListLabel: 'Dice',
+  tavoloGameListLabel: 'Games and dice',
   tavoloHeadsOrTails: 'Heads or tails',
   tavoloPreviewCoin: 'Preview · heads or tails',
   tavoloPreviewOneDie: (sides) => `Preview · 1 to ${sides}`,

@@ -21,6 +21,8 @@ import { RouterRuntime } from './router_runtime';
 import type { ScreenCode } from './screen_code_gate';
 import { lazyView, whenIdle } from '../../core/widgets/lazy_view';
 import { isAuthPath } from './route_patterns';
+import { AppTheme } from '../theme/app_theme';
+import { AppThemeScope } from '../theme/app_theme_scope';
 import './app_router.css';
 
 // Off the first page: each loads on its first visit, or ahead of it once the splash is gone.
@@ -99,6 +101,20 @@ function LinkSignInRoute() {
   return <LinkSignInScreen token={useQueryParam('token')} />;
 }
 
+const authTheme = AppTheme.dark();
+
+/**
+ * The theme of a sign-in page: the dark one of the backdrop under it, whatever theme the user
+ * chose. The scope draws no box of its own, so the page stays the outlet's page.
+ */
+function OverBackdrop({ children }: { children: ReactNode }) {
+  return (
+    <AppThemeScope theme={authTheme} className="qm-auth-theme">
+      {children}
+    </AppThemeScope>
+  );
+}
+
 /** The backdrop of the sign-in pages: shown only while one of them is. */
 function AuthBackdrop() {
   const shown = isAuthPath(useLocation().pathname);
@@ -125,13 +141,62 @@ function WelcomeRoute() {
 export function AppRouterOutlet() {
   return (
     <IonRouterOutlet id="root-outlet" animation={appPageAnimation}>
-      <Route path="/splash" element={<SplashScreen />} />
-      <Route path="/login" element={<LoginScreen />} />
-      <Route path="/registrazione" element={<RegisterRoute />} />
-      <Route path="/controlla-email" element={<CheckEmailRoute />} />
-      <Route path="/accedi" element={<LinkSignInRoute />} />
-      <Route path="/sblocca" element={<UnlockScreen />} />
-      <Route path="/benvenuto" element={<WelcomeRoute />} />
+      <Route
+        path="/splash"
+        element={
+          <OverBackdrop>
+            <SplashScreen />
+          </OverBackdrop>
+        }
+      />
+      <Route
+        path="/login"
+        element={
+          <OverBackdrop>
+            <LoginScreen />
+          </OverBackdrop>
+        }
+      />
+      <Route
+        path="/registrazione"
+        element={
+          <OverBackdrop>
+            <RegisterRoute />
+          </OverBackdrop>
+        }
+      />
+      <Route
+        path="/controlla-email"
+        element={
+          <OverBackdrop>
+            <CheckEmailRoute />
+          </OverBackdrop>
+        }
+      />
+      <Route
+        path="/accedi"
+        element={
+          <OverBackdrop>
+            <LinkSignInRoute />
+          </OverBackdrop>
+        }
+      />
+      <Route
+        path="/sblocca"
+        element={
+          <OverBackdrop>
+            <UnlockScreen />
+          </OverBackdrop>
+        }
+      />
+      <Route
+        path="/benvenuto"
+        element={
+          <OverBackdrop>
+            <WelcomeRoute />
+          </OverBackdrop>
+        }
+      />
 
       <Route path="/tavolo" element={<GuestTavoloShell />} />
       {/* In this outlet, so that the registration under it keeps its state while it is read. */}

@@ -126,6 +126,14 @@ export interface AppThemeData {
   /** Card fill and border: cards are outlined in the light theme and borderless in the dark. */
   readonly cardColor: Argb;
   readonly cardBorder: Argb | null;
+  /**
+   * The primary and error colours for text, outlines and icons on the surfaces: the crimson
+   * fills keep their tone, but crimson reads below 4.5:1 on the dark surfaces and on the
+   * light theme's higher containers, so lines and letters take a lighter (dark theme) or
+   * slightly deeper (light theme) tone of it.
+   */
+  readonly primaryText: Argb;
+  readonly errorText: Argb;
 }
 
 export const fontFamilies = {
@@ -134,14 +142,22 @@ export const fontFamilies = {
   splash: "'Syne', sans-serif",
 } as const;
 
+/** Crimson deepened to 4.5:1 on the light theme's highest container. */
+const crimsonOnLight: Argb = 0xffb43628;
+/** Crimson lightened (same hue and saturation) to 4.5:1 on the dark theme's highest container. */
+const crimsonOnDark: Argb = 0xffe08075;
+
 function build(brightness: Brightness, scheme: ColorScheme, palette: AppPalette): AppThemeData {
   const light = brightness === 'light';
+  const accentText = light ? crimsonOnLight : crimsonOnDark;
   return Object.freeze({
     brightness,
     scheme,
     palette,
     cardColor: light ? scheme.surfaceContainerLowest : scheme.surfaceContainerLow,
     cardBorder: light ? scheme.outlineVariant : null,
+    primaryText: accentText,
+    errorText: accentText,
   });
 }
 
@@ -165,11 +181,16 @@ export function colorRef(name: keyof ColorScheme | (typeof appPaletteColorNames)
   return `var(${colorVar(name)})`;
 }
 
+/** `var(…)` of the primary colour's tone for text and outlines (`AppThemeData.primaryText`). */
+export const primaryTextRef = 'var(--qm-primary-text)';
+
 /** Names of every colour token a theme sets, for registering them as animatable colours. */
 export const themeColorTokens: readonly string[] = [
   ...colorSchemeRoles.map(colorVar),
   ...appPaletteColorNames.map(colorVar),
   '--qm-card-background',
+  '--qm-primary-text',
+  '--qm-error-text',
 ];
 
 function ionicColor(name: string, base: Argb, contrast: Argb): Record<string, string> {
@@ -194,6 +215,8 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   for (const role of colorSchemeRoles) vars[colorVar(role)] = cssColor(scheme[role]);
   for (const name of appPaletteColorNames) vars[colorVar(name)] = cssColor(palette[name]);
   vars['--qm-card-background'] = cssColor(theme.cardColor);
+  vars['--qm-primary-text'] = cssColor(theme.primaryText);
+  vars['--qm-error-text'] = cssColor(theme.errorText);
   vars['--qm-card-border'] =
     theme.cardBorder === null ? 'none' : `1px solid ${cssColor(theme.cardBorder)}`;
   vars['--qm-font-display'] = fontFamilies.display;
@@ -235,7 +258,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   vars['--ion-card-background'] = 'var(--qm-card-background)';
   vars['--ion-tab-bar-background'] = colorRef('surfaceContainer');
   vars['--ion-tab-bar-color'] = colorRef('onSurfaceVariant');
-  vars['--ion-tab-bar-color-selected'] = colorRef('primary');
+  vars['--ion-tab-bar-color-selected'] = primaryTextRef;
   vars['--ion-overlay-background-color'] = colorRef('surfaceContainerHigh');
   vars['--ion-placeholder-color'] = colorRef('onSurfaceVariant');
   vars['--ion-backdrop-color'] = cssColor(scheme.scrim);

@@ -53,3 +53,18 @@ export function cssColor(c: Argb): string {
 export function rgbTriplet(c: Argb): string {
   return `${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}`;
 }
+
+/** WCAG relative luminance of an opaque colour, 0 (black) to 1 (white). */
+export function relativeLuminance(c: Argb): number {
+  const linear = (v: number) => {
+    const s = v / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(redOf(c)) + 0.7152 * linear(greenOf(c)) + 0.0722 * linear(blueOf(c));
+}
+
+/** WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}

@@ -1,5 +1,5 @@
 import type { AnimationBuilder } from '@ionic/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { zoomPageTransition } from './page_transition';
 
 // Ionic takes it as its navigation animation.
@@ -33,4 +33,25 @@ describe('zoomPageTransition', () => {
       root.remove();
     },
   );
+
+  test('with less motion asked for, the pages only cross-fade', async () => {
+    const realMatchMedia = window.matchMedia.bind(window);
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
+      query === '(prefers-reduced-motion: reduce)'
+        ? ({ matches: true, media: query } as MediaQueryList)
+        : realMatchMedia(query),
+    );
+    try {
+      const { root, entering, leaving } = pages();
+      const animation = asBuilder(root, { enteringEl: entering, leavingEl: leaving });
+      const frames = animation.childAnimations.flatMap((a) => a.getKeyframes());
+      expect(frames.some((frame) => 'transform' in frame)).toBe(false);
+      expect(frames.some((frame) => 'opacity' in frame)).toBe(true);
+      await animation.duration(20).play();
+      expect(getComputedStyle(entering).opacity).toBe('1');
+      root.remove();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { type Animation, createAnimation } from '@ionic/react';
+import { prefersReducedMotion } from '../../core/widgets/reduced_motion';
 
 const duration = 300;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -21,14 +22,16 @@ function pageOf(el: HTMLElement): HTMLElement {
  */
 export function zoomPageTransition(_baseEl: unknown, opts: TransitionOptions): Animation {
   const back = opts.direction === 'back';
+  // With less motion asked for, the pages only cross-fade.
+  const still = prefersReducedMotion();
   const root = createAnimation().duration(duration).easing(easing);
 
   const entering = createAnimation()
     .addElement(pageOf(opts.enteringEl))
     .fill('both')
     .beforeRemoveClass('ion-page-invisible')
-    .fromTo('transform', back ? 'scale(1.05)' : 'scale(0.85)', 'scale(1)')
     .fromTo('opacity', 0.01, 1);
+  if (!still) entering.fromTo('transform', back ? 'scale(1.05)' : 'scale(0.85)', 'scale(1)');
   root.addAnimation(entering);
 
   if (opts.leavingEl) {
@@ -36,9 +39,9 @@ export function zoomPageTransition(_baseEl: unknown, opts: TransitionOptions): A
     const leaving = createAnimation()
       .addElement(leavingPage)
       .fill('both')
-      .fromTo('transform', 'scale(1)', back ? 'scale(0.85)' : 'scale(1.05)')
       .fromTo('opacity', 1, 0)
       .afterClearStyles(['transform', 'opacity']);
+    if (!still) leaving.fromTo('transform', 'scale(1)', back ? 'scale(0.85)' : 'scale(1.05)');
     root.addAnimation(leaving);
   }
   return root;

@@ -1,4 +1,4 @@
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import ContrastIcon from '~icons/material-symbols/contrast';
 import { useNotifier, useProvider } from '../../core/state';
 import { AppDialog } from '../../core/widgets/app_dialog';
@@ -21,8 +21,9 @@ export function ThemeDialog() {
       title={texts.themeDialogTitle}
       tone={DialogTone.neutral}
       body={
-        <IonList className="qm-theme-dialog-list" lines="none">
+        <div className="qm-theme-dialog-list">
           <IonRadioGroup
+            aria-label={texts.themeDialogTitle}
             value={mode}
             onIonChange={(e) => void controller.set(e.detail.value as ThemeMode)}
           >
@@ -34,7 +35,7 @@ export function ThemeDialog() {
               </IonItem>
             ))}
           </IonRadioGroup>
-        </IonList>
+        </div>
       }
       primaryLabel={texts.dialogClose}
       onPrimary={() => close()}

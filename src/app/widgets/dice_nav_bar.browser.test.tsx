@@ -8,6 +8,41 @@ import { DiceNavBar, diceNavTabs } from './dice_nav_bar';
 import { navAvatarUrlProvider, navUnreadCountProvider } from './dice_nav_bar_sources';
 
 describe('DiceNavBar', () => {
+  test.each([
+    ['the default text size', '16px'],
+    ['twice the text size', '32px'],
+  ])('every tab, the selected one too, shows its whole label at %s', async (_, rootSize) => {
+    document.documentElement.style.fontSize = rootSize;
+    try {
+      const screen = await render(
+        <ShellHarness container={shellContainer()}>
+          {/* As wide as the phone's screen. */}
+          <div style={{ width: 412 }}>
+            <DiceNavBar tabs={diceNavTabs} currentIndex={2} onTap={() => undefined} />
+          </div>
+        </ShellHarness>,
+      );
+      await expect.element(screen.getByRole('tab', { name: 'Segnavita' })).toBeVisible();
+      const bar = document.querySelector('.qm-dice-nav')!.getBoundingClientRect();
+      for (const tab of document.querySelectorAll('.qm-dice-nav-tab')) {
+        const label = tab.querySelector<HTMLElement>('.qm-fit-text-line')!;
+        const drawn = label.getBoundingClientRect();
+        const room = tab.getBoundingClientRect();
+        expect(getComputedStyle(label).opacity).toBe('1');
+        expect(drawn.left).toBeGreaterThanOrEqual(room.left);
+        expect(drawn.right).toBeLessThanOrEqual(room.right);
+        expect(room.right).toBeLessThanOrEqual(bar.right + 0.5);
+        // At least 12 pixels: the font size times the scale that fits it in.
+        const scale = new DOMMatrix(getComputedStyle(label).transform).a;
+        expect(parseFloat(getComputedStyle(label).fontSize) * scale).toBeGreaterThanOrEqual(12);
+        // Spoken in normal case.
+        expect(tab.getAttribute('aria-label')).not.toMatch(/^[A-Z]+$/);
+      }
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
+  });
+
   test('reports a tap on another tab, and nothing for the selected one', async () => {
     const onTap = vi.fn();
     const screen = await render(
@@ -65,7 +100,7 @@ describe('DiceNavBar', () => {
         <DiceNavBar tabs={['tavolo']} currentIndex={0} onTap={() => undefined} />
       </ShellHarness>,
     );
-    await expect.element(screen.getByRole('tab')).toHaveAccessibleName('SEGNAVITA');
+    await expect.element(screen.getByRole('tab')).toHaveAccessibleName('Segnavita');
     expect(document.querySelector('.qm-dice-nav-badge, .qm-dice-avatar')).toBeNull();
   });
 

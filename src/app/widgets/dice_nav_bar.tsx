@@ -13,6 +13,8 @@ import { useAppTheme } from '../theme/app_theme_scope';
 import { unreadBadgeLabel } from '../../features/notifications/application/unread_count_controller';
 import { navAvatarUrlProvider, navUnreadCountProvider } from './dice_nav_bar_sources';
 import './dice_nav_bar.css';
+import { spokenText } from '../../core/l10n/spoken_text';
+import { FitText } from '../../core/widgets/fit_text';
 
 export type DiceNavTab = ShellTabKey;
 
@@ -190,14 +192,15 @@ export function DiceNavBar({ tabs, currentIndex, onTap }: DiceNavBarProps) {
               data-tab={tab}
               data-image={tab === 'tavolo' ? 'true' : undefined}
               aria-selected={selected}
-              aria-label={l10n.shellTabLabel[tab]}
+              aria-label={spokenText(l10n.shellTabLabel[tab])}
               onClick={() => {
                 if (!selected) onTap(index);
               }}
             >
               <span className="qm-dice-nav-face">{face}</span>
+              {/* Shrunk to the tab's width rather than cut, at any text size. */}
               <span className="qm-dice-nav-label" aria-hidden="true">
-                {l10n.shellTabLabel[tab]}
+                <FitText text={l10n.shellTabLabel[tab]} />
               </span>
             </button>
           );

@@ -1,6 +1,6 @@
 // The language picker of the sign-in page and the settings: a choice applies at once, so the
 // dialog's own texts switch while it stays open.
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import TranslateIcon from '~icons/material-symbols/translate';
 import { type AppLanguage, appLanguageLabel, appLanguages } from '../../core/l10n/app_language';
 import { appLanguageControllerProvider } from '../../core/l10n/app_language_controller';
@@ -17,14 +17,16 @@ export function LanguageDialog() {
   const close = useCloseDialog();
   const language = useProvider(appLanguageControllerProvider);
   const controller = useNotifier(appLanguageControllerProvider);
+  const title = isItalian(l10n) ? "Lingua dell'app" : 'App language';
   return (
     <AppDialog
       icon={TranslateIcon}
-      title={isItalian(l10n) ? "Lingua dell'app" : 'App language'}
+      title={title}
       tone={DialogTone.neutral}
       body={
-        <IonList className="qm-theme-dialog-list" lines="none">
+        <div className="qm-theme-dialog-list">
           <IonRadioGroup
+            aria-label={title}
             value={language}
             onIonChange={(e) => void controller.set(e.detail.value as AppLanguage)}
           >
@@ -36,7 +38,7 @@ export function LanguageDialog() {
               </IonItem>
             ))}
           </IonRadioGroup>
-        </IonList>
+        </div>
       }
       primaryLabel={l10n.dialogClose}
       onPrimary={() => close()}

@@ -1,10 +1,11 @@
 import { IonButton } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useAppTheme } from '../../app/theme/app_theme_scope';
 import { cssColor } from '../../app/theme/color';
 import { type DialogTone, dialogToneColors } from './dialog_tone';
 import { FitText } from './fit_text';
-import { useCloseDialog } from './dialog_host';
+import { useCloseDialog, useDialogName } from './dialog_host';
+import { useKeyboardScrollable } from './keyboard_scrollable';
 import type { IconComponent } from './icon_component';
 
 export interface AppDialogProps {
@@ -36,6 +37,9 @@ export function AppDialog({
 }: AppDialogProps) {
   const theme = useAppTheme();
   const close = useCloseDialog();
+  useDialogName(title);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useKeyboardScrollable(bodyRef);
   const colors = dialogToneColors(tone, theme);
   const hasButtons = primaryLabel !== undefined || secondaryLabel !== undefined;
   return (
@@ -49,7 +53,9 @@ export function AppDialog({
           {iconView ?? <Icon className="qm-dialog-icon" />}
         </div>
         <h2 className="qm-dialog-title">{title}</h2>
-        <div className="qm-dialog-body">{body}</div>
+        <div className="qm-dialog-body" ref={bodyRef}>
+          {body}
+        </div>
         {hasButtons && (
           <div className="qm-dialog-buttons">
             {secondaryLabel !== undefined && (

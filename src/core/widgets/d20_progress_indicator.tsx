@@ -4,6 +4,7 @@ import { type Argb, cssColor } from '../../app/theme/color';
 import { d20Faces, d20Outline, faceColor } from './d20_painter';
 import { useL10n } from '../l10n/use_l10n';
 import './d20_progress_indicator.css';
+import { useReducedMotion } from './reduced_motion';
 
 function paintD20(canvas: HTMLCanvasElement, size: number, turn: number, color: Argb): void {
   const ratio = window.devicePixelRatio || 1;
@@ -35,8 +36,6 @@ function paintD20(canvas: HTMLCanvasElement, size: number, turn: number, color: 
   }
 }
 
-const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
-
 /**
  * Whether the element is worth animating: on screen, in a visible tab, and motion not reduced
  * by the user.
@@ -44,9 +43,7 @@ const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 function useShouldAnimate(target: RefObject<HTMLElement | null>): boolean {
   const [onScreen, setOnScreen] = useState(true);
   const [pageVisible, setPageVisible] = useState(() => document.visibilityState !== 'hidden');
-  const [reducedMotion, setReducedMotion] = useState(
-    () => window.matchMedia(reducedMotionQuery).matches,
-  );
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     const el = target.current;
@@ -62,13 +59,7 @@ function useShouldAnimate(target: RefObject<HTMLElement | null>): boolean {
   useEffect(() => {
     const onVisibility = () => setPageVisible(document.visibilityState !== 'hidden');
     document.addEventListener('visibilitychange', onVisibility);
-    const motion = window.matchMedia(reducedMotionQuery);
-    const onMotion = () => setReducedMotion(motion.matches);
-    motion.addEventListener('change', onMotion);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      motion.removeEventListener('change', onMotion);
-    };
+    return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
 
   return onScreen && pageVisible && !reducedMotion;

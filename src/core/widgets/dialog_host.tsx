@@ -1,5 +1,13 @@
 import { IonModal } from '@ionic/react';
-import { type ReactNode, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { appLogger } from '../utils/app_logger';
 import './app_dialog.css';
 
@@ -15,6 +23,25 @@ export const DialogCloseContext = createContext<CloseDialog>(noDialog);
 /** The closing function of the dialog around the calling view. */
 export function useCloseDialog(): CloseDialog {
   return useContext(DialogCloseContext);
+}
+
+const DialogNameContext = createContext<(name: string) => void>(() => undefined);
+
+/** Names the dialog around the calling view for screen readers: usually its title. */
+export function useDialogName(name: string | undefined): void {
+  const setName = useContext(DialogNameContext);
+  useEffect(() => {
+    if (name) setName(name);
+  }, [name, setName]);
+}
+
+/**
+ * Ionic's dialog box sits in the modal's shadow tree, out of reach of a label in the content,
+ * and takes a name only from the modal's attributes when it loads: the name goes on it here.
+ */
+function nameDialogBox(modal: HTMLElement | null, name: string | undefined): void {
+  if (!modal || !name) return;
+  modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
 }
 
 interface DialogEntry {
@@ -109,14 +136,21 @@ export function closeAllDialogs(): void {
 
 function HostedDialog({ entry }: { entry: DialogEntry }) {
   const close: CloseDialog = (value) => dialogStack.close(entry.id, value);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [name, setName] = useState<string>();
+  useEffect(() => nameDialogBox(modal.current, name), [name]);
   return (
     <IonModal
+      ref={modal}
       className="qm-dialog"
       isOpen={entry.open}
       backdropDismiss={entry.barrierDismissible}
+      onDidPresent={() => nameDialogBox(modal.current, name)}
       onDidDismiss={() => dialogStack.dismissed(entry.id)}
     >
-      <DialogCloseContext.Provider value={close}>{entry.content}</DialogCloseContext.Provider>
+      <DialogNameContext.Provider value={setName}>
+        <DialogCloseContext.Provider value={close}>{entry.content}</DialogCloseContext.Provider>
+      </DialogNameContext.Provider>
     </IonModal>
   );
 }

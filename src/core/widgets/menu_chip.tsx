@@ -5,6 +5,7 @@ import ArrowDropDownIcon from '~icons/material-symbols/arrow-drop-down';
 import CheckIcon from '~icons/material-symbols/check';
 import type { IconComponent } from './icon_component';
 import './filter_chips.css';
+import { menuPopoverAttributes } from './menu_popover';
 
 export interface MenuChipOption<T> {
   readonly label: string;
@@ -98,6 +99,7 @@ export function MenuChip<T>({
         side="bottom"
         alignment="start"
         className="qm-menu-chip-popover"
+        htmlAttributes={menuPopoverAttributes(label)}
         onDidDismiss={() => setOpenedBy(undefined)}
       >
         <div role="menu" aria-label={label} className="qm-menu-chip-menu">

@@ -16,7 +16,7 @@ export function snackToneColor(tone: SnackTone, theme: AppThemeData): Argb {
     case 'success':
       return (theme.palette ?? darkPalette).success;
     case 'error':
-      return theme.scheme.primary;
+      return theme.errorText;
     case 'info':
       return theme.scheme.onSurfaceVariant;
   }

@@ -22,7 +22,8 @@ describe('snack tones', () => {
   test.each([
     ['success', light, 0xff1b7040],
     ['success', dark, 0xff7fd39a],
-    ['error', dark, 0xffc0392b],
+    // The error tone's lighter text tone: crimson reads at 2.8:1 on the snack card.
+    ['error', dark, 0xffe08075],
     ['info', light, 0xff4a5160],
   ] as const)('%s colours icon and time bar', (tone, theme, color) => {
     expect(snackToneColor(tone, theme)).toBe(color);

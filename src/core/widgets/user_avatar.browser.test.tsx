@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { pngFile } from '../media/testing/fake_media';
 import { MediaHarness, fakeMedia } from '../media/testing/media_harness';
+import { decorativeTextOf } from './decorative_text';
 import { UserAvatar } from './user_avatar';
 
 const url = 'https://cdn.test/avatars/anna.png';
@@ -19,7 +20,8 @@ describe('UserAvatar', () => {
       </MediaHarness>,
     );
     const avatar = screen.container.querySelector<HTMLElement>('.qm-user-avatar')!;
-    await expect.poll(() => avatar.textContent).toBe('AM');
+    const initials = avatar.querySelector('.qm-user-avatar-initials')!;
+    expect(decorativeTextOf(initials)).toBe('AM');
     if (image) await expect.poll(() => avatar.querySelector('img') !== null).toBe(true);
     else expect(avatar.querySelector('img')).toBeNull();
     expect(avatar.getBoundingClientRect().width).toBe(50);
@@ -31,7 +33,7 @@ describe('UserAvatar', () => {
       <UserAvatar user={{ displayName: 'Anna Maria Rossi' }} initials="AR" className="x" />,
     );
     const avatar = screen.container.querySelector('.qm-user-avatar.x')!;
-    expect(avatar.textContent).toBe('AR');
+    expect(decorativeTextOf(avatar.querySelector('.qm-user-avatar-initials')!)).toBe('AR');
     expect(avatar.getBoundingClientRect().width).toBe(44);
   });
 });

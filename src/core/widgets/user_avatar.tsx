@@ -4,6 +4,7 @@ import { MediaImg } from '../media/media_img';
 import { resolveMediaUrl } from '../media/media_url';
 import { initialsOf } from '../utils/initials';
 import './user_avatar.css';
+import { DecorativeText } from './decorative_text';
 
 export function UserAvatar({
   user,
@@ -33,7 +34,10 @@ export function UserAvatar({
       }
       aria-hidden="true"
     >
-      <span className="qm-user-avatar-initials">{initials ?? initialsOf(user.displayName)}</span>
+      <DecorativeText
+        className="qm-user-avatar-initials"
+        text={initials ?? initialsOf(user.displayName)}
+      />
       {url !== undefined && (
         // Keyed by the address so a changed picture starts from the initials again.
         <MediaImg

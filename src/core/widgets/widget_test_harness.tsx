@@ -6,7 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { useContext, type ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { type AppThemeData, AppTheme } from '../../app/theme/app_theme';
 import { DocumentThemeScope } from '../../app/theme/app_theme_scope';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -17,12 +17,30 @@ import { SnackHost, hideAppSnack } from './app_snack';
 import { appLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { ProviderScope } from '../state';
 import { ContainerContext } from '../state/react/container_context';
+import { accessibilityFindings } from '../testing/expect_accessible';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-afterEach(() => {
-  closeAllDialogs();
-  hideAppSnack();
+// Colours take a new theme at once: a check that reads a colour must not catch the theme's fade.
+const noThemeFade = document.createElement('style');
+noThemeFade.textContent = ':root { transition: none !important; }';
+document.head.append(noThemeFade);
+
+// Set while a test has drawn a harness: what it left on screen is checked when it ends.
+let drawn = false;
+function noteDrawn(): void {
+  drawn = true;
+}
+
+afterEach(async () => {
+  const check = drawn;
+  drawn = false;
+  try {
+    if (check) expect((await accessibilityFindings()).join('\n')).toBe('');
+  } finally {
+    closeAllDialogs();
+    hideAppSnack();
+  }
 });
 
 /** A connection flag that tests switch by hand. */
@@ -56,6 +74,7 @@ export function WidgetHarness({
   /** False when the test themes the document itself. */
   themed?: boolean;
 }) {
+  noteDrawn();
   const body = page ? (
     <IonPage>
       <IonContent className="ion-padding">{children}</IonContent>

@@ -7,12 +7,9 @@ import { BadgeIcon } from './badge_icon';
 import { badgeTexts } from './badge_texts';
 import type { BadgeViewerItem } from './badge_viewer_item';
 import './badge_viewer.css';
+import { prefersReducedMotion } from '../reduced_motion';
 
 const maxPictureSize = 320;
-
-function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
 
 /** The badges, one page each; opened by `showBadgeViewer`. */
 export function BadgeViewer({

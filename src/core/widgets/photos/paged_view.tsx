@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import './viewer.css';
 
 export interface PagedViewProps {
@@ -10,6 +10,23 @@ export interface PagedViewProps {
   locked?: boolean;
   onPageChange: (index: number) => void;
   renderPage: (index: number) => ReactNode;
+}
+
+/** The page a key moves to from `current`, or undefined for a key that turns no page. */
+export function pageForKey(key: string, current: number, count: number): number | undefined {
+  const last = count - 1;
+  switch (key) {
+    case 'ArrowRight':
+      return Math.min(last, current + 1);
+    case 'ArrowLeft':
+      return Math.max(0, current - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
 }
 
 /** A horizontal pager, one page per viewport width, snapping page by page. */
@@ -51,8 +68,24 @@ export function PagedView({
     return () => el.removeEventListener('scroll', onScroll);
   }, [count, onPageChange]);
 
+  // The arrow keys (and Home, End) turn the pages for those who browse without touch.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const el = scroller.current;
+    if (!el || locked) return;
+    const target = pageForKey(event.key, page.current, count);
+    if (target === undefined) return;
+    event.preventDefault();
+    el.scrollTo({ left: target * el.clientWidth });
+  };
+
   return (
-    <div ref={scroller} className="qm-pager" data-locked={locked || undefined}>
+    <div
+      ref={scroller}
+      className="qm-pager"
+      data-locked={locked || undefined}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+    >
       {Array.from({ length: count }, (_, index) => (
         <div key={index} className="qm-pager-page" aria-hidden={index !== current || undefined}>
           {renderPage(index)}

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import CloseIcon from '~icons/material-symbols/close';
-import { useCloseDialog } from '../dialog_host';
+import { useCloseDialog, useDialogName } from '../dialog_host';
 import { useL10n } from '../../l10n/use_l10n';
 import { PagedView } from './paged_view';
 import './viewer.css';
@@ -65,6 +65,7 @@ export function PagedViewer({
   onPageChange,
   renderPage,
 }: PagedViewerProps) {
+  useDialogName(label);
   const [index, setIndex] = useState(initialIndex);
   const changePage = useCallback(
     (next: number) => {
@@ -74,7 +75,7 @@ export function PagedViewer({
     [onPageChange],
   );
   return (
-    <div className="qm-viewer" role="dialog" aria-modal="true" aria-label={label}>
+    <div className="qm-viewer">
       <PagedView
         count={count}
         initialIndex={initialIndex}

@@ -11,6 +11,7 @@ import {
   topText,
 } from './splash_letters';
 import './splash_screen.css';
+import { prefersReducedMotion } from '../../../core/widgets/reduced_motion';
 
 const topFont = { family: "'IBMPlexSans', 'IBM Plex Sans', sans-serif", size: 16, weight: 400 };
 const bottomFont = { family: "'Syne', sans-serif", size: 64, weight: 800, spacing: 6 };
@@ -49,12 +50,16 @@ function AnimatedRow({
   const container = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const letters = container.current?.querySelectorAll<HTMLElement>('.qm-splash-letter') ?? [];
+    // With less motion asked for, the letters only fade in where they stand.
+    const still = prefersReducedMotion();
     const animations = [...letters].map((letter, index) =>
       letter.animate(
-        [
-          { opacity: 0, transform: `translateY(${0.22 * fontSize}px) scale(0.85)` },
-          { opacity: 1, transform: 'translateY(0px) scale(1)' },
-        ],
+        still
+          ? [{ opacity: 0 }, { opacity: 1 }]
+          : [
+              { opacity: 0, transform: `translateY(${0.22 * fontSize}px) scale(0.85)` },
+              { opacity: 1, transform: 'translateY(0px) scale(1)' },
+            ],
         {
           delay: letterStartMs(row, index),
           duration: letterDurationMs,

@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonItem,
-  IonList,
   IonPage,
   IonRadio,
   IonRadioGroup,
@@ -82,7 +81,7 @@ function Thumb({
   const [broken, setBroken] = useState(false);
   const label = reportPhotoLabel(position, it);
   return (
-    <div className="qm-bug-thumb" role="img" aria-label={label}>
+    <div className="qm-bug-thumb" role="group" aria-label={label}>
       {broken ? (
         <span className="qm-bug-thumb-placeholder">
           <BrokenImageIcon aria-hidden="true" />
@@ -227,7 +226,7 @@ function Form() {
         <h2 className="qm-bug-heading" id="qm-bug-category-heading">
           {it ? 'Di cosa si tratta?' : 'What is it about?'}
         </h2>
-        <IonList lines="none" className="qm-bug-choices">
+        <div className="qm-bug-choices">
           <IonRadioGroup
             value={form.category}
             aria-labelledby="qm-bug-category-heading"
@@ -258,7 +257,7 @@ function Form() {
               );
             })}
           </IonRadioGroup>
-        </IonList>
+        </div>
       </section>
       <div className="qm-bug-field">
         <TextArea

@@ -166,7 +166,7 @@ describe('BugReportScreen', () => {
     expect(page.getByRole('button', { name: 'Aggiungi una foto' }).query()).toBeNull();
     await page.getByRole('button', { name: 'Togli la foto 2' }).click();
     await expect.element(page.getByText('Foto (4/5)')).toBeVisible();
-    const labels = [...document.querySelectorAll('.qm-bug-thumb[role="img"]')].map((thumb) =>
+    const labels = [...document.querySelectorAll('.qm-bug-thumb[role="group"]')].map((thumb) =>
       thumb.getAttribute('aria-label'),
     );
     expect(labels).toEqual([1, 2, 3, 4].map((i) => `Foto ${i} della segnalazione`));

@@ -15,6 +15,7 @@ import { eventOf } from '../domain/event_test_fixture';
 import { CloseEventScreen } from './close_event_screen';
 import { entryOf, mountHostPage } from './close_event_test_harness';
 import { looks } from './detail_sections_test_harness';
+import { decorativeTextOf } from '../../../core/widgets/decorative_text';
 
 const { approved, rejected, requested, removed } = EventParticipantStatus;
 const hourMs = 60 * 60 * 1000;
@@ -87,7 +88,7 @@ describe('CloseEventScreen', () => {
       'Luca',
       'Giulia',
     ]);
-    await expect.poll(() => tiles[1].querySelector('.qm-user-avatar')!.textContent).toBe('L');
+    expect(decorativeTextOf(tiles[1].querySelector('.qm-user-avatar-initials')!)).toBe('L');
     await expect
       .element(
         page.getByRole('img', {

@@ -153,7 +153,7 @@ describe('detail sections', () => {
       });
       await expect.element(hostTile).toHaveTextContent(it ? 'Organizza' : 'Host');
       const ring = hostTile.element().querySelector('.qm-seat-avatar')!;
-      expect(getComputedStyle(ring).borderTopColor).toBe(rgb(theme.scheme.primary));
+      expect(getComputedStyle(ring).borderTopColor).toBe(rgb(theme.primaryText));
       const other = screen.getByRole('button', {
         name: it ? 'Apri il profilo di p2 Rossi' : "Open p2 Rossi's profile",
       });

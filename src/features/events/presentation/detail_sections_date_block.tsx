@@ -11,6 +11,7 @@ import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { isItalian } from '../../../l10n/app_localizations';
 import { cssOfArgb } from './detail_sections_labels';
 import './detail_sections.css';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 
 export interface DetailDateBlockView {
   readonly tcgType: TcgType;
@@ -36,9 +37,7 @@ export function DetailDateBlock({ view }: { view: DetailDateBlockView }) {
       role="img"
       aria-label={label}
     >
-      <span className="qm-band-ghost qm-detail-date-ghost" aria-hidden="true">
-        {time}
-      </span>
+      <DecorativeText className="qm-band-ghost qm-detail-date-ghost" text={time} />
       <div className="qm-detail-date-day" aria-hidden="true">
         <span className="qm-detail-date-number">{day}</span>
         <span className="qm-detail-date-month">{month.toUpperCase()}</span>

@@ -5,6 +5,7 @@ import { TcgType } from '../../../core/domain/enums';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { RecordingNavigation, ViewsHarness, looks, rgb } from './detail_sections_test_harness';
 import { EventBandHeader } from './event_band_header';
+import { decorativeTextOf } from '../../../core/widgets/decorative_text';
 
 describe('EventBandHeader', () => {
   test.each(looks)('a game band with title and bottom (%s)', async (look, l10n, theme) => {
@@ -27,7 +28,7 @@ describe('EventBandHeader', () => {
       .element(screen.getByRole('button', { name: it ? 'Indietro' : 'Back' }))
       .toBeVisible();
     const ghost = screen.container.querySelector('.qm-band-header-ghost')!;
-    expect(ghost.textContent).toBe('POKÉMON');
+    expect(decorativeTextOf(ghost)).toBe('POKÉMON');
     expect(ghost.getAttribute('aria-hidden')).toBe('true');
     await page.screenshot({ path: `../../../../test-results/events/band_header_${look}.png` });
   });

@@ -5,6 +5,7 @@ import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { cssOfArgb, tcgBandLabel } from './detail_sections_labels';
 import './detail_sections.css';
 import './event_band_header.css';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 
 const noGameBackground = '#1C2028';
 
@@ -26,9 +27,7 @@ export function EventBandHeader({
       style={{ background: game === undefined ? noGameBackground : cssOfArgb(tcgBandColor(game)) }}
     >
       {game !== undefined && (
-        <span className="qm-band-ghost qm-band-header-ghost" aria-hidden="true">
-          {tcgBandLabel(game)}
-        </span>
+        <DecorativeText className="qm-band-ghost qm-band-header-ghost" text={tcgBandLabel(game)} />
       )}
       <div className="qm-band-header-content">
         <div className="qm-band-header-row">

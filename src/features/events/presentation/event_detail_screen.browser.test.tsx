@@ -12,6 +12,7 @@ import { DetailNavigation, mountDetail, upcoming } from './event_detail_screen_t
 import { Deferred } from '../../../core/state/deferred';
 import { eventShareText } from './event_share';
 import { EventDetailView } from './event_detail_view';
+import { decorativeTextOf } from '../../../core/widgets/decorative_text';
 
 const s = EventParticipantStatus;
 
@@ -62,7 +63,10 @@ describe('EventDetailScreen', () => {
       .element(screen.getByText(it ? 'Master del tavolo' : 'Table master'))
       .toBeInTheDocument();
     // The same initials as every other avatar of the app: the first two words of the name.
-    await expect.element(screen.getByText('ML', { exact: true })).toBeInTheDocument();
+    const initials = [...document.querySelectorAll('.qm-user-avatar-initials')].map(
+      decorativeTextOf,
+    );
+    expect(initials).toContain('ML');
     await expect
       .element(screen.getByRole('button', { name: it ? 'RICHIEDI POSTO' : 'REQUEST A SEAT' }))
       .toBeEnabled();

@@ -34,6 +34,7 @@ import { detailText } from './event_detail_screen_labels';
 import { EventDetailView } from './event_detail_view';
 import { shareEvent } from './event_share';
 import './event_detail_screen.css';
+import { menuPopoverAttributes } from '../../../core/widgets/menu_popover';
 
 export function isNearbyEvent(value: unknown): value is NearbyEvent {
   return value instanceof NearbyEvent;
@@ -168,9 +169,10 @@ function EventActionsMenu({ view }: { view: EventDetailView }) {
         isOpen={opener !== undefined}
         event={opener}
         alignment="end"
+        htmlAttributes={menuPopoverAttributes(label)}
         onDidDismiss={() => setOpener(undefined)}
       >
-        <div role="menu">
+        <div role="menu" aria-label={label}>
           <MenuRow
             icon={FlagIcon}
             label={detailText(l10n, 'reportTable')}

@@ -18,6 +18,7 @@ import { cssOfArgb, tcgBandLabel } from './detail_sections_labels';
 import { eventFormTexts } from './event_form_texts';
 import './detail_sections.css';
 import './event_form_screen.css';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 
 /** The cover's colour while no game is chosen. */
 export const coverNoGameColor = 0xff2a303c;
@@ -88,9 +89,7 @@ export function Cover({
       style={{ backgroundColor: cssOfArgb(game ? tcgBandColor(game) : coverNoGameColor) }}
     >
       {game !== undefined && (
-        <span className="qm-band-ghost qm-form-cover-ghost" aria-hidden="true">
-          {tcgBandLabel(game)}
-        </span>
+        <DecorativeText className="qm-band-ghost qm-form-cover-ghost" text={tcgBandLabel(game)} />
       )}
       <div className="qm-form-cover-content">
         <div className="qm-form-cover-row">

@@ -32,6 +32,7 @@ import {
 import type { EventCardData } from './event_card_data';
 import './detail_sections.css';
 import './event_list_item.css';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 
 /** The icon of each viewer badge, on cards and on map markers. */
 export const viewerBadgeIcons: Readonly<Record<ViewerBadge, IconComponent>> = Object.freeze({
@@ -83,11 +84,17 @@ export function EventCoverBand({
   return (
     <div
       className="qm-cover-band"
-      style={{ height, paddingTop: topInset, background: cssOfArgb(tcgBandColor(data.tcgType)) }}
+      // At least this tall: larger text makes it grow rather than cut it.
+      style={{
+        minHeight: height,
+        paddingTop: topInset,
+        background: cssOfArgb(tcgBandColor(data.tcgType)),
+      }}
     >
-      <span className="qm-band-ghost qm-cover-band-ghost" aria-hidden="true">
-        {tcgBandLabel(data.tcgType)}
-      </span>
+      <DecorativeText
+        className="qm-band-ghost qm-cover-band-ghost"
+        text={tcgBandLabel(data.tcgType)}
+      />
       <div className="qm-cover-band-row">
         <span className="qm-cover-band-eyebrow">
           {bandLabelWithFormat(data.tcgType, data.format)}

@@ -11,6 +11,8 @@ import './remove_player.css';
 
 type Pick = (players: readonly EventParticipant[]) => Promise<EventParticipant | undefined>;
 
+const sheetTitle = (it: boolean) => (it ? 'Giocatori al tavolo' : 'Players at the table');
+
 /**
  * Offers the players in a bottom sheet and answers the one whose "Remove" button was pressed,
  * none when the sheet is dismissed or its view goes away. The element must be rendered.
@@ -37,10 +39,12 @@ export function usePickPlayerToRemove(): [Pick, ReactNode] {
     });
   }, []);
 
+  const title = sheetTitle(isItalian(useL10n()));
   const element = (
     <IonModal
       ref={modal}
       className="qm-remove-sheet"
+      aria-label={title}
       isOpen={players !== undefined}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
@@ -75,9 +79,7 @@ function PlayerSheet({
   const it = isItalian(useL10n());
   return (
     <div className="qm-remove-sheet-body">
-      <h2 className="qm-remove-sheet-title">
-        {it ? 'Giocatori al tavolo' : 'Players at the table'}
-      </h2>
+      <h2 className="qm-remove-sheet-title">{sheetTitle(it)}</h2>
       <p className="qm-remove-sheet-hint">
         {it
           ? "Puoi togliere un giocatore fino all'inizio del tavolo. Saprà il motivo."

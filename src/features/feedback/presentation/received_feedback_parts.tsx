@@ -43,6 +43,8 @@ import {
 } from './received_feedback_texts';
 import './feedback_band.css';
 import './received_feedback_parts.css';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
+import { menuPopoverAttributes } from '../../../core/widgets/menu_popover';
 
 const headerColor = 0xff7a1f14;
 const noGameColor = 0xff222732;
@@ -140,9 +142,7 @@ export function TableCard({ entry, now }: { entry: FeedbackTableEntry; now: Date
         onClick={() => navigation.push(AppRoutes.eventDetail(entry.eventId))}
       >
         {game !== undefined && (
-          <span className="qm-rf-card-ghost" aria-hidden="true">
-            {tcgBandLabel(game)}
-          </span>
+          <DecorativeText className="qm-rf-card-ghost" text={tcgBandLabel(game)} />
         )}
         <span className="qm-rf-card-title" aria-hidden="true">
           {entry.eventTitle}
@@ -254,6 +254,7 @@ function CommentMenu({ item }: { item: ReceivedPeerFeedback }) {
         event={openedBy}
         side="bottom"
         alignment="end"
+        htmlAttributes={menuPopoverAttributes(label)}
         onDidDismiss={() => setOpenedBy(undefined)}
       >
         <div role="menu" aria-label={label} className="qm-rf-menu">

@@ -13,7 +13,7 @@ import { MediaImg } from '../../../core/media/media_img';
 import { resolveMediaUrl } from '../../../core/media/media_url';
 import { useProvider } from '../../../core/state';
 import { showAppSnack } from '../../../core/widgets/app_snack';
-import { showAppDialog, useCloseDialog } from '../../../core/widgets/dialog_host';
+import { showAppDialog, useCloseDialog, useDialogName } from '../../../core/widgets/dialog_host';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { TextArea } from '../../../core/widgets/text_area';
@@ -104,6 +104,7 @@ export function PhotoDetailsPage({ photo, filePath }: { photo?: GalleryPhoto; fi
   const [caption, setCaption] = useState(photo?.caption ?? '');
   const [selected, setSelected] = useState<readonly string[]>(photo?.tagSlugs ?? []);
   const adding = photo === undefined;
+  useDialogName(adding ? texts.addToCollection : texts.editPhoto);
 
   const toggle = (slug: string) => {
     const next = toggledSelection(selected, slug);
@@ -129,11 +130,7 @@ export function PhotoDetailsPage({ photo, filePath }: { photo?: GalleryPhoto; fi
   });
 
   return (
-    <div
-      className="qm-photo-details"
-      role="dialog"
-      aria-label={adding ? texts.addToCollection : texts.editPhoto}
-    >
+    <div className="qm-photo-details">
       <header className="qm-photo-details-bar">
         <IonButton
           fill="clear"

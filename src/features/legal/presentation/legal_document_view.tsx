@@ -5,6 +5,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { formatDate } from '../../../core/utils/date_formatting';
 import { LegalMarkdown } from './legal_markdown';
 import './legal_screens.css';
+import { useKeyboardScrollable } from '../../../core/widgets/keyboard_scrollable';
 
 /** How close to the end counts as read, in CSS pixels. */
 export const readEndSlack = 24;
@@ -48,6 +49,7 @@ export function LegalDocumentView({
     };
   }, [check]);
 
+  useKeyboardScrollable(scroller);
   return (
     <div ref={scroller} className="qm-legal-scroll" onScroll={check} data-testid="legal-scroll">
       <div ref={content} className="qm-legal-column">

@@ -147,4 +147,26 @@ describe('NotificationPreferencesScreen', () => {
       .toBeVisible();
     await expect.element(toggle).toBeChecked();
   });
+
+  test.each([
+    ['its title', 'Nuovi follower'],
+    ['its description', 'Qualcuno ha iniziato a seguirti.'],
+  ])('a tap on %s flips the switch of the row, which is one 48-pixel target', async (_, text) => {
+    const sent: (readonly NotificationPreference[])[] = [];
+    mount(
+      async () => [pref('newFollower', 'inApp')],
+      async (preferences) => {
+        sent.push(preferences);
+        return preferences;
+      },
+    );
+    const toggle = page.getByRole('switch', { name: 'Nuovi follower' });
+    await expect.element(toggle).toBeChecked();
+    const row = toggle.element().getBoundingClientRect();
+    expect(row.height).toBeGreaterThanOrEqual(48);
+    expect(row.width).toBeGreaterThan(300);
+    await page.getByText(text).click();
+    await expect.element(toggle).not.toBeChecked();
+    expect(sent).toEqual([[pref('newFollower', 'inApp', false)]]);
+  });
 });

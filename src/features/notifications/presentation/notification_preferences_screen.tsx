@@ -195,17 +195,21 @@ function GroupCard({
       {card.rows.map((row) => {
         const copy = describePreferenceType(row.type, l10n);
         return (
+          // The whole row is the switch: its texts are the switch's label.
           <div key={row.type} className="qm-prefs-row">
-            <div className="qm-prefs-row-text">
-              <span className="qm-prefs-row-title">{copy.title}</span>
-              <span className="qm-prefs-row-description">{copy.description}</span>
-            </div>
             <ToggleSwitch
               className="qm-prefs-switch"
               aria-label={copy.title}
+              labelPlacement="start"
+              justify="space-between"
               checked={row.enabled}
               onChange={(checked) => onChange(row.type, checked)}
-            />
+            >
+              <span className="qm-prefs-row-text">
+                <span className="qm-prefs-row-title">{copy.title}</span>
+                <span className="qm-prefs-row-description">{copy.description}</span>
+              </span>
+            </ToggleSwitch>
           </div>
         );
       })}

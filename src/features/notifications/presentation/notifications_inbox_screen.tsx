@@ -53,6 +53,7 @@ import type { NotificationItem } from '../domain/notification_item';
 import { useUnreadCount } from './notifications_bell_button';
 import { NotificationTile } from './notification_tile';
 import './notifications_inbox_screen.css';
+import { pressableChip } from '../../../core/widgets/pressable_chip';
 
 export const inboxFilters = ['all', 'unread', 'tables', 'social', 'reputation'] as const;
 export type InboxFilter = (typeof inboxFilters)[number];
@@ -298,9 +299,10 @@ function FilterChips({
         <IonChip
           key={filter}
           role="button"
-          aria-pressed={filter === selected}
+          // A custom element takes ARIA states as text: `false` would drop the attribute.
+          aria-pressed={filter === selected ? 'true' : 'false'}
           className={filter === selected ? 'qm-inbox-chip qm-inbox-chip-selected' : 'qm-inbox-chip'}
-          onClick={() => onSelect(filter)}
+          {...pressableChip(() => onSelect(filter))}
         >
           {inboxFilterLabel(filter, unread, l10n)}
         </IonChip>

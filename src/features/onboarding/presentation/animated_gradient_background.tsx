@@ -1,11 +1,12 @@
-// The moving backdrop of the sign-in pages. It also gives everything above it the dark theme,
-// whatever theme the user chose. It paints only while the page is visible.
+// The moving backdrop of the sign-in pages, in the dark theme whatever theme the user chose. It
+// paints only while the page is visible, and stands still when less motion is asked for.
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppTheme } from '../../../app/theme/app_theme';
 import { AppThemeScope } from '../../../app/theme/app_theme_scope';
 import { useLightStatusBarIcons } from '../../../core/widgets/light_status_bar_icons';
 import { entryBlobs, paintBlobs, phaseAngle } from './blobs_painter';
 import './animated_gradient_background.css';
+import { prefersReducedMotion } from '../../../core/widgets/reduced_motion';
 
 const entryTheme = AppTheme.dark();
 const blobs = entryBlobs(entryTheme.scheme);
@@ -60,6 +61,8 @@ export function AnimatedGradientBackground({
     const onVisibility = () => (document.visibilityState === 'hidden' ? stop() : start());
 
     paint();
+    // With less motion asked for, the backdrop stays the one still picture.
+    if (prefersReducedMotion()) return;
     start();
     document.addEventListener('visibilitychange', onVisibility);
     return () => {

@@ -21,15 +21,12 @@ import { cardGap } from './tour_card_placement';
 import { type Insets, inflate } from './tour_geometry';
 import { TourOverlayModel, searchingState } from './tour_overlay_model';
 import { TourStage } from './tour_stage';
+import { prefersReducedMotion } from '../../../core/widgets/reduced_motion';
 
 const holePadding = 8;
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-function prefersReducedMotion(): boolean {
-  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 const noInsets: Insets = { left: 0, top: 0, right: 0, bottom: 0 };

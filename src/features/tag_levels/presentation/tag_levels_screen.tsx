@@ -91,7 +91,13 @@ function LevelList({ state, onRetry }: { state: TagLevelsState; onRetry: () => v
   }
   return (
     <>
-      <div className="qm-levels-list" role="list">
+      {/* Focusable, so that the page, which has nothing else to focus, scrolls by keyboard. */}
+      <div
+        className="qm-levels-list"
+        role="list"
+        tabIndex={0}
+        aria-label={it ? 'Livelli dei tag' : 'Tag levels'}
+      >
         {state.items.map((event, index) => (
           // The same tag and level can come twice over the pages.
           <LevelTile key={`${event.tagCode}-${event.newLevel}-${index}`} event={event} now={now} />

@@ -118,7 +118,7 @@ function DiceComposer(props: {
           display: 'flex',
           alignItems: 'center',
           color: themeColor.onSurfaceVariant,
-          fontSize: 20,
+          fontSize: '1.25rem',
         }}
       >
         ×
@@ -143,11 +143,13 @@ function DieMenu(props: {
   const { selection, onPick, beforeOpen } = props;
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
   const name = dieName(l10n, selection.type);
 
   return (
     <div style={{ position: 'relative' }}>
       <button
+        ref={trigger}
         type="button"
         className="tv-die-trigger"
         aria-label={l10n.tavoloDieMenuLabel(name)}
@@ -162,7 +164,13 @@ function DieMenu(props: {
         <span className="tv-die-name tv-headline">{name}</span>
         {open ? <ArrowUpIcon /> : <ArrowDownIcon />}
       </button>
-      <DropDownMenu open={open} onClose={() => setOpen(false)} style={{ top: 60, right: 0 }}>
+      <DropDownMenu
+        open={open}
+        onClose={() => setOpen(false)}
+        trigger={trigger}
+        label={l10n.tavoloDieListLabel}
+        style={{ top: 60, right: 0 }}
+      >
         {DiceType.values.map((type) => {
           const selected = type === selection.type;
           return (
@@ -177,11 +185,11 @@ function DieMenu(props: {
               <DieFace type={type} size={30} look={selected ? 'rolled' : 'preview'} />
               <span
                 className="tv-headline"
-                style={{ width: 72, flex: 'none', fontSize: 18, lineHeight: '24px' }}
+                style={{ width: 72, flex: 'none', fontSize: '1.125rem', lineHeight: '1.5rem' }}
               >
                 {dieName(l10n, type)}
               </span>
-              <span style={{ flex: 1, fontSize: 12, color: themeColor.onSurfaceVariant }}>
+              <span style={{ flex: 1, fontSize: '0.75rem', color: themeColor.onSurfaceVariant }}>
                 {type.isCoin ? l10n.tavoloHeadsOrTails : `1 – ${type.sides}`}
               </span>
               <span style={{ width: 24, display: 'flex', color: themeColor.primary }}>
@@ -278,7 +286,7 @@ function DiceStage(props: { selection: DiceSelection; roll: DiceRoll | undefined
             style={{
               margin: 0,
               textAlign: 'center',
-              fontSize: 14,
+              fontSize: '0.875rem',
               color: themeColor.onSurfaceVariant,
             }}
           >
@@ -313,7 +321,7 @@ function RollSummary({ roll }: { roll: DiceRoll }) {
         <p
           style={{
             margin: 0,
-            fontSize: 14,
+            fontSize: '0.875rem',
             color: summary.golden ? tavoloColor.gold : tavoloColor.pale,
           }}
         >

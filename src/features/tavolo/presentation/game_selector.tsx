@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import ArrowDropDownIcon from '~icons/material-symbols/arrow-drop-down';
 import { gameLogoPath } from '../../../core/media/game_logo';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -43,9 +43,11 @@ export function GameSelector(props: {
   const { current, onChoice } = props;
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
   return (
     <div style={{ position: 'relative', display: 'inline-block' }}>
       <button
+        ref={trigger}
         type="button"
         className="tv-selector-pill"
         aria-haspopup="listbox"
@@ -67,6 +69,8 @@ export function GameSelector(props: {
       <DropDownMenu
         open={open}
         onClose={() => setOpen(false)}
+        trigger={trigger}
+        label={l10n.tavoloGameListLabel}
         className="tv-selector-menu"
         style={{ left: 0, top: 'calc(100% + 4px)' }}
       >

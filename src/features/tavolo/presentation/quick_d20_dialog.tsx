@@ -54,7 +54,10 @@ export function QuickD20Dialog(props: { random?: RandomSource }) {
               />
             </div>
             <div style={{ height: 16 }} />
-            <p className="tv-headline" style={{ margin: 0, fontSize: natural ? 24 : 36 }}>
+            <p
+              className="tv-headline"
+              style={{ margin: 0, fontSize: natural ? '1.5rem' : '2.25rem' }}
+            >
               {natural ? l10n.tavoloNatural20 : String(roll.value)}
             </p>
           </div>

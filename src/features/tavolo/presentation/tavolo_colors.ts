@@ -1,6 +1,6 @@
 // Colours of the table tools: theme roles through the app's CSS variables, and the tools' own
 // fixed colours.
-import { colorRef } from '../../../app/theme/app_theme';
+import { colorRef, primaryTextRef } from '../../../app/theme/app_theme';
 
 export const themeColor = {
   surfaceContainerLow: colorRef('surfaceContainerLow'),
@@ -9,7 +9,7 @@ export const themeColor = {
   onSurface: colorRef('onSurface'),
   onSurfaceVariant: colorRef('onSurfaceVariant'),
   outline: colorRef('outline'),
-  primary: colorRef('primary'),
+  primary: primaryTextRef,
   strongForeground: colorRef('ink'),
 } as const;
 

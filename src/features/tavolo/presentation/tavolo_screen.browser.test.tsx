@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { TcgType } from '../../../core/domain/enums';
 import { NetworkFailure } from '../../../core/errors/failure';
@@ -91,6 +91,50 @@ describe('TavoloScreen', () => {
     expect(screen.getByText('6', { exact: true }).elements()).toHaveLength(2);
     expect(storage.getString('tavolo.mode')).toBe('LIFE_COUNTER');
     expect(storage.getString('tavolo.last_game')).toBe('POKEMON');
+  });
+
+  it('the game selector works from the keyboard and closes with Escape and the back button', async () => {
+    const { screen } = await renderScreen();
+    const trigger = screen.getByRole('button', { name: 'Magic: The Gathering' });
+    await expect.element(trigger).toBeVisible();
+    const focused = () => document.activeElement?.textContent ?? document.activeElement?.ariaLabel;
+    const pressBack = () => {
+      const handlers: { priority: number; handler: () => void }[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (priority: number, handler: () => void) =>
+              handlers.push({ priority, handler }),
+          },
+        }),
+      );
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+    };
+
+    (trigger.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByRole('listbox', { name: 'Giochi e dadi' })).toBeVisible();
+    expect(focused()).toBe('Magic: The Gathering');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(focused()).not.toBe('Magic: The Gathering');
+    await userEvent.keyboard('{End}');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(focused()).toBe(document.querySelectorAll('[role="option"]')[0].textContent);
+    await userEvent.keyboard('{Escape}');
+    await expect.element(screen.getByRole('listbox')).not.toBeInTheDocument();
+    expect(document.activeElement).toBe(trigger.element());
+
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByRole('listbox')).toBeVisible();
+    pressBack();
+    await expect.element(screen.getByRole('listbox')).not.toBeInTheDocument();
+    expect(document.activeElement).toBe(trigger.element());
+
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard('{Home}');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByRole('listbox')).not.toBeInTheDocument();
+    expect(document.activeElement?.getAttribute('aria-haspopup')).toBe('listbox');
   });
 
   it('draws the first player with the hopping highlight', async () => {

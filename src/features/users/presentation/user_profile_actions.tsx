@@ -23,6 +23,7 @@ import { ReportTargetType } from '../../moderation/domain/report_enums';
 import type { UserProfile } from '../domain/user_profile';
 import './user_profile_screen.css';
 import { isolate } from '../../../core/l10n/bidi';
+import { menuPopoverAttributes } from '../../../core/widgets/menu_popover';
 
 export const reportTargetUser = { wire: ReportTargetType.wireOf('user') } as const;
 
@@ -113,9 +114,10 @@ export function ProfileActionsMenu({ profile }: { profile: UserProfile }) {
         isOpen={opener !== undefined}
         event={opener}
         alignment="end"
+        htmlAttributes={menuPopoverAttributes(label)}
         onDidDismiss={() => setOpener(undefined)}
       >
-        <div role="menu">
+        <div role="menu" aria-label={label}>
           <MenuRow
             icon={FlagIcon}
             label={it ? 'Segnala' : 'Report'}

@@ -94,6 +94,7 @@ export function PickLocationScreen({
  * The returned element must be rendered by the caller.
  */
 export function useAskWhereYouPlay(): [() => Promise<PickedLocation | null>, ReactNode] {
+  const l10n = useL10n();
   const [open, setOpen] = useState(false);
   const modal = useRef<HTMLIonModalElement>(null);
   const pending = useRef<((picked: PickedLocation | null) => void) | null>(null);
@@ -119,6 +120,7 @@ export function useAskWhereYouPlay(): [() => Promise<PickedLocation | null>, Rea
   const element = (
     <IonModal
       ref={modal}
+      aria-label={l10n.pickLocationTitle}
       isOpen={open}
       onDidDismiss={() => {
         setOpen(false);

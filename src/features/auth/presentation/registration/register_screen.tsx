@@ -24,6 +24,7 @@ import { useContainer, useNotifier, useProvider } from '../../../../core/state';
 import { showAppSnack } from '../../../../core/widgets/app_snack';
 import { D20ProgressIndicator } from '../../../../core/widgets/d20_progress_indicator';
 import { ParchmentInputTheme } from '../../../../core/widgets/parchment_input_theme';
+import { pressableChip } from '../../../../core/widgets/pressable_chip';
 import { consentFormControllerProvider } from '../../../legal/application/consent_form_controller';
 import { legalDocumentsProvider } from '../../../legal/application/legal_providers';
 import { deviceLocationSourceProvider } from '../../../location/application/location_providers';
@@ -393,9 +394,11 @@ export function RegisterScreen({ email }: { email?: string }) {
                   className="qm-game-chip"
                   data-selected={selected ? 'true' : 'false'}
                   role="checkbox"
-                  aria-checked={selected}
+                  // A custom element takes ARIA states as text: `false` would drop the attribute.
+                  aria-checked={selected ? 'true' : 'false'}
                   disabled={busy}
-                  onClick={() => setGames((chosen) => toggleGame(chosen, game))}
+                  aria-disabled={busy || undefined}
+                  {...pressableChip(() => setGames((chosen) => toggleGame(chosen, game)), busy)}
                 >
                   {TcgType.displayNameOf(game)}
                 </IonChip>

@@ -1,0 +1,26 @@
+// Component tests' accessibility check (see accessibility.ts): axe over what the test rendered.
+import axe from 'axe-core';
+import { expect } from 'vitest';
+import { axeRunOptions, seriousFindings } from './accessibility';
+
+// One run at a time: axe refuses to start while another run is going.
+let running: Promise<unknown> = Promise.resolve();
+
+/** Ends every finite animation, the theme's colour fade included, so axe reads the final look. */
+function finishAnimations(): void {
+  for (const animation of document.getAnimations()) {
+    if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+  }
+}
+
+export async function accessibilityFindings(root: Element = document.body): Promise<string[]> {
+  finishAnimations();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const run = running.then(() => axe.run(root, axeRunOptions));
+  running = run.catch(() => undefined);
+  return seriousFindings((await run).violations);
+}
+
+export async function expectAccessible(root: Element = document.body): Promise<void> {
+  expect((await accessibilityFindings(root)).join('\n')).toBe('');
+}
