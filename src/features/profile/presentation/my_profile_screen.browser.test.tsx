@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../../app/theme/app_theme';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import { settled } from '../../events/presentation/events_list_screen_test_harness';
@@ -10,8 +12,18 @@ import { MyProfileScreen } from './my_profile_screen';
 import { never, profileHarness } from './profile_screens_test_harness';
 
 function mount(options: Parameters<typeof profileHarness>[0] = {}) {
-  const harness = profileHarness(options);
-  render(harness.wrap(<MyProfileScreen />));
+  const harness = profileHarness({
+    ...options,
+    overrides: [...(options.overrides ?? []), ...navBarTestOverrides],
+  });
+  // As the profile tab shows it: above the bar, whose raised tab sits at the right.
+  render(
+    harness.wrap(
+      <AboveNavBar tab="profilo">
+        <MyProfileScreen />
+      </AboveNavBar>,
+    ),
+  );
   return harness;
 }
 
@@ -62,6 +74,10 @@ describe('MyProfileScreen', () => {
         '/profilo/modifica',
         '/profilo/impostazioni',
       ]);
+      await expectClearOfNavBar('#profile-page', {
+        controls: ['ion-toolbar ion-button'],
+        last: ['[data-tour-target="profilePlaymates"]'],
+      });
       await settled();
       await page.screenshot({
         path: `../../../../test-results/profile/own_profile_${language}-${look}.png`,
@@ -74,9 +90,13 @@ describe('MyProfileScreen', () => {
     await expect.element(page.getByRole('status', { name: 'Carico il tuo profilo' })).toBeVisible();
   });
 
-  test('an error offers a retry and signing out without asking', async () => {
+  test.each([
+    ['light', AppTheme.light()],
+    ['dark', AppTheme.dark()],
+  ])('an error offers a retry and signing out without asking (%s)', async (look, theme) => {
     let loads = 0;
     const { session } = mount({
+      theme,
       fetch: async () => {
         loads += 1;
         if (loads === 1) throw new Error('boom');
@@ -85,6 +105,13 @@ describe('MyProfileScreen', () => {
     });
     await expect.element(page.getByText('Profilo non disponibile')).toBeVisible();
     await expect.element(page.getByText('Impossibile caricare il tuo profilo.')).toBeVisible();
+    await expectClearOfNavBar('#profile-page', {
+      controls: ['.qm-own-profile-sign-out', '.qm-own-profile-error-view ion-button'],
+    });
+    await settled();
+    await page.screenshot({
+      path: `../../../../test-results/screenshots/own_profile_error_${look}.png`,
+    });
     await page.getByRole('button', { name: 'Esci' }).click();
     expect(session.calls).toEqual(['signOut']);
     await page.getByRole('button', { name: 'Riprova' }).click();
