@@ -5,13 +5,22 @@ import { expectOnScreen } from '../../core/testing/expect_on_screen';
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
-/** Scrolls the content of the page `pageSelector` names to its end, and waits for it to draw. */
+/**
+ * Scrolls the content of the page `pageSelector` names to its end, again while pictures and
+ * fonts that arrive late make it longer.
+ */
 export async function scrollPageToEnd(pageSelector: string): Promise<void> {
   const content = document.querySelector<HTMLIonContentElement>(`${pageSelector} ion-content`);
   if (!content) throw new Error(`${pageSelector} has no content`);
-  await content.scrollToBottom(0);
-  await frame();
-  await frame();
+  const scroller = await content.getScrollElement();
+  await expect
+    .poll(async () => {
+      await content.scrollToBottom(0);
+      await frame();
+      await frame();
+      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    })
+    .toBeLessThanOrEqual(1);
 }
 
 function within(pageSelector: string, selector: string): Element[] {

@@ -1,31 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../../app/theme/app_theme';
 import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
-import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import { settled } from '../../events/presentation/events_list_screen_test_harness';
 import { ownProfile } from '../application/profile_test_fixture';
 import { MyProfileScreen } from './my_profile_screen';
-import { never, profileHarness } from './profile_screens_test_harness';
+import { never, type profileHarness, renderAboveProfileTab } from './profile_screens_test_harness';
 
-function mount(options: Parameters<typeof profileHarness>[0] = {}) {
-  const harness = profileHarness({
-    ...options,
-    overrides: [...(options.overrides ?? []), ...navBarTestOverrides],
-  });
-  // As the profile tab shows it: above the bar, whose raised tab sits at the right.
-  render(
-    harness.wrap(
-      <AboveNavBar tab="profilo">
-        <MyProfileScreen />
-      </AboveNavBar>,
-    ),
-  );
-  return harness;
-}
+const mount = (options: Parameters<typeof profileHarness>[0] = {}) =>
+  renderAboveProfileTab(<MyProfileScreen />, options);
 
 const targets = [
   'profileMenu',
