@@ -252,6 +252,10 @@ describe('MyBugReportsScreen', () => {
         photoUrls: ['/a', '/b', '/c'],
       }),
       report({ id: 'br-3', category: 'suggestion', status: 'notReproduced' }),
+      // Enough of them to scroll.
+      ...Array.from({ length: 9 }, (_, i) =>
+        report({ id: `br-${i + 4}`, description: `Segnalazione ${i + 4}` }),
+      ),
     ];
     // As the profile tab shows it: above the bar, whose raised tab sits at the right.
     const { navigation } = mount(
@@ -273,6 +277,7 @@ describe('MyBugReportsScreen', () => {
     await settled();
     await expectOnScreen(document.querySelector('#my-bug-reports-page')!, { centreOnly: true });
     await expectOnScreen(document.querySelector('.qm-bug-fab ion-button')!);
+    await expectClearOfNavBar('#my-bug-reports-page', { last: ['.qm-bug-tile'] });
     await page.screenshot({ path: `../../../../test-results/bug_reports/list_${look}.png` });
     await page.getByText('Refuso').click();
     await page.getByRole('button', { name: 'Nuova' }).click();
