@@ -1,6 +1,7 @@
 // "/profilo/segnalazioni/<id>": one report with its status, the team's reply and its photos.
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
+import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import ChatIcon from '~icons/material-symbols/forum-outline';
 import ImageIcon from '~icons/material-symbols/image-outline';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -74,7 +75,7 @@ function Details({ report }: { report: BugReport }) {
     systemLabel(report.platform, report.osVersion),
   ].filter((part): part is string => part !== undefined);
   return (
-    <div className="qm-bug-details">
+    <div className="qm-bug-details" style={{ paddingBottom: navBarScrollPadding() }}>
       <div className="qm-bug-status">
         <BugReportStatusChip status={report.status} />
         <p className="qm-bug-explanation">

@@ -13,6 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
+import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { useState } from 'react';
 import AddPhotoIcon from '~icons/material-symbols/add-a-photo-outline';
 import BrokenImageIcon from '~icons/material-symbols/broken-image-outline';
@@ -216,7 +217,7 @@ function Form() {
     appLogger.warning(`${what}: ${errorText(error)}`);
 
   return (
-    <div className="qm-bug-form">
+    <div className="qm-bug-form" style={{ paddingBottom: navBarScrollPadding() }}>
       <p className="qm-bug-muted">
         {it
           ? "Qualcosa non va nell'app? Raccontacelo in poche parole: ogni segnalazione arriva al team, e puoi seguirne lo stato in «Le mie segnalazioni»."

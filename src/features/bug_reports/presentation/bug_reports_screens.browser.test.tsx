@@ -4,6 +4,7 @@ import { PreferencesStorage } from '../../../core/storage/preferences_storage';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
 import { expectOnScreen } from '../../../core/testing/expect_on_screen';
 import { type AppNavigation, AppNavigationContext } from '../../../app/router/app_navigation';
 import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
@@ -128,18 +129,37 @@ describe('BugReportScreen', () => {
   test.each([
     ['light', AppTheme.light()],
     ['dark', AppTheme.dark()],
-  ])('shows the categories, the counter and the device note (%s)', async (look, theme) => {
-    mount(<BugReportScreen />, { theme });
-    await expect.element(page.getByRole('heading', { name: 'Di cosa si tratta?' })).toBeVisible();
-    await expect.element(page.getByRole('radio', { name: /Qualcosa non funziona/ })).toBeChecked();
-    await expect.element(page.getByText('0/300')).toBeVisible();
-    await expect.element(page.getByText('Foto (0/5)')).toBeVisible();
-    await expect
-      .element(page.getByText('app 1.4.0+37 · Google Pixel 8 · Android 14 · it'))
-      .toBeVisible();
-    await settled();
-    await page.screenshot({ path: `../../../../test-results/bug_reports/form_${look}.png` });
-  });
+  ])(
+    'shows the categories, the counter and the device note; with five photos it still ends above the bar (%s)',
+    async (look, theme) => {
+      // Pushed inside the profile tab, the bar stays under it.
+      mount(
+        <AboveNavBar tab="profilo">
+          <BugReportScreen />
+        </AboveNavBar>,
+        { theme },
+      );
+      await expect.element(page.getByRole('heading', { name: 'Di cosa si tratta?' })).toBeVisible();
+      await expect
+        .element(page.getByRole('radio', { name: /Qualcosa non funziona/ }))
+        .toBeChecked();
+      await expect.element(page.getByText('0/300')).toBeVisible();
+      await expect.element(page.getByText('Foto (0/5)')).toBeVisible();
+      await expect
+        .element(page.getByText('app 1.4.0+37 · Google Pixel 8 · Android 14 · it'))
+        .toBeVisible();
+      // Five photos make the form longer than the screen.
+      for (let i = 0; i < 5; i++) await addPhoto();
+      await expectClearOfNavBar('#bug-report-page', {
+        controls: ['ion-toolbar ion-back-button', 'ion-radio'],
+        last: ['.qm-bug-form > ion-button'],
+      });
+      await settled();
+      await page.screenshot({
+        path: `../../../../test-results/screenshots/bug_report_form_${look}.png`,
+      });
+    },
+  );
 
   test('counts the trimmed text, flags 301 characters at once and a blank one only on send', async () => {
     const { repository } = mount(<BugReportScreen />);
@@ -232,6 +252,10 @@ describe('MyBugReportsScreen', () => {
         photoUrls: ['/a', '/b', '/c'],
       }),
       report({ id: 'br-3', category: 'suggestion', status: 'notReproduced' }),
+      // Enough of them to scroll.
+      ...Array.from({ length: 9 }, (_, i) =>
+        report({ id: `br-${i + 4}`, description: `Segnalazione ${i + 4}` }),
+      ),
     ];
     // As the profile tab shows it: above the bar, whose raised tab sits at the right.
     const { navigation } = mount(
@@ -253,6 +277,7 @@ describe('MyBugReportsScreen', () => {
     await settled();
     await expectOnScreen(document.querySelector('#my-bug-reports-page')!, { centreOnly: true });
     await expectOnScreen(document.querySelector('.qm-bug-fab ion-button')!);
+    await expectClearOfNavBar('#my-bug-reports-page', { last: ['.qm-bug-tile'] });
     await page.screenshot({ path: `../../../../test-results/bug_reports/list_${look}.png` });
     await page.getByText('Refuso').click();
     await page.getByRole('button', { name: 'Nuova' }).click();
@@ -325,18 +350,27 @@ describe('BugReportDetailScreen', () => {
         report({
           id,
           status: 'notReproduced',
-          teamReply: 'Ci servono più dettagli.',
+          // A long reply makes the page longer than the screen.
+          teamReply: Array.from(
+            { length: 16 },
+            (_, i) => `Passo ${i + 1}: dicci cosa hai toccato e cosa è apparso subito dopo.`,
+          ).join('\n'),
           photoUrls: [pixel, 'demo-photo:MAGIC'],
           appVersion: '1.4.0+37',
           platform: 'android',
           osVersion: '14',
           deviceModel: 'Google Pixel 8',
         });
-      mount(<BugReportDetailScreen id="br-9" />, {
-        repository,
-        theme,
-        l10n: new AppLocalizationsEn(),
-      });
+      mount(
+        <AboveNavBar tab="profilo">
+          <BugReportDetailScreen id="br-9" />
+        </AboveNavBar>,
+        {
+          repository,
+          theme,
+          l10n: new AppLocalizationsEn(),
+        },
+      );
       await expect.element(page.getByText('Not reproduced')).toBeVisible();
       expect(document.querySelector('.qm-bug-status-chip')?.getAttribute('data-tone')).toBe(
         'secondary',
@@ -352,8 +386,14 @@ describe('BugReportDetailScreen', () => {
       const second = page.getByRole('button', { name: 'Report photo 2' });
       await expect.element(second).toBeVisible();
       expect(second.element().querySelector('img')).toBeNull();
+      await expectClearOfNavBar('#bug-report-detail-page', {
+        controls: ['ion-toolbar ion-back-button'],
+        last: ['.qm-bug-thumb', '.qm-bug-details > :last-child'],
+      });
       await settled();
-      await page.screenshot({ path: `../../../../test-results/bug_reports/detail_${look}.png` });
+      await page.screenshot({
+        path: `../../../../test-results/screenshots/bug_report_detail_${look}.png`,
+      });
       await second.click();
       await expect.element(page.getByRole('status', { name: 'Photo 2 of 2' })).toBeInTheDocument();
     },

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
-import { expectOnScreen } from '../../../core/testing/expect_on_screen';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
 import { AppTheme } from '../../../app/theme/app_theme';
 import { ServerFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
@@ -81,20 +81,25 @@ describe('EventsListScreen', () => {
         t.getAttribute('data-tour-target'),
       );
       expect(targets).toEqual(['tablesNewButton', 'tablesFilters', 'tablesList']);
-      // Chips, count and the list's last card are all on screen, none under another.
-      for (const chip of document.querySelectorAll('#tables-page .qm-filter-chip')) {
-        await expectOnScreen(chip);
-      }
-      await expectOnScreen(document.querySelector('.qm-filter-bar-count')!);
-      const scroller = await document
-        .querySelector<HTMLIonContentElement>('#tables-page ion-content')!
-        .getScrollElement();
-      scroller.scrollTo(0, scroller.scrollHeight);
-      await expectOnScreen([...document.querySelectorAll('.qm-event-card')].at(-1)!);
+      // The button, the chips and the count are all on screen, none under another.
+      await expectClearOfNavBar('#tables-page', {
+        controls: ['ion-toolbar ion-button', '.qm-filter-chip', '.qm-filter-bar-count'],
+      });
       await settled();
       await page.screenshot({ path: `../../../../test-results/events/tables_list_${look}.png` });
     },
   );
+
+  test('a list longer than the screen ends with its last card and date above the bar', async () => {
+    const tables = Array.from({ length: 6 }, (_, i) =>
+      nearbyOf({ id: `t${i}`, title: `Tavolo ${i + 1}`, startsAt: inDays(i + 1) }),
+    );
+    mount({ repository: answering(new NearbyEventsResult({ events: tables, total: 6 })) });
+    await expect.element(page.getByRole('heading', { name: 'Tavolo 6' })).toBeInTheDocument();
+    await expectClearOfNavBar('#tables-page', {
+      last: ['.qm-event-card', '.qm-event-card .qm-info-line:first-child'],
+    });
+  });
 
   test('ordered by distance when the filter says so, and the search asks for that order', async () => {
     const { container, repository } = mount({ repository: answering(three) });

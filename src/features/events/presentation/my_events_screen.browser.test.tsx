@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { Paginated, PaginationMeta } from '../../../core/domain/paginated';
 import { NetworkFailure, ServerFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
@@ -63,8 +65,18 @@ function answering(hosted: readonly Answer[], joined: Answer = noTables) {
 const openTab = (name: string) => page.getByRole('tab', { name }).click({ force: true });
 
 function mount(options: Parameters<typeof tablesHarness>[0] = {}) {
-  const harness = tablesHarness(options);
-  const screen = render(harness.wrap(<MyEventsScreen />));
+  const harness = tablesHarness({
+    ...options,
+    overrides: [...(options.overrides ?? []), ...navBarTestOverrides],
+  });
+  // Pushed inside the profile tab, the bar stays under it.
+  const screen = render(
+    harness.wrap(
+      <AboveNavBar tab="profilo">
+        <MyEventsScreen />
+      </AboveNavBar>,
+    ),
+  );
   return { ...harness, screen };
 }
 
@@ -204,6 +216,10 @@ describe('MyEventsScreen', () => {
     pages.answer(3, pageOf(tablesOf(51, 5), 3, 3));
     await expect.poll(() => cardsIn(hostingTab()).length).toBe(55);
     expect(hostingTab().querySelector('.qm-list-spinner, .qm-retry-line')).toBeNull();
+    await expectClearOfNavBar('#my-events-page', {
+      controls: ['ion-toolbar ion-back-button', 'ion-toolbar ion-button', 'ion-segment-button'],
+      last: ['.qm-my-events-tab:first-of-type .qm-event-card'],
+    });
   });
 
   test('a swipe to the other tab selects it in the tab bar', async () => {

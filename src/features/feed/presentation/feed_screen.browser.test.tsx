@@ -3,6 +3,8 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
 import { AppNavigationContext } from '../../../app/router/app_navigation';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
 import type { FeedItemKind } from '../../../core/domain/enums';
 import { Paginated, PaginationMeta } from '../../../core/domain/paginated';
@@ -83,6 +85,7 @@ function mount(
       feedRepositoryProvider.overrideWithValue(repository),
       // The photos' tag labels come from the gallery's vocabulary, in the app's language.
       galleryRepositoryProvider.overrideWithValue(new DemoGalleryRepository(l10n)),
+      ...navBarTestOverrides,
     ],
     retry: () => null,
   });
@@ -95,7 +98,14 @@ function mount(
       </AppNavigationContext.Provider>
     </ProviderScope>
   );
-  render(wrap(<FeedScreen />));
+  // As the Tavern tab shows it: above the bar, whose raised tab sits second from the right.
+  render(
+    wrap(
+      <AboveNavBar tab="taverna">
+        <FeedScreen />
+      </AboveNavBar>,
+    ),
+  );
   return { navigation, container };
 }
 
@@ -136,6 +146,10 @@ describe('FeedScreen', () => {
       .toBeVisible();
     expect(document.querySelectorAll('.qm-feed-table-row')).toHaveLength(2);
     expect(document.querySelector('.qm-paged-list-footer')).toBeNull();
+    await expectClearOfNavBar('#community-page', {
+      controls: ['ion-toolbar ion-button', '.qm-filter-chip'],
+      last: ['.qm-feed-card', '.qm-feed-card button'],
+    });
     await settled();
     await page.screenshot({ path: `../../../../test-results/feed/feed_${look}.png` });
   });

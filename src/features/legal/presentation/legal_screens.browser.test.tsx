@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { type AppNavigation, AppNavigationContext } from '../../../app/router/app_navigation';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { UnknownFailure } from '../../../core/errors/failure';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { ProviderContainer, ProviderScope } from '../../../core/state';
@@ -62,6 +64,7 @@ function mount(ui: React.ReactNode, repository = new FakeLegalRepository(), inPa
     overrides: [
       appLocalizationsProvider.overrideWithValue(new AppLocalizationsIt()),
       legalRepositoryProvider.overrideWithValue(repository),
+      ...navBarTestOverrides,
     ],
   });
   const screen = render(
@@ -189,8 +192,18 @@ describe('legal consents screen', () => {
         acceptedAt: new Date(2026, 0, 5, 9, 30),
       }),
     ];
-    mount(<LegalConsentsScreen />, repository);
+    // Pushed inside the profile tab, the bar stays under it.
+    mount(
+      <AboveNavBar tab="profilo">
+        <LegalConsentsScreen />
+      </AboveNavBar>,
+      repository,
+    );
     await expect.element(page.getByText('Accettato il 5 gen 2026 alle 09:30')).toBeVisible();
+    await expectClearOfNavBar('#legal-consents-page', {
+      controls: ['ion-toolbar ion-back-button'],
+      last: ['ion-item'],
+    });
     await expect.element(page.getByText('Nessuna accettazione registrata').nth(1)).toBeVisible();
     await expect
       .element(page.getByText('I documenti che hai accettato registrandoti.', { exact: false }))

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { expectOnScreen } from '../../../core/testing/expect_on_screen';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
 import { page } from 'vitest/browser';
 import { AppNavigationContext } from '../../../app/router/app_navigation';
 import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
@@ -247,6 +248,8 @@ describe('map screen', () => {
     await expect
       .element(page.getByRole('button', { name: 'Torna alla tua posizione' }))
       .toBeVisible();
+    // The pills at the top and the recentre button at the bottom stay clear of the bar.
+    await expectClearOfNavBar('#map-page', { controls: ['.qm-map-pill', '.qm-map-recenter'] });
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { NetworkFailure, ServerFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { Deferred } from '../../../core/state/deferred';
@@ -57,7 +59,7 @@ function mount(
 ) {
   const harness = tablesHarness({
     l10n,
-    overrides: [moderationRepositoryProvider.overrideWithValue(moderation)],
+    overrides: [moderationRepositoryProvider.overrideWithValue(moderation), ...navBarTestOverrides],
   });
   const pops: number[] = [];
   harness.navigation.pop = () => void pops.push(1);
@@ -99,6 +101,26 @@ describe('BlockedUsersScreen', () => {
     await settled();
     await page.screenshot({
       path: `../../../../test-results/moderation/blocked_users_${look}.png`,
+    });
+  });
+
+  test('a long list ends above the bar: the last row and its button are on screen', async () => {
+    const moderation = new FakeModeration();
+    moderation.blocked = Array.from(
+      { length: 16 },
+      (_, i) => new BlockedUser({ id: `u-${i + 1}`, displayName: `Giocatore ${i + 1}` }),
+    );
+    // Pushed inside the profile tab, the bar stays under it.
+    mount(
+      <AboveNavBar tab="profilo">
+        <BlockedUsersScreen />
+      </AboveNavBar>,
+      moderation,
+    );
+    await expect.element(page.getByText('Giocatore 16')).toBeInTheDocument();
+    await expectClearOfNavBar('#blocked-users-page', {
+      controls: ['ion-toolbar ion-back-button'],
+      last: ['.qm-user-tile', '.qm-blocked-unblock'],
     });
   });
 

@@ -1,20 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../../app/theme/app_theme';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
 import { NetworkFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import { settled } from '../../events/presentation/events_list_screen_test_harness';
 import { DeleteAccountScreen } from './delete_account_screen';
-import { profileHarness } from './profile_screens_test_harness';
+import { type profileHarness, renderAboveProfileTab } from './profile_screens_test_harness';
 
-function mount(options: Parameters<typeof profileHarness>[0] = {}) {
-  const harness = profileHarness(options);
-  render(harness.wrap(<DeleteAccountScreen />));
-  return harness;
-}
+const mount = (options: Parameters<typeof profileHarness>[0] = {}) =>
+  renderAboveProfileTab(<DeleteAccountScreen />, options);
 
 const field = () => page.getByRole('textbox');
 const button = (label = 'ELIMINA ACCOUNT') => page.getByRole('button', { name: label });
@@ -38,6 +35,10 @@ describe('DeleteAccountScreen', () => {
       expect(session.calls).toEqual([]);
       await field().fill(word);
       await expect.element(button(label)).toBeEnabled();
+      await expectClearOfNavBar('#delete-account-page', {
+        controls: ['ion-toolbar ion-back-button'],
+        last: ['.qm-delete-account-button'],
+      });
       await settled();
       await page.screenshot({
         path: `../../../../test-results/profile/delete_account_${language}-${look}.png`,

@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../../app/theme/app_theme';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { TcgType } from '../../../core/domain/enums';
 import { ValidationFailure } from '../../../core/errors/failure';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
@@ -16,10 +18,20 @@ import { EditProfileScreen } from './edit_profile_screen';
 import { profileHarness } from './profile_screens_test_harness';
 
 function mount(options: Parameters<typeof profileHarness>[0] = {}) {
-  const harness = profileHarness(options);
+  const harness = profileHarness({
+    ...options,
+    overrides: [...(options.overrides ?? []), ...navBarTestOverrides],
+  });
   // The controller lives while the tab under the editor watches it.
   harness.container.listen(myProfileControllerProvider, () => undefined);
-  render(harness.wrap(<EditProfileScreen />));
+  // Pushed inside the profile tab, the bar stays under it.
+  render(
+    harness.wrap(
+      <AboveNavBar tab="profilo">
+        <EditProfileScreen />
+      </AboveNavBar>,
+    ),
+  );
   return harness;
 }
 
@@ -61,6 +73,13 @@ describe('EditProfileScreen', () => {
         TcgType.values.map(TcgType.displayNameOf),
       );
       expect(chips.filter((chip) => chip.getAttribute('aria-pressed') === 'true')).toHaveLength(2);
+      await expectClearOfNavBar('#edit-profile-page', {
+        controls: [
+          'ion-toolbar ion-back-button',
+          '.qm-edit-profile-form > ion-input:first-of-type',
+        ],
+        last: ['ion-button[type="submit"]'],
+      });
       await settled();
       await page.screenshot({
         path: `../../../../test-results/profile/edit_profile_${language}-${look}.png`,

@@ -1,19 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../../app/theme/app_theme';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import { settled } from '../../events/presentation/events_list_screen_test_harness';
 import { ownProfile } from '../application/profile_test_fixture';
 import { MyProfileScreen } from './my_profile_screen';
-import { never, profileHarness } from './profile_screens_test_harness';
+import { never, type profileHarness, renderAboveProfileTab } from './profile_screens_test_harness';
 
-function mount(options: Parameters<typeof profileHarness>[0] = {}) {
-  const harness = profileHarness(options);
-  render(harness.wrap(<MyProfileScreen />));
-  return harness;
-}
+const mount = (options: Parameters<typeof profileHarness>[0] = {}) =>
+  renderAboveProfileTab(<MyProfileScreen />, options);
 
 const targets = [
   'profileMenu',
@@ -62,6 +59,10 @@ describe('MyProfileScreen', () => {
         '/profilo/modifica',
         '/profilo/impostazioni',
       ]);
+      await expectClearOfNavBar('#profile-page', {
+        controls: ['ion-toolbar ion-button'],
+        last: ['[data-tour-target="profilePlaymates"]'],
+      });
       await settled();
       await page.screenshot({
         path: `../../../../test-results/profile/own_profile_${language}-${look}.png`,
@@ -74,9 +75,13 @@ describe('MyProfileScreen', () => {
     await expect.element(page.getByRole('status', { name: 'Carico il tuo profilo' })).toBeVisible();
   });
 
-  test('an error offers a retry and signing out without asking', async () => {
+  test.each([
+    ['light', AppTheme.light()],
+    ['dark', AppTheme.dark()],
+  ])('an error offers a retry and signing out without asking (%s)', async (look, theme) => {
     let loads = 0;
     const { session } = mount({
+      theme,
       fetch: async () => {
         loads += 1;
         if (loads === 1) throw new Error('boom');
@@ -85,6 +90,13 @@ describe('MyProfileScreen', () => {
     });
     await expect.element(page.getByText('Profilo non disponibile')).toBeVisible();
     await expect.element(page.getByText('Impossibile caricare il tuo profilo.')).toBeVisible();
+    await expectClearOfNavBar('#profile-page', {
+      controls: ['.qm-own-profile-sign-out', '.qm-own-profile-error-view ion-button'],
+    });
+    await settled();
+    await page.screenshot({
+      path: `../../../../test-results/screenshots/own_profile_error_${look}.png`,
+    });
     await page.getByRole('button', { name: 'Esci' }).click();
     expect(session.calls).toEqual(['signOut']);
     await page.getByRole('button', { name: 'Riprova' }).click();

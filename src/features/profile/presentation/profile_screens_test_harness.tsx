@@ -5,7 +5,10 @@ import {
   InMemoryPreferencesBackend,
   PreferencesStorage,
 } from '../../../core/storage/preferences_storage';
+import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import type { AppThemeData } from '../../../app/theme/app_theme';
 import { AsyncValue, type Override } from '../../../core/state';
 import { badgesRepositoryProvider } from '../../badges/application/badges_providers';
@@ -76,6 +79,19 @@ export function profileHarness({
   });
   const pops = vi.spyOn(harness.navigation, 'pop');
   return { ...harness, users, session: RecordingSession, pops };
+}
+
+/** `screen` rendered as the profile tab shows it: above the bar, whose raised tab is at the right. */
+export function renderAboveProfileTab(
+  screen: ReactNode,
+  options: Parameters<typeof profileHarness>[0] = {},
+) {
+  const harness = profileHarness({
+    ...options,
+    overrides: [...(options.overrides ?? []), ...navBarTestOverrides],
+  });
+  render(harness.wrap(<AboveNavBar tab="profilo">{screen}</AboveNavBar>));
+  return harness;
 }
 
 export const never = () => new Promise<UserProfile>(() => {});

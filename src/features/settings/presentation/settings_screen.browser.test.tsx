@@ -3,6 +3,8 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppNavigationContext } from '../../../app/router/app_navigation';
 import { AppTheme } from '../../../app/theme/app_theme';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { UnknownFailure } from '../../../core/errors/failure';
 import { DeviceDetails } from '../../../core/platform/device_details';
 import {
@@ -110,13 +112,17 @@ function mount({
       dataExportRepositoryProvider.overrideWithValue(repository),
       exportFileSaverProvider.overrideWithValue(saver),
       storeReviewProvider.overrideWithValue(store),
+      ...navBarTestOverrides,
     ],
   });
   render(
     <ProviderScope container={container}>
       <AppNavigationContext.Provider value={{ ...navigation, canPop: () => true }}>
         <WidgetHarness page={false} theme={theme}>
-          <SettingsScreen />
+          {/* Pushed inside the profile tab, the bar stays under it. */}
+          <AboveNavBar tab="profilo">
+            <SettingsScreen />
+          </AboveNavBar>
         </WidgetHarness>
       </AppNavigationContext.Provider>
     </ProviderScope>,
@@ -165,6 +171,10 @@ describe('SettingsScreen', () => {
       expect(
         document.querySelectorAll('.qm-settings-row-danger .qm-settings-row-chevron'),
       ).toHaveLength(0);
+      await expectClearOfNavBar('#settings-page', {
+        controls: ['ion-toolbar ion-back-button'],
+        last: ['.qm-settings-row-danger', '.qm-settings-version'],
+      });
       await settled();
       await page.screenshot({ path: `../../../../test-results/settings/settings_${look}.png` });
     },

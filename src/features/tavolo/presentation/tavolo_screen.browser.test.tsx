@@ -12,7 +12,7 @@ import { guestModeProvider } from '../../auth/application/guest_mode';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
-import { diceRollerProvider } from '../application/dice_roller';
+import { diceRandomSourceProvider, diceRollerProvider } from '../application/dice_roller';
 import { firstPlayerDrawProvider } from '../application/first_player_draw';
 import { lifeCounterProvider } from '../application/life_counters';
 import { tavoloProfileProvider } from '../application/tavolo_profile';
@@ -21,17 +21,33 @@ import { LifeCounterRoundKey } from '../domain/life_counter_round_key';
 import { tavoloHarness, type TavoloHarnessSetup } from './tavolo_test_harness';
 import { TavoloScreen } from './tavolo_screen';
 import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
 import { expectOnScreen } from '../../../core/testing/expect_on_screen';
 
+/** The screen as the home tab shows it: above the bar, whose raised die sits in the middle. */
 async function renderScreen(setup: TavoloHarnessSetup = {}) {
-  const harness = await tavoloHarness(setup);
+  const harness = await tavoloHarness({
+    ...setup,
+    overrides: [...(setup.overrides ?? []), ...navBarTestOverrides],
+  });
   const onSignIn = vi.fn();
   const onGameFinished = vi.fn();
   await document.fonts.load("800 20px 'Exo 2'");
   const screen = await render(
-    harness.wrap(<TavoloScreen onSignIn={onSignIn} onGameFinished={onGameFinished} />),
+    harness.wrap(
+      <AboveNavBar tab="tavolo">
+        <TavoloScreen onSignIn={onSignIn} onGameFinished={onGameFinished} />
+      </AboveNavBar>,
+    ),
   );
   return { screen, ...harness, onSignIn, onGameFinished };
+}
+
+/** Every player card, its name and its buttons, and the toolbar, on screen. */
+async function expectLifeCounterOnScreen() {
+  await expectClearOfNavBar('.ion-page.tv-root', {
+    controls: ['[data-testid="player-card"]', '.tv-name-button', '.tv-tool-button'],
+  });
 }
 
 /** The screen in a container a test built by hand. */
@@ -49,16 +65,9 @@ const magic2 = new LifeCounterRoundKey(TcgType.magic, 2, 20);
 
 describe('TavoloScreen', () => {
   it('opens a guest on the Magic life counter and switches to the dice and back', async () => {
-    // As the home tab shows it: above the bar, whose raised die sits in the middle.
-    const harness = await tavoloHarness({ overrides: navBarTestOverrides });
-    const { storage, container } = harness;
-    const screen = await render(
-      harness.wrap(
-        <AboveNavBar tab="tavolo">
-          <TavoloScreen />
-        </AboveNavBar>,
-      ),
-    );
+    const { screen, storage, container } = await renderScreen({
+      overrides: [diceRandomSourceProvider.overrideWithValue({ nextInt: (bound) => bound - 1 })],
+    });
     await expect
       .element(screen.getByRole('button', { name: 'Magic: The Gathering' }))
       .toBeVisible();
@@ -68,18 +77,24 @@ describe('TavoloScreen', () => {
     expect(tour.contextOf('lifeCounter')?.closest('[data-seat]')?.getAttribute('data-seat')).toBe(
       '1',
     );
-    for (const card of document.querySelectorAll('[data-testid="player-card"]')) {
-      await expectOnScreen(card);
-    }
+    await expectLifeCounterOnScreen();
     await page.screenshot({ path: '../../../../test-results/tavolo/screen_life.png' });
 
     await screen.getByRole('button', { name: 'Magic: The Gathering' }).click();
     await screen.getByRole('option', { name: 'Dadi' }).click();
-    await expect.element(screen.getByRole('button', { name: 'LANCIA 1d20' })).toBeVisible();
-    const roll = [...document.querySelectorAll('.tv-root ion-button')].find((button) =>
-      button.textContent?.includes('LANCIA'),
-    );
-    await expectOnScreen(roll!);
+    await screen.getByRole('button', { name: 'LANCIA 1d20' }).click();
+    await screen.getByRole('button', { name: 'RILANCIA 1d20' }).click();
+    // Rolled twice: the result and the history take their room, the roll button stays clear.
+    await expectClearOfNavBar('.ion-page.tv-root', {
+      controls: [
+        '.tv-count-field',
+        '.tv-die-trigger',
+        '[data-testid="dice-stage"]',
+        '.tv-summary',
+        '.tv-history-chip',
+        'ion-button',
+      ],
+    });
     expect(storage.getString('tavolo.mode')).toBe('DICE');
     expect(tour.contextOf('lifeGameSelector')?.querySelector('[aria-label="Dadi"]')).not.toBeNull();
     expect(tour.contextOf('lifeToolbar')).toBeNull();
@@ -146,6 +161,8 @@ describe('TavoloScreen', () => {
     const highlighted = screen.container.querySelectorAll('[data-first]');
     expect(highlighted).toHaveLength(1);
     expect(highlighted[0]!.closest('[data-seat]')?.getAttribute('data-seat')).toBe(String(first));
+    await expectLifeCounterOnScreen();
+    await expectOnScreen(highlighted[0]!);
     await page.screenshot({ path: '../../../../test-results/tavolo/screen_first_player.png' });
   });
 

@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../../app/theme/app_theme';
+import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
+import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import type { Paginated } from '../../../core/domain/paginated';
 import { ServerFailure } from '../../../core/errors/failure';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -26,8 +28,20 @@ function mount(
 ) {
   const users = new FakeUsersRepository();
   users.playmates = pages;
-  const harness = profileHarness({ ...options, users });
-  render(harness.wrap(<PlaymatesScreen />, false));
+  const harness = profileHarness({
+    ...options,
+    users,
+    overrides: [...(options.overrides ?? []), ...navBarTestOverrides],
+  });
+  // Pushed inside the profile tab, the bar stays under it.
+  render(
+    harness.wrap(
+      <AboveNavBar tab="profilo">
+        <PlaymatesScreen />
+      </AboveNavBar>,
+      false,
+    ),
+  );
   return harness;
 }
 
@@ -69,6 +83,10 @@ describe('PlaymatesScreen', () => {
     expect(new Set(titles()).size).toBe(45);
     expect(users.calls).toEqual(['fetchPlaymates(me, 30, 1)', 'fetchPlaymates(me, 30, 2)']);
     expect(document.querySelector('.qm-paged-list-footer')).toBeNull();
+    await expectClearOfNavBar('#playmates-page', {
+      controls: ['ion-toolbar ion-back-button'],
+      last: ['ion-item'],
+    });
   });
 
   test('a failed further page keeps the rows and offers a retry', async () => {

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
+import { expectClearOfNavBar } from '../../../../app/widgets/above_nav_bar_checks';
+import {
+  AboveNavBar,
+  navBarTestOverrides,
+} from '../../../../app/widgets/above_nav_bar_test_harness';
 import { ValidationFailure } from '../../../../core/errors/failure';
 import { authControllerProvider } from '../../application/auth_controller';
 import { clipboardTextSourceProvider } from '../../application/clipboard_provider';
@@ -22,13 +27,19 @@ beforeEach(() =>
 
 async function mount() {
   const container = registrationContainer({
-    overrides: [clipboardTextSourceProvider.overrideWithValue({ readText: async () => undefined })],
+    overrides: [
+      clipboardTextSourceProvider.overrideWithValue({ readText: async () => undefined }),
+      ...navBarTestOverrides,
+    ],
   });
   await container.read(authControllerProvider.future);
   const navigation = new RecordingNavigation();
   render(
     <RegistrationHarness container={container} navigation={navigation}>
-      <ChangeEmailScreen />
+      {/* Pushed inside the profile tab, the bar stays under it. */}
+      <AboveNavBar tab="profilo">
+        <ChangeEmailScreen />
+      </AboveNavBar>
     </RegistrationHarness>,
   );
   return navigation;
@@ -55,10 +66,17 @@ describe('change of e-mail', () => {
   it('sends a code, refuses a wrong one and closes with the new address', async () => {
     const navigation = await mount();
     await userEvent.type(field(), ' nuova@esempio.it ');
+    await expectClearOfNavBar('#change-email-page', {
+      controls: ['ion-toolbar ion-back-button', 'ion-input', 'form ion-button'],
+    });
     await send();
     await expect
       .element(page.getByText('Abbiamo mandato un codice a nuova@esempio.it. Scrivilo qui sotto.'))
       .toBeVisible();
+    await expectClearOfNavBar('#change-email-page', {
+      controls: ['.qm-code-boxes'],
+      last: ['.qm-change-email-code ion-button'],
+    });
     expect(ScriptedSession.calls).toEqual([['requestEmailChange', 'nuova@esempio.it']]);
     const resend = page.getByRole('button', { name: /^Mandalo di nuovo fra \d+ s$/ });
     await expect.element(resend).toBeDisabled();
