@@ -143,7 +143,7 @@ async function heapAfterCollection(session) {
 }
 
 /** One round through every page: each tab, then the pushed pages and back. */
-async function navigationRound(page, journey) {
+export async function navigationRound(page, journey) {
   let moves = 0;
   for (const tab of [...journey.firstVisits, journey.againVisits[0]]) {
     await tapUntilShown(page, journey.tabButton(tab), journey.tabs[tab]);
