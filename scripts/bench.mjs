@@ -8,8 +8,9 @@
 //   first tab's content), each tab switch on its first visit and visited again, a pushed table
 //   detail and a player's profile pushed from it (the floors: a pushed page and a second one);
 // - the memory table: the JS heap, documents, DOM nodes and listeners after a forced collection,
-//   once every page was built (after a first round of navigation) and after a stretch of
-//   scripted navigation, for the app and each floor;
+//   once every page was built (after a first round of navigation), halfway through a stretch of
+//   scripted navigation (BENCH_MEMORY_SECONDS) and at its end, for the app and each floor; the
+//   heap's growth per navigation in each half (engine warm-up shows as growth that flattens);
 // - with BENCH_LARGE=1, the long lists scrolled and the map pinched over the fake's large sample
 //   data: long tasks, frames over 50 ms and DOM nodes;
 // - one figure a line as `name: value unit`: the JavaScript and CSS the first page loads (raw and
@@ -221,7 +222,7 @@ try {
     );
     console.log(ratioTable(navigationRows(results), 'ms'));
     console.log(
-      `\nMemory after a forced collection, first round and ${memorySeconds} s of navigation (no throttling):`,
+      `\nMemory after a forced collection: after a first round, then over ${memorySeconds} s of navigation (no throttling):`,
     );
     console.log(ratioTable(memoryRows(memory), ''));
     if (large) printLarge(await largeDataRun(browser, origins.app, { control, throttle }));

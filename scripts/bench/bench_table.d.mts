@@ -19,9 +19,11 @@ export interface HeapFigures {
 }
 export interface MemoryRun {
   before: HeapFigures;
+  middle: HeapFigures;
   after: HeapFigures;
+  firstMoves: number;
+  secondMoves: number;
   moves: number;
-  rounds: number;
 }
 export function median(values: readonly (number | null | undefined)[]): number | null;
 export function ratio(value: number | null, floor: number | null): number | null;

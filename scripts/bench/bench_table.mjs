@@ -112,12 +112,20 @@ export function memoryRows(memory) {
     ionic: pick(memory.ionic),
     react: pick(memory.react),
   });
-  const perMove = (run) =>
-    (run.after.heapBytes - run.before.heapBytes) / Math.max(1, run.moves) / 1024;
+  const growth = (from, to, moves) => (to.heapBytes - from.heapBytes) / Math.max(1, moves) / 1024;
   return [
     { figure: 'heap after first round (KiB)', ...of((run) => run.before.heapBytes / 1024) },
     { figure: 'heap at the end (KiB)', ...of((run) => run.after.heapBytes / 1024) },
-    { figure: 'heap growth per navigation (KiB)', ...of(perMove), digits: 1 },
+    {
+      figure: 'heap growth per navigation, first half (KiB)',
+      ...of((run) => growth(run.before, run.middle, run.firstMoves)),
+      digits: 1,
+    },
+    {
+      figure: 'heap growth per navigation, second half (KiB)',
+      ...of((run) => growth(run.middle, run.after, run.secondMoves)),
+      digits: 1,
+    },
     { figure: 'documents after first round', ...of((run) => run.before.documents) },
     { figure: 'documents at the end', ...of((run) => run.after.documents) },
     { figure: 'DOM nodes after first round', ...of((run) => run.before.nodes) },

@@ -2,7 +2,15 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { median, navigationRows, ratio, ratioTable, type NavigationRun } from './bench_table.mjs';
+import {
+  median,
+  memoryRows,
+  navigationRows,
+  ratio,
+  ratioTable,
+  type MemoryRun,
+  type NavigationRun,
+} from './bench_table.mjs';
 import { fileFor, folderFor } from './static_server.mjs';
 
 describe('medians and ratios', () => {
@@ -71,6 +79,43 @@ describe('the navigation rows', () => {
     expect(byFigure['tab first visit: tavoli']).toMatchObject({ app: 60, ionic: 30, react: 15 });
     expect(byFigure['tab visited again: mappa']).toMatchObject({ app: 15, ionic: 10, react: 5 });
     expect(byFigure['pushed: player profile']).toMatchObject({ app: 90, ionic: 60, react: 30 });
+  });
+});
+
+describe('the memory rows', () => {
+  const heap = (kib: number, documents = 1) => ({
+    heapBytes: kib * 1024,
+    documents,
+    nodes: 100,
+    listeners: 10,
+  });
+  const run = (before: number, middle: number, after: number): MemoryRun => ({
+    before: heap(before),
+    middle: heap(middle),
+    after: heap(after, 2),
+    firstMoves: 10,
+    secondMoves: 20,
+    moves: 30,
+  });
+
+  it('gives the growth per navigation of each half and the documents at each end', () => {
+    const rows = memoryRows({
+      app: run(1000, 1100, 1120),
+      ionic: run(500, 510, 510),
+      react: run(300, 300, 300),
+    });
+    const byFigure = Object.fromEntries(rows.map((row) => [row.figure, row]));
+    expect(byFigure['heap growth per navigation, first half (KiB)']).toMatchObject({
+      app: 10,
+      ionic: 1,
+      react: 0,
+    });
+    expect(byFigure['heap growth per navigation, second half (KiB)']).toMatchObject({
+      app: 1,
+      ionic: 0,
+    });
+    expect(byFigure['documents at the end']).toMatchObject({ app: 2, ionic: 2, react: 2 });
+    expect(byFigure['navigations'].app).toBe(30);
   });
 });
 

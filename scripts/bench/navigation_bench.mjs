@@ -169,7 +169,8 @@ export async function navigationRound(page, journey) {
 
 /**
  * The heap and documents after a forced collection once every page was built (after a first
- * round), and again after `seconds` of further rounds; unthrottled, for more rounds.
+ * round), halfway through `seconds` of further rounds and at their end; unthrottled, for more
+ * rounds. Growth that only comes from the engine warming up flattens in the second half.
  */
 export async function memoryRun(browser, journey, origin, { control, seconds }) {
   if (journey.name === 'app') await control('/reset');
@@ -180,15 +181,17 @@ export async function memoryRun(browser, journey, origin, { control, seconds }) 
     await settle(page, 500);
     await navigationRound(page, journey);
     const before = await heapAfterCollection(session);
-    const until = Date.now() + seconds * 1000;
-    let moves = 0;
-    let rounds = 0;
-    while (Date.now() < until) {
-      moves += await navigationRound(page, journey);
-      rounds += 1;
-    }
+    const rounds = async (until) => {
+      let moves = 0;
+      while (Date.now() < until) moves += await navigationRound(page, journey);
+      return moves;
+    };
+    const start = Date.now();
+    const firstMoves = await rounds(start + (seconds * 1000) / 2);
+    const middle = await heapAfterCollection(session);
+    const secondMoves = await rounds(start + seconds * 1000);
     const after = await heapAfterCollection(session);
-    return { before, after, moves, rounds };
+    return { before, middle, after, firstMoves, secondMoves, moves: firstMoves + secondMoves };
   } finally {
     await context.close();
   }
