@@ -1,6 +1,7 @@
 // Control endpoints that exist only in the fake: reset the state, set the clock, inject failures
-// and delays.
+// and delays, add large sample data.
 import { setFakeNow } from './clock';
+import { readLargeSeedCounts, seedLarge } from './large_seed';
 import { noContent, ok, readJsonObject, FakeHttpError } from './envelope';
 import { control } from './route';
 import { store, type InjectedFault } from './store';
@@ -39,6 +40,12 @@ export const controlHandlers = [
     }
     setFakeNow(at);
     return noContent();
+  }),
+
+  // Many tables, notifications, feed items and followers, for measuring long lists and the map.
+  control.post('/seed-large', async ({ request }) => {
+    const counts = readLargeSeedCounts(await readJsonObject(request));
+    return ok(seedLarge(counts));
   }),
 
   control.get('/health', () => ok({ status: 'ok' })),

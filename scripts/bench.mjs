@@ -1,102 +1,127 @@
-// `npm run bench`: builds the production bundle (with source maps, in its own folder), then
-// prints one figure a line as `name: value unit`: the JavaScript and CSS the first page loads
-// (raw and gzip, KiB) and that JavaScript's share by area, the share of the look and feel (the
-// themes, shared views, media caches and icons) on the first page and in the whole build, the
-// fonts the first page fetches and all the build's fonts, the time from navigation to the first
-// page's content in Chromium with 4x CPU throttling (median of 5 runs), and the micro-benchmarks
-// of the code (vitest bench). Figures are printed, never asserted.
+// `npm run bench`: builds the production bundle (with source maps, in its own folder) and the two
+// floors (bench/floors/: a blank Ionic React tabs app and the same in plain React, built by the
+// same toolchain into dist-bench-floors/), starts its own fake back end and one static server,
+// and prints:
+// - the side-by-side table: in Chromium at 412x915 with CPU throttling (4x), runs of the app and
+//   the floors interleaved, each figure the median of the runs, with the app's ratio to each
+//   floor: cold start to the splash's first frame and to the sign-in page (the floors: to their
+//   first tab's content), each tab switch on its first visit and visited again, a pushed table
+//   detail and a player's profile pushed from it (the floors: a pushed page and a second one);
+// - the memory table: the JS heap, documents, DOM nodes and listeners after a forced collection,
+//   once every page was built (after a first round of navigation), halfway through a stretch of
+//   scripted navigation (BENCH_MEMORY_SECONDS) and at its end, for the app and each floor; the
+//   heap's growth per navigation in each half (engine warm-up shows as growth that flattens);
+// - with BENCH_LARGE=1, the long lists scrolled and the map pinched over the fake's large sample
+//   data: long tasks, frames over 50 ms and DOM nodes;
+// - one figure a line as `name: value unit`: the JavaScript and CSS the first page loads (raw and
+//   gzip, KiB) and that JavaScript's share by area, the share of the look and feel on the first
+//   page and in the whole build, the fonts the first page fetches and all the build's fonts, and
+//   the median time to the first page's content;
+// - the micro-benchmarks of the code (vitest bench).
+// Figures are printed, never asserted. Timings vary with the machine's load: read the ratios.
+// Settings (environment): BENCH_PORT (4179; the app on 127.0.0.1, the floors on ionic.localhost
+// and react.localhost, all on that port), FAKE_API_PORT (8787), BENCH_RUNS (7), BENCH_CPU (4),
+// BENCH_MEMORY_SECONDS (60), BENCH_LARGE (unset).
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
+import { memoryRows, median, navigationRows, ratioTable } from './bench/bench_table.mjs';
+import { buildFloors } from './bench/floors.mjs';
+import { appJourney, ionicFloorJourney, reactFloorJourney } from './bench/journeys.mjs';
+import { largeCounts, largeDataRun } from './bench/large_data_bench.mjs';
+import { fakeControl, measureRun, memoryRun, viewport } from './bench/navigation_bench.mjs';
+import { startStaticServer } from './bench/static_server.mjs';
 import { shareByArea } from './bundle_share.mjs';
 import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 
-const port = 4179;
-const origin = `http://127.0.0.1:${port}`;
+const setting = (name, fallback) => Number(process.env[name] ?? fallback);
+const port = setting('BENCH_PORT', 4179);
+const fakePort = setting('FAKE_API_PORT', 8787);
+const runs = setting('BENCH_RUNS', 7);
+const throttle = setting('BENCH_CPU', 4);
+const memorySeconds = setting('BENCH_MEMORY_SECONDS', 60);
+const large = process.env.BENCH_LARGE === '1';
+
+const fakeOrigin = `http://127.0.0.1:${fakePort}`;
+const origins = {
+  app: `http://127.0.0.1:${port}`,
+  ionic: `http://ionic.localhost:${port}`,
+  react: `http://react.localhost:${port}`,
+};
+const journeys = { app: appJourney, ionic: ionicFloorJourney, react: reactFloorJourney };
 const outDir = 'dist-bench';
 
 execSync(`npx vite build --logLevel error --sourcemap hidden --outDir ${outDir} --emptyOutDir`, {
   stdio: 'inherit',
+  env: { ...process.env, VITE_API_ORIGIN: fakeOrigin },
 });
+const floorFolders = await buildFloors();
 
-const preview = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--outDir',
-    outDir,
-  ],
-  {
-    stdio: 'ignore',
-  },
-);
+// A back end already on the port would answer in place of the bench's own fresh one.
+if (
+  await fetch(`${fakeOrigin}/__fake/health`).then(
+    () => true,
+    () => false,
+  )
+) {
+  throw new Error(`port ${fakePort} is taken: set FAKE_API_PORT to a free one`);
+}
+const fakeApi = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'fake-api/server.ts'], {
+  stdio: 'ignore',
+  env: { ...process.env, FAKE_API_PORT: String(fakePort) },
+});
+const server = await startStaticServer(port, outDir, floorFolders);
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+async function waitForFakeApi() {
+  for (let i = 0; i < 200; i++) {
     try {
-      const response = await fetch(origin);
+      const response = await fetch(`${fakeOrigin}/__fake/health`);
       if (response.ok) return;
     } catch {
       // not up yet
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error('preview server did not start');
+  throw new Error('fake back end did not start');
 }
 
 function kib(bytes) {
   return (bytes / 1024).toFixed(1);
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** The files the app's first page loads until its content shows, and its fonts. */
+async function firstPageFiles(browser) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const loaded = { js: new Set(), css: new Set(), fonts: new Set() };
+  let contentShown = false;
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== origins.app) return;
+    if (isFont(url.pathname)) loaded.fonts.add(url.pathname);
+    if (contentShown) return;
+    if (url.pathname.endsWith('.js')) loaded.js.add(url.pathname);
+    if (url.pathname.endsWith('.css')) loaded.css.add(url.pathname);
+  });
+  await page.goto(origins.app);
+  // The first page has content once the app's root holds text.
+  await page.waitForFunction(
+    // eslint-disable-next-line no-undef -- runs in the page
+    () => (document.querySelector('ion-app')?.textContent ?? '').trim().length > 0,
+  );
+  contentShown = true;
+  // eslint-disable-next-line no-undef -- runs in the page
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await context.close();
+  return loaded;
 }
 
-try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const times = [];
-  const loaded = { js: new Set(), css: new Set(), fonts: new Set() };
-  const isFont = (path) => /\.(woff2?|ttf|otf)$/.test(path);
-  for (let run = 0; run < 5; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // Code and styles count until the content shows; fonts until the page's fonts are ready.
-    let contentShown = false;
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (url.origin !== origin) return;
-      if (isFont(url.pathname)) loaded.fonts.add(url.pathname);
-      if (contentShown) return;
-      if (url.pathname.endsWith('.js')) loaded.js.add(url.pathname);
-      if (url.pathname.endsWith('.css')) loaded.css.add(url.pathname);
-    });
-    const start = Date.now();
-    await page.goto(origin);
-    await page.locator('ion-app').first().waitFor({ state: 'attached' });
-    // The first page has content once the app's root holds text.
-    await page.waitForFunction(
-      // eslint-disable-next-line no-undef -- runs in the page
-      () => (document.querySelector('ion-app')?.textContent ?? '').trim().length > 0,
-    );
-    times.push(Date.now() - start);
-    contentShown = true;
-    // eslint-disable-next-line no-undef -- runs in the page
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await context.close();
-  }
-  await browser.close();
+const isFont = (path) => /\.(woff2?|ttf|otf)$/.test(path);
 
+function printSizes(loaded) {
   const sizeOf = (paths) => {
     let raw = 0;
     let gzip = 0;
@@ -132,9 +157,81 @@ try {
   console.log(`icons_all_js_raw: ${kib(icons(allShares))} KiB`);
   console.log(`fonts_first_page_raw: ${kib(sizeOf(loaded.fonts).raw)} KiB`);
   console.log(`fonts_all_raw: ${kib(sizeOf(assets.filter(isFont)).raw)} KiB`);
-  console.log(`first_content_cpu4x_median: ${median(times)} ms`);
+  // The floors' first page, for comparison: everything each build ships is on its first page.
+  for (const [name, folder] of Object.entries(floorFolders)) {
+    const files = readdirSync(`${folder}/assets`).filter((file) => file.endsWith('.js'));
+    const gzip = files.reduce(
+      (sum, file) => sum + gzipSync(readFileSync(`${folder}/assets/${file}`)).length,
+      0,
+    );
+    console.log(`floor_${name}_js_gzip: ${kib(gzip)} KiB`);
+  }
+}
+
+function printLarge(figures) {
+  console.log(
+    `\nLong lists and the map over large data (${Object.entries(largeCounts)
+      .map(([key, count]) => `${count} ${key}`)
+      .join(', ')}), CPU ${throttle}x:`,
+  );
+  for (const [name, f] of Object.entries(figures)) {
+    console.log(
+      `${name}: ${f.frames} frames, ${f.slowFrames} over 50 ms (worst ${f.worstFrameMs} ms), ` +
+        `${f.longTasks} long tasks (${f.longTaskMs} ms), DOM nodes ${f.nodesBefore} -> ${f.nodesAfter}`,
+    );
+  }
+}
+
+const control = fakeControl(fakeOrigin);
+try {
+  await waitForFakeApi();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    printSizes(await firstPageFiles(browser));
+
+    const names = Object.keys(journeys);
+    const results = { app: [], ionic: [], react: [] };
+    for (let run = 0; run < runs; run++) {
+      // Interleaved, each run in another order, so a busy moment of the machine spreads over all.
+      const order = names.map((_, index) => names[(index + run) % names.length]);
+      for (const name of order) {
+        results[name].push(
+          await measureRun(browser, journeys[name], origins[name], {
+            control,
+            throttle,
+            quietMs: 600,
+          }),
+        );
+      }
+      process.stderr.write(`bench: run ${run + 1} of ${runs} done\n`);
+    }
+    console.log(
+      `first_content_cpu${throttle}x_median: ${median(results.app.map((r) => r.cold.splash))?.toFixed(0)} ms`,
+    );
+
+    const memory = {};
+    for (const name of names) {
+      memory[name] = await memoryRun(browser, journeys[name], origins[name], {
+        control,
+        seconds: memorySeconds,
+      });
+    }
+
+    console.log(
+      `\nTo content, CPU ${throttle}x, ${viewport.width}x${viewport.height}, median of ${runs} interleaved runs:`,
+    );
+    console.log(ratioTable(navigationRows(results), 'ms'));
+    console.log(
+      `\nMemory after a forced collection: after a first round, then over ${memorySeconds} s of navigation (no throttling):`,
+    );
+    console.log(ratioTable(memoryRows(memory), ''));
+    if (large) printLarge(await largeDataRun(browser, origins.app, { control, throttle }));
+  } finally {
+    await browser.close();
+  }
 } finally {
-  preview.kill('SIGTERM');
+  server.close();
+  fakeApi.kill('SIGTERM');
 }
 
 execSync('npx vitest bench --run --project node --passWithNoTests', { stdio: 'inherit' });

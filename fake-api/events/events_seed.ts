@@ -14,7 +14,7 @@ import {
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 
-interface SeedTable extends Partial<FakeEvent> {
+export interface SeedTable extends Partial<FakeEvent> {
   id: string;
   creatorId: string;
   title: string;
@@ -33,7 +33,8 @@ function seat(
   return { userId, status, joinedAt, selfConfirmedAt };
 }
 
-function table(now: number, seed: SeedTable): FakeEvent {
+/** A table of the seed: the fields it does not name take the usual values. */
+export function table(now: number, seed: SeedTable): FakeEvent {
   const { point, startsIn, ...fields } = seed;
   const startsAt = now + startsIn;
   return {

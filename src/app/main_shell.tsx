@@ -2,7 +2,16 @@
 // shell also opens tapped pushes, offers each section's guide on a first visit and then the
 // biometric sign-in.
 import { IonRouterOutlet, IonTabs, NavContext } from '@ionic/react';
-import { type RefObject, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import FingerprintIcon from '~icons/material-symbols/fingerprint';
 import { TourTarget } from '../core/widgets/tour_target';
@@ -14,7 +23,6 @@ import { DialogTone } from '../core/widgets/dialog_tone';
 import { ChangeEmailScreen } from '../features/auth/presentation/change_email/change_email_screen';
 import { EventsListScreen } from '../features/events/presentation/events_list_screen';
 import { MyEventsScreen } from '../features/events/presentation/my_events_screen';
-import { MapScreen } from '../features/map/presentation/map_screen';
 import { LegalConsentsScreen } from '../features/legal/presentation/legal_consents_screen';
 import { TavoloScreen } from '../features/tavolo/presentation/tavolo_screen';
 import { MyProfileScreen } from '../features/profile/presentation/my_profile_screen';
@@ -41,6 +49,9 @@ import { WithIds } from './router/with_ids';
 import { shellPushTapsProvider } from './shell_push_taps';
 import { type TourGuide, tourGuideAt } from './tour_navigation';
 import { DiceNavBar, diceNavTabs } from './widgets/dice_nav_bar';
+import { ScreenCodeGate } from './router/screen_code_gate';
+import { mapTabCode, preloadShellTabs, shellTabCodeAt } from './shell_tab_code';
+import { whenIdle } from '../core/widgets/lazy_view';
 import { GuideOfferDialog } from './widgets/guide_dialog';
 import './main_shell.css';
 import { BlockedUsersScreen } from '../features/moderation/presentation/blocked_users_screen';
@@ -197,10 +208,19 @@ function useTabStacks(): { current: number; select: (index: number) => void } {
     if (navRef.current.routeInfo)
       navRef.current.setCurrentTab(tabNameOf(noted), navRef.current.routeInfo);
   }, [tabs, location.pathname, location.search]);
-  return {
-    current,
-    select: (index) => navRef.current.changeTab(tabNameOf(index), tabs.lastLocationOf(index)),
-  };
+  // A tab whose code is still on its way opens once it is there; of several taps the last wins.
+  const [gate] = useState(() => new ScreenCodeGate());
+  // One function for the whole run, so the bar renders again only when the tab changes.
+  const select = useCallback(
+    (index: number) => {
+      const target = tabs.lastLocationOf(index);
+      gate.move(shellTabCodeAt(target.split('?')[0]), () =>
+        navRef.current.changeTab(tabNameOf(index), target),
+      );
+    },
+    [tabs, gate],
+  );
+  return { current, select };
 }
 
 /**
@@ -218,22 +238,16 @@ function useRevealedShell(inside: RefObject<HTMLElement | null>): void {
   }, [inside]);
 }
 
-export function MainShell() {
-  const location = useLocation();
-  const { current, select } = useTabStacks();
-  // The pages above the tabs are shown without the bar.
-  const inBranch = shellBranchOf(location.pathname) >= 0;
-  // Every page the shell holds counts, the table form and the player search included.
-  useShellJobs(location.pathname);
-  // Watched so that the active days are counted from the first frame.
-  useProvider(reviewPromptControllerProvider);
-  useProvider(pushRegistrationProvider);
-  const bar = useRef<HTMLDivElement>(null);
-  useRevealedShell(bar);
-  return (
-    <IonTabs className="qm-main-shell">
+/**
+ * The outlet with its routes, built once: the outlet renders the page of every view it keeps on
+ * each change of location, and pages given as the same elements are not rendered again. (Ionic's
+ * tabs look for the outlet among their own children, so it is an element, not a component.)
+ */
+function useShellOutlet() {
+  return useMemo(
+    () => (
       <IonRouterOutlet>
-        <Route path="/mappa" element={<MapScreen />} />
+        <Route path="/mappa" element={<MapTab />} />
         <Route path="/tavoli" element={<EventsListScreen />} />
         <Route path="/" element={<TavoloScreen />} />
         <Route path="/compagnia" element={<FeedScreen />} />
@@ -262,6 +276,31 @@ export function MainShell() {
         <Route path="/profilo/segnalazioni/:id" element={<BugReportDetailRoute />} />
         {fullScreenRoutes()}
       </IonRouterOutlet>
+    ),
+    [],
+  );
+}
+
+const MapTab = mapTabCode.View;
+
+export function MainShell() {
+  const location = useLocation();
+  const { current, select } = useTabStacks();
+  // The pages above the tabs are shown without the bar.
+  const inBranch = shellBranchOf(location.pathname) >= 0;
+  // Every page the shell holds counts, the table form and the player search included.
+  useShellJobs(location.pathname);
+  // Watched so that the active days are counted from the first frame.
+  useProvider(reviewPromptControllerProvider);
+  useProvider(pushRegistrationProvider);
+  const outlet = useShellOutlet();
+  const bar = useRef<HTMLDivElement>(null);
+  useRevealedShell(bar);
+  // Signed in: the map and MapLibre load while nothing else happens, not on the first tap.
+  useEffect(() => whenIdle(() => void preloadShellTabs()), []);
+  return (
+    <IonTabs className="qm-main-shell">
+      {outlet}
       <div ref={bar} slot="bottom" className="qm-main-shell-bar" hidden={!inBranch}>
         <DiceNavBar tabs={diceNavTabs} currentIndex={current} onTap={select} />
       </div>

@@ -23,6 +23,7 @@ import { lazyView, whenIdle } from '../../core/widgets/lazy_view';
 import { isAuthPath } from './route_patterns';
 import { AppTheme } from '../theme/app_theme';
 import { AppThemeScope } from '../theme/app_theme_scope';
+import { bothCodes, mapTabCode, shellTabCodeAt } from '../shell_tab_code';
 import './app_router.css';
 
 // Off the first page: each loads on its first visit, or ahead of it once the splash is gone.
@@ -58,13 +59,15 @@ export function lazyViewAt(path: string): ScreenCode | undefined {
   if (path === AppRoutes.guestTavolo) return lazyViews.guest;
   if (path.startsWith('/legale/')) return lazyViews.legal;
   if (isAuthPath(path)) return undefined;
-  return lazyViews.main;
+  // A tab of the shell that loads apart needs its own code as well as the shell's.
+  return bothCodes(lazyViews.main, shellTabCodeAt(path));
 }
 
 /** Fetches the code of every screen off the first page; never rejects. */
 export async function preloadScreens(): Promise<void> {
   await Promise.all([
     ...Object.values(lazyViews).map((view) => view.preload()),
+    mapTabCode.preload(),
     preloadTourOverlay(),
   ]);
 }

@@ -1,5 +1,5 @@
 // The app's bottom bar: the selected tab rises into a circle cut out of the bar.
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import PublicIcon from '~icons/material-symbols/public-outline';
 import TableIcon from '~icons/material-symbols/table-restaurant-outline';
 import CasinoIcon from '~icons/material-symbols/casino-outline';
@@ -140,7 +140,8 @@ export interface DiceNavBarProps {
   onTap: (index: number) => void;
 }
 
-export function DiceNavBar({ tabs, currentIndex, onTap }: DiceNavBarProps) {
+/** Rendered again only when its props change: the shell re-renders on every move. */
+export const DiceNavBar = memo(function DiceNavBar({ tabs, currentIndex, onTap }: DiceNavBarProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const maskId = useId();
@@ -211,4 +212,4 @@ export function DiceNavBar({ tabs, currentIndex, onTap }: DiceNavBarProps) {
       )}
     </nav>
   );
-}
+});

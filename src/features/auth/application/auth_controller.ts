@@ -121,9 +121,10 @@ export class AuthController extends AsyncNotifier<AuthState> {
 
   private enterSession(user: AuthUser, options: { offerBiometrics: boolean }): void {
     this.ref.read(userSessionScopeProvider.notifier).enter(user.id);
-    this.state = AsyncValue.data(authAuthenticated(user));
-    // A profile that a watcher kept loading while signed out holds that refusal: load it anew.
+    // A profile that a watcher kept loading while signed out holds that refusal: load it anew,
+    // before the session's readers see the user, so that they all share that one load.
     this.ref.invalidate(myProfileControllerProvider);
+    this.state = AsyncValue.data(authAuthenticated(user));
     this.ref.read(guestModeProvider.notifier).exit();
     if (options.offerBiometrics)
       void this.ref.read(biometricOfferProvider.notifier).offerIfUseful();

@@ -6,7 +6,12 @@ import {
   type PreferencesBackend,
 } from '../../../core/storage/preferences_storage';
 import { preferencesStorageProvider } from '../../../core/storage/preferences_storage_provider';
-import { guestModeOverrideFromDisk, guestModePreferenceKey, guestModeProvider } from './guest_mode';
+import {
+  guestModeFromDisk,
+  guestModeOverride,
+  guestModePreferenceKey,
+  guestModeProvider,
+} from './guest_mode';
 
 class CountingBackend extends InMemoryPreferencesBackend {
   readonly writes: string[] = [];
@@ -46,17 +51,38 @@ describe('guest mode', () => {
       false,
     ],
     ['unreadable', failingBackend, false],
-  ])('is seeded before the first frame from the flag %s', async (_, backend, expected) => {
-    const container = containerOver(backend, await guestModeOverrideFromDisk(backend));
-    // Synchronously right at the first read: no correction follows.
-    expect(container.read(guestModeProvider)).toBe(expected);
+  ])('is seeded from the flag %s on the disk', async (_, backend, expected) => {
+    const seed = guestModeFromDisk(backend);
+    const container = containerOver(backend, guestModeOverride(seed));
+    container.read(guestModeProvider);
+    expect(await seed).toBe(expected);
     await settle();
     expect(container.read(guestModeProvider)).toBe(expected);
   });
 
+  it('reads off until the seed arrives, then takes it; a choice made meanwhile wins', async () => {
+    let arrive: (stored: boolean) => void = () => undefined;
+    const seed = new Promise<boolean>((resolve) => (arrive = resolve));
+    const backend = new InMemoryPreferencesBackend();
+    const seen: boolean[] = [];
+    const container = containerOver(backend, guestModeOverride(seed));
+    container.listen(guestModeProvider, (_, next) => seen.push(next), { fireImmediately: true });
+    arrive(true);
+    await settle();
+    expect(seen).toEqual([false, true]);
+
+    let late: (stored: boolean) => void = () => undefined;
+    const lateSeed = new Promise<boolean>((resolve) => (late = resolve));
+    const chosen = containerOver(backend, guestModeOverride(lateSeed));
+    chosen.read(guestModeProvider.notifier).enter();
+    late(false);
+    await settle();
+    expect(chosen.read(guestModeProvider)).toBe(true);
+  });
+
   it('stores each entry, also a repeated one, and each exit', async () => {
     const backend = new CountingBackend();
-    const container = containerOver(backend, await guestModeOverrideFromDisk(backend));
+    const container = containerOver(backend, guestModeOverride(guestModeFromDisk(backend)));
     const guestMode = container.read(guestModeProvider.notifier);
     guestMode.enter();
     guestMode.enter();
@@ -84,7 +110,7 @@ describe('guest mode', () => {
   it('keeps the new state when the write fails', async () => {
     const container = containerOver(
       failingBackend,
-      await guestModeOverrideFromDisk(failingBackend),
+      guestModeOverride(guestModeFromDisk(failingBackend)),
     );
     container.read(guestModeProvider.notifier).enter();
     await settle();

@@ -1,5 +1,5 @@
-// Guest mode: the table tools without an account. One stored flag, read before the first frame
-// so that the first route is already right.
+// Guest mode: the table tools without an account. One stored flag, read while the splash shows
+// (which stays up until it is in), so that the first route after the splash is already right.
 import { Notifier, notifierProvider, type Override } from '../../../core/state';
 import { capacitorPreferencesBackend } from '../../../core/storage/capacitor_preferences_backend';
 import type { PreferencesBackend } from '../../../core/storage/preferences_storage';
@@ -45,14 +45,33 @@ export class GuestMode extends Notifier<boolean> {
   }
 }
 
-/** Starts from a value read before the provider scope existed, and reads nothing more. */
+/**
+ * Starts from the flag read from the disk at start, which may arrive after the first frames
+ * (off until then), and reads nothing more. A choice made meanwhile wins over the stored flag.
+ */
 export class SeededGuestMode extends GuestMode {
-  constructor(private readonly seed: boolean) {
+  private chosen = false;
+
+  constructor(private readonly seed: Promise<boolean>) {
     super();
   }
 
   override build(): boolean {
-    return this.seed;
+    const { ref } = this;
+    void this.seed.then((stored) => {
+      if (ref.mounted && !this.chosen && stored !== this.state) this.state = stored;
+    });
+    return false;
+  }
+
+  override enter(): void {
+    this.chosen = true;
+    super.enter();
+  }
+
+  override exit(): void {
+    this.chosen = true;
+    super.exit();
   }
 }
 
@@ -63,14 +82,17 @@ export const guestModeProvider = notifierProvider((): GuestMode => new GuestMode
 });
 
 /** Reads the stored flag straight from the platform preferences; any error reads as off. */
-export async function guestModeOverrideFromDisk(
+export async function guestModeFromDisk(
   backend: PreferencesBackend = capacitorPreferencesBackend,
-): Promise<Override> {
-  let value = false;
+): Promise<boolean> {
   try {
-    value = (await backend.get(guestModePreferenceKey)) === 'true';
+    return (await backend.get(guestModePreferenceKey)) === 'true';
   } catch {
-    value = false;
+    return false;
   }
-  return guestModeProvider.overrideWith(() => new SeededGuestMode(value));
+}
+
+/** The root scope's guest mode, seeded with the flag `seed` brings. */
+export function guestModeOverride(seed: Promise<boolean>): Override {
+  return guestModeProvider.overrideWith(() => new SeededGuestMode(seed));
 }

@@ -7,7 +7,7 @@ import { readResourceEnvelope } from '../../../core/network/api_envelope';
 import { remoteCall, repositoryError } from '../../../core/network/remote_call';
 import type { SecureStorage } from '../../../core/storage/secure_storage';
 import { appLogger } from '../../../core/utils/app_logger';
-import { isJsonObject, jsonMember } from '../../../core/utils/json_readers';
+import { isJsonObject, type JsonObject, jsonMember } from '../../../core/utils/json_readers';
 import { UserProfileDto } from '../../users/data/user_profile_dto';
 import type { UserProfile } from '../../users/domain/user_profile';
 import type { AuthRepository } from '../domain/auth_repository';
@@ -16,10 +16,25 @@ import type { RegisterRequest } from '../domain/register_request';
 import { AuthResponseDto, accountFromJson } from './auth_response_dto';
 import { RegisterRequestDto } from './register_request_dto';
 
+/** The profile in an account answer; none when it does not read as one (a later read says why). */
+function profileOrNone(data: JsonObject): UserProfile | undefined {
+  try {
+    return UserProfileDto.fromJson(data);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Every sign-in request names the kind of device it comes from. */
 export const deviceLabel = 'Android';
 
 export class AuthRepositoryImpl implements AuthRepository {
+  /**
+   * The profile that came with the account the last restore fetched, kept for the first profile
+   * read after it: one request at start serves the session and the profile.
+   */
+  private profileOfRestore: UserProfile | undefined;
+
   constructor(
     private readonly http: AxiosInstance,
     private readonly storage: SecureStorage,
@@ -51,6 +66,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return remoteCall(async () => {
       const data = readResourceEnvelope((await this.http.get('/api/v1/auth/me')).data);
       const user = accountFromJson(data, 'AuthUser');
+      this.profileOfRestore = profileOrNone(data);
       await this.cache(user);
       return user;
     });
@@ -58,6 +74,9 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async fetchMyProfile(): Promise<UserProfile> {
     await this.requireStoredSession();
+    const kept = this.profileOfRestore;
+    this.profileOfRestore = undefined;
+    if (kept !== undefined) return kept;
     return remoteCall(async () =>
       UserProfileDto.fromJson(readResourceEnvelope((await this.http.get('/api/v1/auth/me')).data)),
     );
@@ -104,6 +123,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return remoteCall(async () => {
       const response = await this.http.post('/api/v1/auth/email-change/code', { code });
       const user = accountFromJson(readResourceEnvelope(response.data), 'UserProfile');
+      this.profileOfRestore = undefined;
       await this.cache(user);
       return user;
     });
@@ -144,6 +164,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   private async openSession(response: AuthResponseDto): Promise<AuthUser> {
+    this.profileOfRestore = undefined;
     await this.storage.writeAuthToken(response.token);
     await this.storage.writeRefreshToken(response.refreshToken);
     await this.cache(response.user);
@@ -155,6 +176,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   private async clearLocalSession(): Promise<void> {
+    this.profileOfRestore = undefined;
     await this.storage.deleteAuthToken();
     await this.storage.deleteRefreshToken();
     await this.storage.deleteCachedUser();

@@ -1,18 +1,27 @@
-// The moving backdrop of the sign-in pages, in the dark theme whatever theme the user chose. It
-// paints only while the page is visible, and stands still when less motion is asked for.
-import { type ReactNode, useEffect, useRef } from 'react';
+// The moving backdrop of the sign-in pages. It also gives everything above it the dark theme,
+// whatever theme the user chose. It paints only while the page is visible, and stands still for
+// a user who asked for less motion.
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { AppTheme } from '../../../app/theme/app_theme';
 import { AppThemeScope } from '../../../app/theme/app_theme_scope';
+import { useReducedMotion } from '../../../core/widgets/reduced_motion';
 import { useLightStatusBarIcons } from '../../../core/widgets/light_status_bar_icons';
 import { entryBlobs, paintBlobs, phaseAngle } from './blobs_painter';
 import './animated_gradient_background.css';
-import { prefersReducedMotion } from '../../../core/widgets/reduced_motion';
 
 const entryTheme = AppTheme.dark();
 const blobs = entryBlobs(entryTheme.scheme);
 const base = entryTheme.scheme.surfaceContainer;
 
-export function AnimatedGradientBackground({
+/**
+ * The lights drift a few pixels a second and have no edges: ten frames a second look as smooth
+ * as sixty, and a canvas of a quarter of the page's pixels, stretched, looks the same as a full
+ * one. So the backdrop costs the main thread next to nothing while the app starts behind it.
+ */
+export const backdropFrameMs = 100;
+const backdropPixelScale = 0.25;
+
+function AnimatedGradientBackgroundView({
   children,
   paused = false,
 }: {
@@ -22,6 +31,7 @@ export function AnimatedGradientBackground({
 }) {
   // Dark from edge to edge, under both system bars.
   useLightStatusBarIcons(!paused, 'allBars');
+  const reducedMotion = useReducedMotion();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   // Kept across pauses, so the motion resumes where it stopped.
   const elapsed = useRef(0);
@@ -31,45 +41,62 @@ export function AnimatedGradientBackground({
     const context = canvas?.getContext('2d');
     if (!canvas || !context || paused) return;
     let lastFrame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
 
     const paint = () => {
-      const ratio = window.devicePixelRatio || 1;
       const width = canvas.clientWidth;
       const height = canvas.clientHeight;
-      if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
-      if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      const pixelsWide = Math.max(1, Math.round(width * backdropPixelScale));
+      const pixelsHigh = Math.max(1, Math.round(height * backdropPixelScale));
+      if (canvas.width !== pixelsWide) canvas.width = pixelsWide;
+      if (canvas.height !== pixelsHigh) canvas.height = pixelsHigh;
+      context.setTransform(pixelsWide / (width || 1), 0, 0, pixelsHigh / (height || 1), 0, 0);
       paintBlobs(context, width, height, phaseAngle(elapsed.current), base, blobs);
     };
     const tick = (now: number) => {
+      frame = undefined;
       if (lastFrame !== undefined) elapsed.current += (now - lastFrame) / 1000;
       lastFrame = now;
       paint();
-      frame = requestAnimationFrame(tick);
+      schedule();
     };
+    // A timer between frames, then the frame itself, so that each paint lands on a frame.
+    const schedule = () => {
+      timer = setTimeout(() => {
+        timer = undefined;
+        frame = requestAnimationFrame(tick);
+      }, backdropFrameMs);
+    };
+    const running = () => timer !== undefined || frame !== undefined;
     // Hidden (the app in the background, the screen off): no frames either.
     const start = () => {
-      if (frame !== undefined || document.visibilityState === 'hidden') return;
+      if (reducedMotion || running() || document.visibilityState === 'hidden') return;
       lastFrame = undefined;
       frame = requestAnimationFrame(tick);
     };
     const stop = () => {
+      if (timer !== undefined) clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
+      timer = undefined;
       frame = undefined;
     };
     const onVisibility = () => (document.visibilityState === 'hidden' ? stop() : start());
+    // Still, with reduced motion: painted once where the motion stands.
+    const onResize = () => {
+      if (!running()) paint();
+    };
 
     paint();
-    // With less motion asked for, the backdrop stays the one still picture.
-    if (prefersReducedMotion()) return;
     start();
     document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('resize', onResize);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('resize', onResize);
       stop();
     };
-  }, [paused]);
+  }, [paused, reducedMotion]);
 
   return (
     <AppThemeScope theme={entryTheme} className="qm-entry-backdrop">
@@ -78,3 +105,6 @@ export function AnimatedGradientBackground({
     </AppThemeScope>
   );
 }
+
+/** Rendered again only when its props change: the router's shell re-renders on every move. */
+export const AnimatedGradientBackground = memo(AnimatedGradientBackgroundView);

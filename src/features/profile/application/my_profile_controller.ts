@@ -19,7 +19,10 @@ export class MyProfileController extends AsyncNotifier<UserProfile> {
       const real = await this.ref.watch(accountProfileProvider.future);
       return demoProfileOf(real, l10n);
     }
-    return this.ref.watch(authRepositoryProvider).fetchMyProfile();
+    const repository = this.ref.watch(authRepositoryProvider);
+    // Signed in a moment ago, the account side holds the same answer: take it, once.
+    const fresh = this.ref.read(accountProfileProvider.notifier).takeUnshared();
+    return fresh ?? repository.fetchMyProfile();
   }
 
   /** Sends the changes; a failure reaches the caller and leaves the profile as it was. */

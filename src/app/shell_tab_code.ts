@@ -1,0 +1,50 @@
+// The tabs of the main shell whose code loads apart from the shell's own: the map, with MapLibre
+// behind it. Both load in idle time once the shell is up, so a tap on the tab finds them there;
+// a move that comes first waits for them (the screen-code gate), so the outlet never gets an
+// empty page.
+import { Capacitor } from '@capacitor/core';
+import { appLogger, errorText } from '../core/utils/app_logger';
+import { lazyView } from '../core/widgets/lazy_view';
+import type { ScreenCode } from './router/screen_code_gate';
+
+export const mapTabCode = lazyView('MapScreen', () =>
+  import('../features/map/presentation/map_screen').then((m) => m.MapScreen),
+);
+
+/** The code the shell's page at `path` needs beyond the shell's own; none for most pages. */
+export function shellTabCodeAt(path: string): ScreenCode | undefined {
+  return path === '/mappa' ? mapTabCode : undefined;
+}
+
+/** The code of `first` and then of `second`, as one. */
+export function bothCodes(first: ScreenCode, second: ScreenCode | undefined): ScreenCode {
+  if (second === undefined) return first;
+  return {
+    get loaded() {
+      return first.loaded && second.loaded;
+    },
+    preload: () => Promise.all([first.preload(), second.preload()]).then(() => undefined),
+  };
+}
+
+/**
+ * Fetches the lazily loaded tabs, the browser's location code the tables and the map ask first,
+ * and MapLibre, and starts MapLibre's workers; never rejects.
+ */
+export async function preloadShellTabs(): Promise<void> {
+  await mapTabCode.preload();
+  if (!Capacitor.isNativePlatform()) {
+    // The plugin fetches its browser code on its first call: a question that asks the user
+    // nothing brings it in now.
+    await import('@capacitor/geolocation')
+      .then(({ Geolocation }) => Geolocation.checkPermissions())
+      .catch(() => undefined);
+  }
+  try {
+    const { loadMapLibre } = await import('../features/map/presentation/maplibre_loader');
+    const maplibre = await loadMapLibre();
+    maplibre.prewarm();
+  } catch (error) {
+    appLogger.warning(`Mappa non caricata in anticipo: ${errorText(error)}`);
+  }
+}
