@@ -12,7 +12,9 @@ export interface OnScreenOptions {
  * a person looks at or taps; its page is every box above it.
  */
 export function onScreenProblem(control: Element, options: OnScreenOptions = {}): string | null {
+  // The box an element is drawn in: its slot when a shadow tree places it, else its parent.
   const parentOf = (element: Element): Element | null => {
+    if (element.assignedSlot) return element.assignedSlot;
     if (element.parentElement) return element.parentElement;
     const root = element.parentNode;
     return root instanceof ShadowRoot ? root.host : null;
