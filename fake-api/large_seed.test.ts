@@ -16,20 +16,28 @@ async function aliceTotals() {
   const inbox = await as('u-alice', 'GET /notifications/?page=1&limit=20');
   const feed = await as('u-alice', 'GET /feed?page=1&limit=20');
   const followers = await as('u-alice', 'GET /users/u-alice/followers?page=1&limit=20');
+  const hosted = await as('u-alice', 'GET /events?role=organizer&page=1&limit=25');
   return {
     tables: Number(nearby.data.total),
     notifications: Number(inbox.data.meta.total),
     feed: Number(feed.data.meta.total),
     followers: Number(followers.data.meta.total),
+    hosted: Number(hosted.data.meta.total),
   };
 }
 
 describe('large sample data on request', () => {
   useFakeApi();
 
-  it("adds tables near Milan and Alice's notifications, feed and followers; a reset removes them", async () => {
+  it("adds tables near Milan and Alice's notifications, feed, followers and hosted tables; a reset removes them", async () => {
     const seeded = await aliceTotals();
-    const response = await seedLarge({ tables: 300, notifications: 120, feed: 90, followers: 70 });
+    const response = await seedLarge({
+      tables: 300,
+      notifications: 120,
+      feed: 90,
+      followers: 70,
+      hosted: 40,
+    });
     expect(response.status).toBe(200);
 
     const grown = await aliceTotals();
@@ -38,7 +46,10 @@ describe('large sample data on request', () => {
       notifications: seeded.notifications + 120,
       feed: seeded.feed + 90,
       followers: seeded.followers + 70,
+      hosted: seeded.hosted + 40,
     });
+    // Alice's past tables are closed: the nearby search leaves them out.
+    expect((await as('u-alice', 'GET /events/ev-hosted-40')).data.status).toBe('CLOSED');
     // A table of the large set opens like any other.
     expect((await as('u-alice', 'GET /events/ev-bulk-300')).status).toBe(200);
 

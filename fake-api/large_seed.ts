@@ -1,6 +1,6 @@
 // Large sample data on request, for measuring long lists and a crowded map: many tables around
-// Milan, and for Alice many notifications, feed items and followers. Added on top of the seed,
-// so a reset takes it away again.
+// Milan, and for Alice many notifications, feed items, followers and past tables she hosted.
+// Added on top of the seed, so a reset takes it away again.
 import { FakeHttpError } from './envelope';
 import { table } from './events/events_seed';
 import { eventsTables, type FakeEvent } from './events/events_store';
@@ -22,6 +22,8 @@ export interface LargeSeedCounts {
   notifications: number;
   feed: number;
   followers: number;
+  /** Closed tables of the past that Alice hosted: her own list grows, the map does not. */
+  hosted: number;
 }
 
 const countKeys: readonly (keyof LargeSeedCounts)[] = [
@@ -29,11 +31,12 @@ const countKeys: readonly (keyof LargeSeedCounts)[] = [
   'notifications',
   'feed',
   'followers',
+  'hosted',
 ];
 
 /** The counts a request asks for: each a whole number up to 20,000, absent meaning none. */
 export function readLargeSeedCounts(body: Record<string, unknown>): LargeSeedCounts {
-  const counts = { tables: 0, notifications: 0, feed: 0, followers: 0 };
+  const counts = { tables: 0, notifications: 0, feed: 0, followers: 0, hosted: 0 };
   for (const key of countKeys) {
     const value = body[key];
     if (value === undefined) continue;
@@ -76,6 +79,25 @@ function bulkTable(index: number, now: number): FakeEvent {
   });
 }
 
+function hostedTable(index: number, now: number): FakeEvent {
+  const startsAt = now - (index + 1) * day;
+  return table(now, {
+    id: `ev-hosted-${index + 1}`,
+    creatorId: viewerId,
+    title: `Tavolo passato ${index + 1}`,
+    tcgType: tcgWireNames[index % tcgWireNames.length],
+    locationLabel: 'Milano',
+    point: [milan.lat, milan.lng],
+    startsIn: startsAt - now,
+    createdAt: startsAt - 7 * day,
+    status: 'CLOSED',
+    closedAt: startsAt + 4 * hour,
+    participants: [
+      { userId: viewerId, status: 'attended', joinedAt: startsAt - 7 * day, selfConfirmedAt: null },
+    ],
+  });
+}
+
 function bulkUser(index: number): FakeUser {
   return {
     id: `u-bulk-${index + 1}`,
@@ -90,6 +112,7 @@ export function seedLarge(counts: LargeSeedCounts): LargeSeedCounts {
   const now = store.data.seededAt;
   const events = eventsTables().events;
   for (let i = 0; i < counts.tables; i++) events.push(bulkTable(i, now));
+  for (let i = 0; i < counts.hosted; i++) events.push(hostedTable(i, now));
 
   const notes = notifications();
   for (let i = 0; i < counts.notifications; i++) {
@@ -130,5 +153,6 @@ export function seedLarge(counts: LargeSeedCounts): LargeSeedCounts {
     notifications: notes.filter((note) => note.userId === viewerId).length,
     feed: feed.length,
     followers: followList.filter((follow) => follow.followingId === viewerId).length,
+    hosted: events.filter((event) => event.creatorId === viewerId).length,
   };
 }

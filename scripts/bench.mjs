@@ -11,8 +11,10 @@
 //   once every page was built (after a first round of navigation), halfway through a stretch of
 //   scripted navigation (BENCH_MEMORY_SECONDS) and at its end, for the app and each floor; the
 //   heap's growth per navigation in each half (engine warm-up shows as growth that flattens);
-// - with BENCH_LARGE=1, the long lists scrolled and the map pinched over the fake's large sample
-//   data: long tasks, frames over 50 ms and DOM nodes;
+// - with BENCH_LARGE=1, the long lists over the fake's large sample data, each opened and scrolled
+//   to its end, and the map pinched: long tasks while a list opens and while it scrolls, frames
+//   over 50 ms, the rows loaded and the DOM nodes a list holds (against "a few hundred"), each the
+//   median of BENCH_LARGE_RUNS runs; BENCH_LARGE=only prints these alone;
 // - one figure a line as `name: value unit`: the JavaScript and CSS the first page loads (raw and
 //   gzip, KiB) and that JavaScript's share by area, the share of the look and feel on the first
 //   page and in the whole build, the fonts the first page fetches and all the build's fonts, and
@@ -21,7 +23,7 @@
 // Figures are printed, never asserted. Timings vary with the machine's load: read the ratios.
 // Settings (environment): BENCH_PORT (4179; the app on 127.0.0.1, the floors on ionic.localhost
 // and react.localhost, all on that port), FAKE_API_PORT (8787), BENCH_RUNS (7), BENCH_CPU (4),
-// BENCH_MEMORY_SECONDS (60), BENCH_LARGE (unset).
+// BENCH_MEMORY_SECONDS (60), BENCH_LARGE (unset), BENCH_LARGE_RUNS (3).
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -30,6 +32,7 @@ import { memoryRows, median, navigationRows, ratioTable } from './bench/bench_ta
 import { buildFloors } from './bench/floors.mjs';
 import { appJourney, ionicFloorJourney, reactFloorJourney } from './bench/journeys.mjs';
 import { largeCounts, largeDataRun } from './bench/large_data_bench.mjs';
+import { largeListLines } from './bench/list_figures.mjs';
 import { fakeControl, measureRun, memoryRun, viewport } from './bench/navigation_bench.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
 import { shareByArea } from './bundle_share.mjs';
@@ -41,7 +44,9 @@ const fakePort = setting('FAKE_API_PORT', 8787);
 const runs = setting('BENCH_RUNS', 7);
 const throttle = setting('BENCH_CPU', 4);
 const memorySeconds = setting('BENCH_MEMORY_SECONDS', 60);
-const large = process.env.BENCH_LARGE === '1';
+const large = process.env.BENCH_LARGE === '1' || process.env.BENCH_LARGE === 'only';
+const largeOnly = process.env.BENCH_LARGE === 'only';
+const largeRuns = setting('BENCH_LARGE_RUNS', 3);
 
 const fakeOrigin = `http://127.0.0.1:${fakePort}`;
 const origins = {
@@ -56,7 +61,8 @@ execSync(`npx vite build --logLevel error --sourcemap hidden --outDir ${outDir} 
   stdio: 'inherit',
   env: { ...process.env, VITE_API_ORIGIN: fakeOrigin },
 });
-const floorFolders = await buildFloors();
+// The long lists alone have no floors to stand beside.
+const floorFolders = largeOnly ? {} : await buildFloors();
 
 // A back end already on the port would answer in place of the bench's own fresh one.
 if (
@@ -168,18 +174,60 @@ function printSizes(loaded) {
   }
 }
 
-function printLarge(figures) {
+async function runLarge(browser) {
+  const runsOfLarge = [];
+  for (let run = 0; run < largeRuns; run++) {
+    runsOfLarge.push(await largeDataRun(browser, origins.app, { control, throttle }));
+    process.stderr.write(`bench: large data run ${run + 1} of ${largeRuns} done\n`);
+  }
   console.log(
     `\nLong lists and the map over large data (${Object.entries(largeCounts)
       .map(([key, count]) => `${count} ${key}`)
-      .join(', ')}), CPU ${throttle}x:`,
+      .join(', ')}), CPU ${throttle}x, median of ${largeRuns} runs:`,
   );
-  for (const [name, f] of Object.entries(figures)) {
-    console.log(
-      `${name}: ${f.frames} frames, ${f.slowFrames} over 50 ms (worst ${f.worstFrameMs} ms), ` +
-        `${f.longTasks} long tasks (${f.longTaskMs} ms), DOM nodes ${f.nodesBefore} -> ${f.nodesAfter}`,
-    );
+  for (const line of largeListLines(runsOfLarge)) console.log(line);
+}
+
+/** The first page's sizes, the navigation table beside the floors, and the memory table. */
+async function runNavigation(browser) {
+  printSizes(await firstPageFiles(browser));
+
+  const names = Object.keys(journeys);
+  const results = { app: [], ionic: [], react: [] };
+  for (let run = 0; run < runs; run++) {
+    // Interleaved, each run in another order, so a busy moment of the machine spreads over all.
+    const order = names.map((_, index) => names[(index + run) % names.length]);
+    for (const name of order) {
+      results[name].push(
+        await measureRun(browser, journeys[name], origins[name], {
+          control,
+          throttle,
+          quietMs: 600,
+        }),
+      );
+    }
+    process.stderr.write(`bench: run ${run + 1} of ${runs} done\n`);
   }
+  console.log(
+    `first_content_cpu${throttle}x_median: ${median(results.app.map((r) => r.cold.splash))?.toFixed(0)} ms`,
+  );
+
+  const memory = {};
+  for (const name of names) {
+    memory[name] = await memoryRun(browser, journeys[name], origins[name], {
+      control,
+      seconds: memorySeconds,
+    });
+  }
+
+  console.log(
+    `\nTo content, CPU ${throttle}x, ${viewport.width}x${viewport.height}, median of ${runs} interleaved runs:`,
+  );
+  console.log(ratioTable(navigationRows(results), 'ms'));
+  console.log(
+    `\nMemory after a forced collection: after a first round, then over ${memorySeconds} s of navigation (no throttling):`,
+  );
+  console.log(ratioTable(memoryRows(memory), ''));
 }
 
 const control = fakeControl(fakeOrigin);
@@ -187,45 +235,8 @@ try {
   await waitForFakeApi();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    printSizes(await firstPageFiles(browser));
-
-    const names = Object.keys(journeys);
-    const results = { app: [], ionic: [], react: [] };
-    for (let run = 0; run < runs; run++) {
-      // Interleaved, each run in another order, so a busy moment of the machine spreads over all.
-      const order = names.map((_, index) => names[(index + run) % names.length]);
-      for (const name of order) {
-        results[name].push(
-          await measureRun(browser, journeys[name], origins[name], {
-            control,
-            throttle,
-            quietMs: 600,
-          }),
-        );
-      }
-      process.stderr.write(`bench: run ${run + 1} of ${runs} done\n`);
-    }
-    console.log(
-      `first_content_cpu${throttle}x_median: ${median(results.app.map((r) => r.cold.splash))?.toFixed(0)} ms`,
-    );
-
-    const memory = {};
-    for (const name of names) {
-      memory[name] = await memoryRun(browser, journeys[name], origins[name], {
-        control,
-        seconds: memorySeconds,
-      });
-    }
-
-    console.log(
-      `\nTo content, CPU ${throttle}x, ${viewport.width}x${viewport.height}, median of ${runs} interleaved runs:`,
-    );
-    console.log(ratioTable(navigationRows(results), 'ms'));
-    console.log(
-      `\nMemory after a forced collection: after a first round, then over ${memorySeconds} s of navigation (no throttling):`,
-    );
-    console.log(ratioTable(memoryRows(memory), ''));
-    if (large) printLarge(await largeDataRun(browser, origins.app, { control, throttle }));
+    if (!largeOnly) await runNavigation(browser);
+    if (large) await runLarge(browser);
   } finally {
     await browser.close();
   }
@@ -234,4 +245,6 @@ try {
   fakeApi.kill('SIGTERM');
 }
 
-execSync('npx vitest bench --run --project node --passWithNoTests', { stdio: 'inherit' });
+if (!largeOnly) {
+  execSync('npx vitest bench --run --project node --passWithNoTests', { stdio: 'inherit' });
+}

@@ -143,6 +143,7 @@ export function pageProbe() {
         worstFrameMs: counts.worstFrameMs,
         longTasks: tasks.length,
         longTaskMs: Math.round(tasks.reduce((sum, [, duration]) => sum + duration, 0)),
+        longestTaskMs: Math.round(Math.max(0, ...tasks.map(([, duration]) => duration))),
       };
     },
   };
