@@ -160,7 +160,8 @@ for (const theme of themes) {
         .click();
       const viewer = page.getByRole('dialog', { name: /^(Foto|Photos)$/ });
       await expectOnScreen(viewer, { centreOnly: true });
-      await expectOnScreen(viewer.getByRole('status'));
+      // The counter is slotted into the modal, not inside its shadow wrapper that carries the role.
+      await expectOnScreen(page.getByRole('status', { name: /^(Foto|Photo) 1 (di|of) 2$/ }));
       await snap(`layout-photo-viewer-${theme}`);
       expect(await viewer.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
         'rgb(0, 0, 0)',
