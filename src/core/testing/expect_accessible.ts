@@ -1,7 +1,15 @@
 // Component tests' accessibility check (see accessibility.ts): axe over what the test rendered.
 import axe from 'axe-core';
 import { expect } from 'vitest';
-import { axeRunOptions, seriousFindings } from './accessibility';
+import { spokenText } from '../l10n/spoken_text';
+import {
+  type AxeRuntime,
+  addSpokenCaseRule,
+  axeRunOptions,
+  seriousFindings,
+} from './accessibility';
+
+addSpokenCaseRule(axe as unknown as AxeRuntime, spokenText);
 
 // One run at a time: axe refuses to start while another run is going.
 let running: Promise<unknown> = Promise.resolve();
@@ -15,7 +23,11 @@ function finishAnimations(): void {
 
 export async function accessibilityFindings(root: Element = document.body): Promise<string[]> {
   finishAnimations();
-  await new Promise((resolve) => requestAnimationFrame(resolve));
+  // Two frames: Ionic's elements redraw their inner parts in a frame after the change that asks
+  // for it (a button's name, for one).
+  for (let frame = 0; frame < 2; frame += 1) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
   const run = running.then(() => axe.run(root, axeRunOptions));
   running = run.catch(() => undefined);
   return seriousFindings((await run).violations);

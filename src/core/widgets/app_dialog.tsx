@@ -3,6 +3,7 @@ import { type ReactNode, useRef } from 'react';
 import { useAppTheme } from '../../app/theme/app_theme_scope';
 import { cssColor } from '../../app/theme/color';
 import { type DialogTone, dialogToneColors } from './dialog_tone';
+import { spokenText } from '../l10n/spoken_text';
 import { FitText } from './fit_text';
 import { useCloseDialog, useDialogName } from './dialog_host';
 import { useKeyboardScrollable } from './keyboard_scrollable';
@@ -62,6 +63,7 @@ export function AppDialog({
               <IonButton
                 className="qm-dialog-button qm-dialog-secondary"
                 fill="outline"
+                aria-label={spokenText(secondaryLabel)}
                 onClick={() => (onSecondary ? onSecondary() : close())}
               >
                 <FitText text={secondaryLabel.toUpperCase()} />
@@ -71,6 +73,7 @@ export function AppDialog({
               <IonButton
                 className="qm-dialog-button qm-dialog-primary"
                 disabled={!onPrimary}
+                aria-label={spokenText(primaryLabel)}
                 onClick={() => onPrimary?.()}
               >
                 <FitText text={primaryLabel.toUpperCase()} />

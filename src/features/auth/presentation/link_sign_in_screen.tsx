@@ -1,5 +1,5 @@
 // "/accedi": opened by the e-mail's link; signs in with its token by itself.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import LinkOffIcon from '~icons/material-symbols/link-off';
 import { FailureL10n } from '../../../core/errors/failure_l10n';
@@ -12,6 +12,7 @@ import { failureOf } from './failure_of';
 import { useSignInNavigation } from './sign_in_navigation';
 import { useMounted } from '../../../core/widgets/use_mounted';
 import './sign_in_pages.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 export function LinkSignInScreen({ token }: { token?: string }) {
   const l10n = useL10n();
@@ -53,9 +54,9 @@ export function LinkSignInScreen({ token }: { token?: string }) {
             <>
               <LinkOffIcon width={44} height={44} aria-hidden="true" />
               <p className="qm-body-large">{error}</p>
-              <IonButton expand="block" onClick={() => navigation.go(AppRoutes.login)}>
+              <AppButton expand="block" onClick={() => navigation.go(AppRoutes.login)}>
                 {l10n.authAskNewEmail}
-              </IonButton>
+              </AppButton>
             </>
           )}
         </div>

@@ -19,6 +19,7 @@ import { emailIssue, withoutWhitespace } from './login_email';
 import { useSignInNavigation } from './sign_in_navigation';
 import { useMounted } from '../../../core/widgets/use_mounted';
 import './sign_in_pages.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 function Hero({ tagline }: { tagline: string }) {
   return (
@@ -146,10 +147,10 @@ export function LoginScreen() {
               )}
             </ParchmentInputTheme>
             <div className="qm-login-buttons">
-              <IonButton expand="block" type="submit" disabled={busy} aria-busy={busy}>
+              <AppButton expand="block" type="submit" disabled={busy} aria-busy={busy}>
                 {busy ? <D20ProgressIndicator size={24} period={2400} /> : l10n.authGetLink}
-              </IonButton>
-              <IonButton
+              </AppButton>
+              <AppButton
                 expand="block"
                 fill="outline"
                 disabled={busy}
@@ -159,8 +160,8 @@ export function LoginScreen() {
                 }}
               >
                 {l10n.authCreateAccount}
-              </IonButton>
-              <IonButton
+              </AppButton>
+              <AppButton
                 fill="clear"
                 disabled={busy}
                 onClick={() => {
@@ -170,7 +171,7 @@ export function LoginScreen() {
               >
                 <DiceIcon slot="start" aria-hidden="true" />
                 {l10n.authUseTableAsGuest}
-              </IonButton>
+              </AppButton>
             </div>
           </form>
         </div>

@@ -8,6 +8,7 @@ import { authControllerProvider } from '../application/auth_controller';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useMounted } from '../../../core/widgets/use_mounted';
 import './sign_in_pages.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 export function UnlockScreen() {
   const texts = useL10n();
@@ -52,10 +53,10 @@ export function UnlockScreen() {
             {name === undefined ? texts.authWelcomeBack : texts.authWelcomeBackName(name)}
           </h1>
           <p className="qm-body-large">{texts.authUnlockHelp}</p>
-          <IonButton expand="block" disabled={busy} onClick={() => void unlock()}>
+          <AppButton expand="block" disabled={busy} onClick={() => void unlock()}>
             <FingerprintIcon slot="start" aria-hidden="true" />
             {texts.authUnlockButton}
-          </IonButton>
+          </AppButton>
           <IonButton fill="clear" disabled={busy} onClick={() => void auth.signOut()}>
             {texts.authSignInWithEmail}
           </IonButton>

@@ -153,7 +153,7 @@ describe('CloseEventScreen', () => {
     await expect
       .element(page.getByText('Tutti i partecipanti risulteranno presenti.', { exact: false }))
       .toBeVisible();
-    await page.getByRole('button', { name: 'INDIETRO', exact: true }).click();
+    await page.getByRole('button', { name: 'Indietro', exact: true }).last().click();
     await expect
       .element(page.getByRole('heading', { name: 'Chiudere il tavolo?' }))
       .not.toBeInTheDocument();

@@ -1,5 +1,5 @@
 // "/event/:id/chiusura": the host marks who showed up and closes the table.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import EventAvailableIcon from '~icons/material-symbols/event-available-outline';
 import LockIcon from '~icons/material-symbols/lock-outline';
@@ -34,6 +34,7 @@ import {
 import { EventBandHeader } from './event_band_header';
 import { participationErrorMessage } from './participation_messages';
 import './close_event_screen.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 export interface CloseEventScreenProps {
   /** The table's id, from the path. */
@@ -214,14 +215,14 @@ function CloseBar({
   return (
     <footer className="qm-close-bar">
       <p className="qm-close-bar-line">{closeBarLine(l10n, draft, now)}</p>
-      <IonButton
+      <AppButton
         className="qm-close-button"
         expand="block"
         disabled={busy || !canClose}
         onClick={onClose}
       >
         {isItalian(l10n) ? 'CHIUDI E APRI I FEEDBACK' : 'CLOSE AND OPEN FEEDBACK'}
-      </IonButton>
+      </AppButton>
     </footer>
   );
 }

@@ -39,6 +39,7 @@ const positiveStates: ReadonlySet<JoinCta> = new Set([
   JoinCta.waitlisted,
 ]);
 import './event_action_stack.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 /**
  * Runs one step at a time with a busy flag and reports its outcome in a snack bar: the success
@@ -202,14 +203,14 @@ export function EventActionStack({ id }: { id: string }) {
             {ctaLabel(l10n, cta)}
           </p>
         ) : (
-          <IonButton
+          <AppButton
             className="qm-action-stack-main"
             expand="block"
             disabled={busy || onMain === undefined}
             onClick={onMain}
           >
             {ctaLabel(l10n, cta)}
-          </IonButton>
+          </AppButton>
         )}
       </div>
       {event?.viewerOnWaitlist === true && (

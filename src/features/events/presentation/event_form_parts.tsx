@@ -9,6 +9,7 @@ import ExpandMoreIcon from '~icons/material-symbols/expand-more';
 import RemoveIcon from '~icons/material-symbols/remove';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
+import { spokenName } from '../../../core/l10n/spoken_text';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import type { IconComponent } from '../../../core/widgets/icon_component';
 import { TourTarget } from '../../../core/widgets/tour_target';
@@ -19,6 +20,7 @@ import { eventFormTexts } from './event_form_texts';
 import './detail_sections.css';
 import './event_form_screen.css';
 import { DecorativeText } from '../../../core/widgets/decorative_text';
+import { AppButton } from '../../../core/widgets/app_button';
 
 /** The cover's colour while no game is chosen. */
 export const coverNoGameColor = 0xff2a303c;
@@ -44,6 +46,7 @@ export function CoverChip({
       type="button"
       className="qm-form-cover-chip"
       data-filled={filled ? 'true' : 'false'}
+      aria-label={spokenName(label)}
       onClick={onTap}
     >
       <span>{label}</span>
@@ -280,14 +283,14 @@ export function SubmitBar({ label, onPressed }: { label: string; onPressed?: () 
   return (
     <div className="qm-form-submit-bar">
       <TourTarget id="newTableSubmit">
-        <IonButton
+        <AppButton
           className="qm-form-submit"
           expand="block"
           disabled={onPressed === undefined}
           onClick={() => onPressed?.()}
         >
           {label.toUpperCase()}
-        </IonButton>
+        </AppButton>
       </TourTarget>
     </div>
   );

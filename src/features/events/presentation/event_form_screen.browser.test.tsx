@@ -78,7 +78,7 @@ describe('new table', () => {
     await expect.element(field('Dai un nome al tavolo')).toBeVisible();
     await absent('Scegli il gioco.');
     await shown('Il titolo è la prima cosa che si legge nella lista.');
-    await exactButton('CREA IL TAVOLO').click();
+    await exactButton('Crea il tavolo').click();
     await shown('Controlla i campi evidenziati.');
     await shown('Scegli il gioco.');
     await shown('Dai un titolo al tavolo.');
@@ -154,7 +154,7 @@ describe('new table', () => {
     await expect
       .element(page.getByRole('heading', { name: 'Conferme da', exact: true }))
       .toBeVisible();
-    await exactButton('OK').click();
+    await exactButton('Ok').click();
     await expect.poll(() => document.querySelector('ion-datetime.qm-form-day-picker')).toBeNull();
     await expect
       .poll(() => document.querySelector('ion-datetime.qm-form-time-picker'))
@@ -168,7 +168,7 @@ describe('new table', () => {
     timePicker.dispatchEvent(
       new CustomEvent('ionChange', { detail: { value: '2026-01-01T19:30' }, bubbles: true }),
     );
-    await exactButton('OK').click();
+    await exactButton('Ok').click();
 
     const deadline = dayAt(now, 1, 19, 30);
     await expect
@@ -185,7 +185,7 @@ describe('new table', () => {
     await button(/^Quando/).click();
     await button(/Si inizia alle/).click();
     await expect.element(page.getByRole('heading', { name: 'Si inizia alle' })).toBeVisible();
-    await exactButton('ANNULLA').click();
+    await exactButton('Annulla').click();
     await expect
       .element(page.getByRole('heading', { name: 'Si inizia alle' }))
       .not.toBeInTheDocument();
@@ -271,7 +271,7 @@ describe('new table', () => {
     await expect.element(button('Commander')).toBeVisible();
 
     await button('Commander').click();
-    await exactButton('NESSUNO').click();
+    await exactButton('Nessuno').click();
     await expect.element(button('+ formato')).toBeVisible();
 
     await button('MAGIC').click();
@@ -280,7 +280,7 @@ describe('new table', () => {
     await button('+ formato').click();
     await expect.element(field('Oppure scrivilo tu')).toHaveFocus();
     await userEvent.keyboard('   ');
-    await exactButton('FATTO').click();
+    await exactButton('Fatto').click();
     await expect.element(button('+ formato')).toBeVisible();
     await button('+ formato').click();
     await userEvent.type(field('Oppure scrivilo tu'), ' Beginner box {Enter}');
@@ -314,7 +314,7 @@ describe('new table', () => {
     await type('Nota privata (facoltativa)', 'Citofono Bianchi');
     await userEvent.type(page.getByRole('textbox', { name: 'RACCONTA IL TAVOLO' }), 'Mazzi pronti');
 
-    await exactButton('CREA IL TAVOLO').click();
+    await exactButton('Crea il tavolo').click();
     await shown('Tavolo creato.');
     expect(navigation.log).toEqual(['replace /event/new-1']);
     expect(repository.created).toHaveLength(1);
@@ -338,11 +338,11 @@ describe('new table', () => {
     repository.detail = async () => table;
     const { navigation } = mountForm({ eventId: 'e1', repository });
     await type('Dai un nome al tavolo', 'Modern night');
-    await exactButton('SALVA MODIFICHE').click();
-    await expect.element(exactButton('SALVA MODIFICHE')).toBeDisabled();
+    await exactButton('Salva modifiche').click();
+    await expect.element(exactButton('Salva modifiche')).toBeDisabled();
     fail(new ServerFailure(422, 'frozen', 'VALIDATION_ERROR'));
     await shown('Alcuni dati non sono validi: controlla date, posti e luogo.');
-    await expect.element(exactButton('SALVA MODIFICHE')).toBeEnabled();
+    await expect.element(exactButton('Salva modifiche')).toBeEnabled();
     await expect.element(field('Dai un nome al tavolo')).toHaveValue('Modern night');
     expect(navigation.log).toEqual([]);
   });
@@ -366,7 +366,7 @@ describe('edit of a table', () => {
   it('sends nothing without changes and stays', async () => {
     const repository = editing();
     const { navigation } = mountForm({ eventId: 'e1', repository });
-    await exactButton('SALVA MODIFICHE').click();
+    await exactButton('Salva modifiche').click();
     await shown('Nessuna modifica da salvare.');
     expect(repository.updated).toEqual([]);
     expect(navigation.log).toEqual([]);
@@ -376,7 +376,7 @@ describe('edit of a table', () => {
     const repository = editing();
     const { navigation } = mountForm({ eventId: 'e1', repository });
     await type('Dai un nome al tavolo', 'Modern night');
-    await exactButton('SALVA MODIFICHE').click();
+    await exactButton('Salva modifiche').click();
     await shown('Modifiche salvate.');
     expect(navigation.log).toEqual(['pop']);
     expect(repository.updated).toHaveLength(1);
@@ -405,7 +405,7 @@ describe('edit of a table', () => {
     await expect.element(button(/^Quando|^Lun|^Mar/)).not.toBeInTheDocument();
     await expect.element(field('Nota privata (facoltativa)')).toHaveValue('Citofono Rossi');
     await type('Nota privata (facoltativa)', 'Citofono Verdi');
-    await exactButton('SALVA MODIFICHE').click();
+    await exactButton('Salva modifiche').click();
     await shown('Modifiche salvate.');
     expect(repository.updated[0][1].privateNote).toBe('Citofono Verdi');
     expect(navigation.log).toEqual(['pop']);
@@ -445,7 +445,7 @@ describe('edit of a table', () => {
 describe('texts and looks', () => {
   it('speaks English', async () => {
     mountForm({ l10n: new AppLocalizationsEn() });
-    await exactButton('CREATE THE TABLE').click();
+    await exactButton('Create the table').click();
     await shown('Check the highlighted fields.');
     await shown('Pick the game.');
     await shown('Give the table a title.');
@@ -460,7 +460,7 @@ describe('texts and looks', () => {
   it.each(looks)('draws the new form with its messages (%s)', async (look, l10n, theme) => {
     mountForm({ l10n, theme });
     const it = l10n.localeName === 'it';
-    await exactButton(it ? 'CREA IL TAVOLO' : 'CREATE THE TABLE').click();
+    await exactButton(it ? 'Crea il tavolo' : 'Create the table').click();
     await expect.element(page.getByRole('heading', { name: it ? 'GIORNO' : 'DAY' })).toBeVisible();
     hideAppSnack();
     await settled();

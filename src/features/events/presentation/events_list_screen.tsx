@@ -37,20 +37,21 @@ import { NearbyCapNotice } from './nearby_cap_notice';
 import { loadErrorText } from '../../../core/widgets/section_states';
 import { tablesNotLoaded } from './tables_not_loaded';
 import './events_list_screen.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 /** The filled "NUOVO"/"NEW" button of an app bar: opens the form of a new table. */
 export function NewEventButton() {
   const l10n = useL10n();
   const navigation = useAppNavigation();
   return (
-    <IonButton
+    <AppButton
       fill="solid"
       className="qm-new-event-button"
       onClick={() => navigation.push(AppRoutes.newEvent)}
     >
       <AddIcon className="qm-button-icon" slot="start" aria-hidden="true" />
       {isItalian(l10n) ? 'NUOVO' : 'NEW'}
-    </IonButton>
+    </AppButton>
   );
 }
 

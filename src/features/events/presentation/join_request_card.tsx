@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { createElement } from 'react';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-outline';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
@@ -23,6 +22,7 @@ import {
 } from './join_request_card_texts';
 import { penaltyRecordText } from './organizer_penalty_record';
 import './join_request_card.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 /** One pending request: who asks, their figures and record, and the host's two answers. */
 export function JoinRequestCard({
@@ -85,7 +85,7 @@ export function JoinRequestCard({
         </p>
       )}
       <div className="qm-request-decision">
-        <IonButton
+        <AppButton
           className="qm-request-decline"
           fill="outline"
           disabled={busy}
@@ -93,15 +93,15 @@ export function JoinRequestCard({
           onClick={onDecline}
         >
           {it ? 'RIFIUTA' : 'DECLINE'}
-        </IonButton>
-        <IonButton
+        </AppButton>
+        <AppButton
           className="qm-request-accept"
           disabled={busy}
           aria-label={it ? `Accetta ${name}` : `Accept ${name}`}
           onClick={onAccept}
         >
           {it ? 'ACCETTA' : 'ACCEPT'}
-        </IonButton>
+        </AppButton>
       </div>
     </article>
   );

@@ -138,7 +138,7 @@ describe('JoinRequestsScreen', () => {
     await page.getByRole('button', { name: 'Rifiuta Carla' }).click();
     await expect.element(page.getByRole('heading', { name: 'Rifiutare Carla?' })).toBeVisible();
     await expect.element(page.getByText('Riceverà una notifica.', { exact: false })).toBeVisible();
-    await page.getByRole('button', { name: 'INDIETRO', exact: true }).click();
+    await page.getByRole('button', { name: 'Indietro', exact: true }).last().click();
     await expect
       .element(page.getByRole('heading', { name: 'Rifiutare Carla?' }))
       .not.toBeInTheDocument();
@@ -146,7 +146,7 @@ describe('JoinRequestsScreen', () => {
     expect(cardNames()).toEqual(['Anna Rossi', 'Bruno', 'Carla']);
 
     await page.getByRole('button', { name: 'Rifiuta Carla' }).click();
-    await page.getByRole('button', { name: 'RIFIUTA', exact: true }).click();
+    await page.getByRole('button', { name: 'Rifiuta', exact: true }).click();
     await expect.element(page.getByText('Richiesta di Carla rifiutata.')).toBeVisible();
     expect(repository.calls).toContain('rejectRequest(e1, u3)');
     expect(cardNames()).toEqual(['Anna Rossi', 'Bruno']);

@@ -1,5 +1,4 @@
 // The "manage table" section the detail screen shows to the table's host.
-import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import EditIcon from '~icons/material-symbols/edit-outline';
 import EventBusyIcon from '~icons/material-symbols/event-busy-outline';
@@ -52,6 +51,7 @@ import { participationErrorMessage } from './participation_messages';
 import { askRemovalReason } from './remove_player_dialog';
 import { usePickPlayerToRemove } from './remove_player_sheet';
 import './organizer_panel.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 const stepIcons: Record<PanelStepKind, IconComponent> = {
   feedback: RateReviewIcon,
@@ -224,7 +224,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
               <ActionTile key={step.kind} action={toAction(step)} />
             ))}
           </div>
-          <IonButton
+          <AppButton
             className="qm-organizer-cancel"
             fill="outline"
             color="danger"
@@ -234,7 +234,7 @@ export function OrganizerPanel({ event }: { event: Event }) {
           >
             <EventBusyIcon slot="start" className="qm-organizer-cancel-icon" aria-hidden="true" />
             {it ? 'ANNULLA TAVOLO' : 'CANCEL TABLE'}
-          </IonButton>
+          </AppButton>
         </>
       )}
       {playerSheet}

@@ -184,7 +184,7 @@ describe('EventFeedbackScreen', () => {
     await expect.element(page.getByRole('heading', { name: 'Inviare il feedback?' })).toBeVisible();
     await expect.element(page.getByText('Ottimo organizzatore', { exact: true })).toBeVisible();
     await expect.element(page.getByText('«Grande serata»')).toBeVisible();
-    await button(/^INVIA$/).click();
+    await button(/^Invia$/).click();
 
     await expect.element(page.getByText('Feedback inviato. Grazie!')).toBeVisible();
     expect(RecordingReview.moments).toEqual([ReviewMoment.feedbackSent]);
@@ -213,7 +213,9 @@ describe('EventFeedbackScreen', () => {
     await expect.element(page.getByRole('heading', { name: 'p2' })).toBeVisible();
     await button('Puntuale').click();
     await button('INVIA FEEDBACK').click();
-    await button(/^INDIETRO$/).click();
+    await button(/^Indietro$/)
+      .last()
+      .click();
     expect(repository.submitted).toHaveLength(0);
 
     await button('Giocatore precedente').click();
@@ -223,7 +225,7 @@ describe('EventFeedbackScreen', () => {
     await button('PROSSIMO GIOCATORE').click();
 
     await button('INVIA FEEDBACK').click();
-    await button(/^INVIA$/).click();
+    await button(/^Invia$/).click();
     await expect.element(page.getByText('Al massimo 2 tag per giocatore.')).toBeVisible();
     await expect.element(button('Puntuale')).toHaveAttribute('aria-pressed', 'true');
     await expect.element(button('INVIA FEEDBACK')).toBeEnabled();

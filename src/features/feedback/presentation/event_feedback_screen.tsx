@@ -60,6 +60,7 @@ import {
 } from './event_feedback_view';
 import { feedbackErrorMessage } from './feedback_error_message';
 import './event_feedback_screen.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 export interface EventFeedbackScreenProps {
   /** The table's id, from the path. */
@@ -361,9 +362,9 @@ function BottomBar({
           <ChevronLeftIcon aria-hidden="true" />
         </IonButton>
       )}
-      <IonButton className="qm-fb-bar-main" disabled={!main.enabled} onClick={main.run}>
+      <AppButton className="qm-fb-bar-main" disabled={!main.enabled} onClick={main.run}>
         {main.label}
-      </IonButton>
+      </AppButton>
     </footer>
   );
 }

@@ -116,7 +116,7 @@ describe('MyGallerySection', () => {
     await more.click();
     await page.getByRole('menuitem', { name: 'Elimina la foto' }).click();
     repository.photos.set('me', []);
-    await page.getByRole('button', { name: 'ELIMINA', exact: true }).click();
+    await page.getByRole('button', { name: 'Elimina', exact: true }).click();
     await expect.element(page.getByText('Nessuna foto ancora')).toBeVisible();
     expect(repository.calls.filter((call) => call.startsWith('delete'))).toEqual([
       'deletePhoto(a)',

@@ -1,6 +1,5 @@
 // The sheet that slides up over the map for the selected table and leads to its detail: by a
 // tap, by its button or by pulling it up. Pulling it down or flinging it away closes it.
-import { IonButton } from '@ionic/react';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { AppRoutes } from '../../../core/routing/app_routes';
@@ -18,6 +17,7 @@ import {
   sheetSlideOutMs,
 } from './map_preview_sheet_drag';
 import './map_preview_sheet.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 /** Movement below this is still a tap. */
 const dragSlopPx = 8;
@@ -212,7 +212,7 @@ function SheetBody({
       <div className="qm-preview-sheet-content">
         <h2 className="qm-preview-sheet-title">{data.title}</h2>
         <EventInfoGrid data={data} />
-        <IonButton
+        <AppButton
           className="qm-preview-sheet-button"
           expand="block"
           onClick={(e) => {
@@ -221,7 +221,7 @@ function SheetBody({
           }}
         >
           {it ? 'VEDI IL TAVOLO' : 'VIEW TABLE'}
-        </IonButton>
+        </AppButton>
       </div>
     </div>
   );

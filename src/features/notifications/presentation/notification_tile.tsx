@@ -1,6 +1,6 @@
 // One notification of the inbox: its icon in the accent of its kind, its words and age, a
 // button for what an unread one asks of the user, and a swipe towards the start to delete it.
-import { IonButton, IonItem } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { SwipeActionItem } from '../../../core/widgets/swipe_action_item';
 import DeleteIcon from '~icons/material-symbols/delete-outline';
 import { colorRef } from '../../../app/theme/app_theme';
@@ -11,6 +11,7 @@ import { describeNotification, type NotificationCopy } from '../domain/notificat
 import { NotificationCategory } from '../domain/notification_groups';
 import type { NotificationItem } from '../domain/notification_item';
 import './notification_tile.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 /** The colour of a notification: warnings first, then accepted requests, then its category. */
 export function tileAccent(copy: NotificationCopy, item: NotificationItem): string {
@@ -116,9 +117,9 @@ export function NotificationTile({
             </div>
           </div>
           {action !== undefined && (
-            <IonButton size="small" className="qm-notification-action" onClick={onTap}>
+            <AppButton size="small" className="qm-notification-action" onClick={onTap}>
               {action}
-            </IonButton>
+            </AppButton>
           )}
         </div>
       </IonItem>

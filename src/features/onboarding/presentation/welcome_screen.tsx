@@ -1,6 +1,6 @@
 // "/benvenuto": shown once, right after a user's first sign-in. Its one button ends onboarding
 // and takes the user into the app, or to the table link that was waiting.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
@@ -9,6 +9,7 @@ import { authControllerProvider } from '../../auth/application/auth_controller';
 import { onboardingGateProvider } from '../application/onboarding_gate';
 import { QuillmereLogo } from '../../../core/widgets/quillmere_logo';
 import './welcome_screen.css';
+import { AppButton } from '../../../core/widgets/app_button';
 
 /** What the welcome page needs of the router. */
 export interface WelcomeNavigation {
@@ -66,9 +67,9 @@ export function WelcomeScreen({ navigation }: { navigation: WelcomeNavigation })
               <p className="qm-welcome-body">{l10n.onboardingWelcomeBody}</p>
             </div>
           </div>
-          <IonButton expand="block" disabled={entering} onClick={enter}>
+          <AppButton expand="block" disabled={entering} onClick={enter}>
             {l10n.onboardingWelcomeEnter}
-          </IonButton>
+          </AppButton>
         </div>
       </IonContent>
     </IonPage>

@@ -131,7 +131,7 @@ export function DeleteAccountScreen() {
           expand="block"
           color="danger"
           disabled={!confirmed || deleting}
-          aria-label={it ? 'ELIMINA ACCOUNT' : 'DELETE ACCOUNT'}
+          aria-label={it ? 'Elimina account' : 'Delete account'}
           onClick={() => void remove()}
         >
           {deleting ? (

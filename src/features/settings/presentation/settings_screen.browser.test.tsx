@@ -244,14 +244,14 @@ describe('SettingsScreen', () => {
     mount();
     await page.getByRole('button', { name: 'Esci' }).click();
     await expect.element(page.getByRole('heading', { name: "Uscire dall'account?" })).toBeVisible();
-    await page.getByRole('button', { name: 'INDIETRO', exact: true }).click();
+    await page.getByRole('button', { name: 'Indietro', exact: true }).last().click();
     await expect
       .element(page.getByRole('heading', { name: "Uscire dall'account?" }))
       .not.toBeInTheDocument();
     expect(calls).toEqual([]);
 
     await page.getByRole('button', { name: 'Esci' }).click();
-    await page.getByRole('button', { name: 'ESCI', exact: true }).click();
+    await page.getByRole('button', { name: 'Esci', exact: true }).last().click();
     await expect.poll(() => calls).toEqual(['signOut']);
   });
 

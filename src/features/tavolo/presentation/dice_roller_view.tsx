@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import CasinoIcon from '~icons/material-symbols/casino';
@@ -25,6 +24,8 @@ import { tavoloColor, themeColor } from './tavolo_colors';
 import '@fontsource/ibm-plex-sans/400.css';
 import './tavolo.css';
 import { useBoxSize } from './use_box_size';
+import { AppButton } from '../../../core/widgets/app_button';
+import { spokenText } from '../../../core/l10n/spoken_text';
 
 /** The dice mode: choose the dice, throw them on the stage, read the result and past throws. */
 export function DiceRollerView() {
@@ -54,7 +55,7 @@ export function DiceRollerView() {
         </>
       )}
       <div style={{ height: 12, flex: 'none' }} />
-      <IonButton
+      <AppButton
         expand="block"
         style={{ flex: 'none', textTransform: 'none' }}
         onClick={() => {
@@ -66,7 +67,7 @@ export function DiceRollerView() {
           {shown === undefined ? <CasinoIcon /> : <ReplayIcon />}
         </span>
         {rollLabel(l10n, selection, shown !== undefined)}
-      </IonButton>
+      </AppButton>
     </div>
   );
 }
@@ -103,6 +104,7 @@ function DiceComposer(props: {
           inputMode="numeric"
           pattern="[0-9]*"
           maxLength={2}
+          aria-label={spokenText(l10n.tavoloHowMany)}
           aria-description={l10n.tavoloCountRange}
           value={draft ?? String(selection.count)}
           onChange={(e) => onCountChanged(e.target.value)}

@@ -179,13 +179,13 @@ describe('UserProfileScreen', () => {
     await page.getByRole('button', { name: 'Altre azioni' }).click();
     await page.getByRole('menuitem', { name: 'Blocca' }).click();
     await expect.element(page.getByText('Bloccare Ada Lovelace?')).toBeVisible();
-    await page.getByRole('button', { name: 'INDIETRO', exact: true }).click();
+    await page.getByRole('button', { name: 'Indietro', exact: true }).last().click();
     await settled();
     expect(moderation.calls).toEqual([]);
 
     await page.getByRole('button', { name: 'Altre azioni' }).click();
     await page.getByRole('menuitem', { name: 'Blocca' }).click();
-    await page.getByRole('button', { name: 'BLOCCA', exact: true }).click();
+    await page.getByRole('button', { name: 'Blocca', exact: true }).click();
     await expect.element(page.getByText('Hai bloccato Ada Lovelace.')).toBeVisible();
     expect(moderation.calls).toEqual(['block(ada)']);
   });
@@ -198,7 +198,7 @@ describe('UserProfileScreen', () => {
     mount(() => Promise.resolve(profileOf()), { moderation, l10n });
     await page.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'Block' }).click();
-    await page.getByRole('button', { name: 'BLOCK', exact: true }).click();
+    await page.getByRole('button', { name: 'Block', exact: true }).click();
     await expect.element(page.getByText(FailureL10n.localizedMessage(failure, l10n))).toBeVisible();
   });
 

@@ -45,6 +45,7 @@ import {
 } from './registration_rules';
 import '../sign_in_pages.css';
 import './registration.css';
+import { AppButton } from '../../../../core/widgets/app_button';
 
 /** Half of a step change: the fade out, then the fade in. */
 export const stepFadeMs = 175;
@@ -102,9 +103,9 @@ function SubmitButton({ disabled, onClick }: { disabled: boolean; onClick: () =>
   const form = useProvider(consentFormControllerProvider);
   const ready = documents !== undefined && form.allAccepted(documents);
   return (
-    <IonButton expand="block" disabled={disabled || !ready} onClick={onClick}>
+    <AppButton expand="block" disabled={disabled || !ready} onClick={onClick}>
       {l10n.registerSubmit}
-    </IonButton>
+    </AppButton>
   );
 }
 
@@ -456,9 +457,9 @@ export function RegisterScreen({ email }: { email?: string }) {
             {step === registrationStepCount - 1 ? (
               <SubmitButton disabled={locked} onClick={goNext} />
             ) : (
-              <IonButton expand="block" disabled={locked} onClick={goNext}>
+              <AppButton expand="block" disabled={locked} onClick={goNext}>
                 {l10n.registerNext}
-              </IonButton>
+              </AppButton>
             )}
             <IonButton fill="clear" disabled={busy} onClick={backToLogin}>
               {l10n.registerHaveAccount}
