@@ -58,7 +58,7 @@ test('a host marks a no-show, leaves the app and comes back, and closes with the
   await snap('close-table-after-return');
 
   await sheet
-    .getByRole('button', { name: /^(CHIUDI E APRI I FEEDBACK|CLOSE AND OPEN FEEDBACK)$/ })
+    .getByRole('button', { name: /^(CHIUDI E APRI I FEEDBACK|CLOSE AND OPEN FEEDBACK)$/i })
     .click();
   const dialog = page.locator('.qm-dialog-card');
   // Its rounded corners show what lies under them.

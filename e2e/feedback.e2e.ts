@@ -6,11 +6,11 @@ import { expectPage, openPage, reopenAt, startSignedIn } from './router_helpers'
 /** Sends the choices of the feedback page, confirmed in its dialog; then everyone is rated. */
 async function sendAndSeeEveryoneRated(page: Page): Promise<void> {
   const sheet = page.locator('#event-feedback-page');
-  await sheet.getByRole('button', { name: /^(INVIA FEEDBACK|SEND FEEDBACK)$/ }).click();
+  await sheet.getByRole('button', { name: /^(INVIA FEEDBACK|SEND FEEDBACK)$/i }).click();
   await expectOnScreen(
     page.getByRole('heading', { name: /(Inviare il feedback\?|Send feedback\?)/ }),
   );
-  await page.getByRole('button', { name: /^(INVIA|SEND)$/ }).click();
+  await page.getByRole('button', { name: /^(INVIA|SEND)$/i }).click();
   await expect(
     page.getByText(/(Feedback inviato\. Grazie!|Feedback sent\. Thanks!)/),
   ).toBeVisible();
@@ -47,7 +47,7 @@ test('a host rates the players of a closed table, then reads feedback and tag le
     sheet.getByRole('img', { name: /(1 tag scelto su 2|1 of 2 tags chosen)/ }),
   ).toBeVisible();
   await snap('feedback-give');
-  await sheet.getByRole('button', { name: /^(PROSSIMO GIOCATORE|NEXT PLAYER)$/ }).click();
+  await sheet.getByRole('button', { name: /^(PROSSIMO GIOCATORE|NEXT PLAYER)$/i }).click();
 
   await expect(sheet.getByRole('heading', { name: /Carla/ })).toBeVisible();
   await sheet.getByRole('button', { name: /^(Simpatico|Friendly)/ }).click();
@@ -84,7 +84,7 @@ test('tags sent to a player in two sendings both count: shown as sent, and no th
   const sheet = page.locator('#event-feedback-page');
   await expectOnScreen(sheet.getByRole('heading', { name: /Alice/ }));
   await sheet.getByRole('button', { name: /^Fair play/ }).click();
-  await sheet.getByRole('button', { name: /^(PROSSIMO GIOCATORE|NEXT PLAYER)$/ }).click();
+  await sheet.getByRole('button', { name: /^(PROSSIMO GIOCATORE|NEXT PLAYER)$/i }).click();
 
   await expectOnScreen(sheet.getByRole('heading', { name: /Carla/ }));
   for (const sent of [

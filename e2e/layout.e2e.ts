@@ -247,20 +247,20 @@ for (const theme of themes) {
       await openPage(page, '/event/ev-yugioh-confirm', 'event-detail-page');
       const detail = page.locator('#event-detail-page:not(.ion-page-hidden)');
       const confirm = detail.getByRole('button', {
-        name: /^(CONFERMO CHE CI SARÒ|I'LL BE THERE)$/,
+        name: /^(CONFERMO CHE CI SARÒ|I'LL BE THERE)$/i,
       });
       const seated = detail.getByRole('status').filter({ hasText: /^(SEI AL TAVOLO|YOU'RE IN)$/ });
       await expect(confirm.or(seated)).toBeVisible();
       if (await confirm.isVisible()) {
         await confirm.click();
-        await page.getByRole('button', { name: /^(CONFERMO|CONFIRM)$/ }).click();
+        await page.getByRole('button', { name: /^(CONFERMO|CONFIRM)$/i }).click();
         const confirmed = detail
           .getByRole('status')
           .filter({ hasText: /^(PRESENZA CONFERMATA|ATTENDANCE CONFIRMED)$/ });
         await expectOnScreen(confirmed);
         await snap(`layout-seat-confirmed-${theme}`);
         await expect(
-          detail.getByRole('button', { name: /^(PRESENZA CONFERMATA|ATTENDANCE CONFIRMED)$/ }),
+          detail.getByRole('button', { name: /^(PRESENZA CONFERMATA|ATTENDANCE CONFIRMED)$/i }),
         ).toHaveCount(0);
       } else {
         await expectOnScreen(seated);

@@ -47,7 +47,7 @@ test('a first sign-in shows the welcome page once, then the home tab', async ({ 
   await expect(page.getByRole('heading', { name: /^(Ciao|Hi) Alice Rossi!$/ })).toBeVisible();
   await snap('onboarding-welcome');
 
-  await page.getByRole('button', { name: /^(INIZIAMO|LET'S GO)$/ }).click();
+  await page.getByRole('button', { name: /^(INIZIAMO|LET'S GO)$/i }).click();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect.poll(() => completionPosts(page)).toEqual({ 'u-alice': 1 });
   await declineHomeGuide(page);

@@ -50,7 +50,7 @@ test('a player deletes their account after typing the word', async ({ page, snap
 
   await visible(page, 'delete-account-page');
   const screen = page.locator('#delete-account-page');
-  const button = screen.getByRole('button', { name: /^(ELIMINA ACCOUNT|DELETE ACCOUNT)$/ });
+  const button = screen.getByRole('button', { name: /^(ELIMINA ACCOUNT|DELETE ACCOUNT)$/i });
   await expect(button).toBeDisabled();
   const word = (
     await screen

@@ -42,12 +42,12 @@ test('a new address registers in four steps and signs in with the mailed code', 
   const field = login.locator('input[type="email"]');
   await field.fill(address);
   await field.press('Enter');
-  await page.getByRole('button', { name: /^(REGISTRATI|SIGN UP)$/ }).click();
+  await page.getByRole('button', { name: /^(REGISTRATI|SIGN UP)$/i }).click();
 
   const register = shown(page, 'register-page');
   await expect(register).toBeVisible();
   await expect(register.getByRole('textbox', { name: 'Email' })).toHaveValue(address);
-  const next = register.getByRole('button', { name: /^(AVANTI|NEXT)$/ });
+  const next = register.getByRole('button', { name: /^(AVANTI|NEXT)$/i });
   await next.click();
   await register.getByRole('textbox', { name: /^(Nome al tavolo|Table name)$/ }).fill('Morgana');
   await next.click();
@@ -56,7 +56,7 @@ test('a new address registers in four steps and signs in with the mailed code', 
   await snap('registration-games');
   await next.click();
 
-  const submit = register.getByRole('button', { name: /^(REGISTRATI|SIGN UP)$/ });
+  const submit = register.getByRole('button', { name: /^(REGISTRATI|SIGN UP)$/i });
   await expect(submit).toBeDisabled();
   for (const kind of ['privacy', 'terms', 'liability']) await readAndAccept(page, kind);
   await snap('registration-consents');

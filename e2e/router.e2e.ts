@@ -35,7 +35,7 @@ test('the dice bar switches tabs and each tab keeps its page', async ({ page, sn
   await tapTab(page, /^(TAVOLI|TABLES)$/);
   await visible(page, 'tables-page');
   // A full-screen page above the shell, and back to the tab under it.
-  await page.getByRole('button', { name: /^(NUOVO|NEW)$/ }).click();
+  await page.getByRole('button', { name: /^(NUOVO|NEW)$/i }).click();
   await visible(page, 'event-form-page');
   await expect(page.getByRole('tab', { name: /^(TAVOLI|TABLES)$/i })).toBeHidden();
   await pressBack(page);

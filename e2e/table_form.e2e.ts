@@ -78,11 +78,11 @@ test('a host creates a table, edits it, and edits it again after the sign-ups cl
   await openTab(page, /^(TAVOLI|TABLES)$/, 'tables-page');
 
   // New: the form's first open since the start.
-  await page.getByRole('button', { name: /^(NUOVO|NEW)$/ }).click();
+  await page.getByRole('button', { name: /^(NUOVO|NEW)$/i }).click();
   await expectFormOnScreen(page);
   await snap('table-form-new');
   const draft = form(page);
-  await draft.getByRole('button', { name: /^(SCEGLI IL GIOCO|CHOOSE THE GAME)$/ }).click();
+  await draft.getByRole('button', { name: /^(SCEGLI IL GIOCO|CHOOSE THE GAME)$/i }).click();
   await expectOnScreen(page.getByRole('button', { name: 'Pokémon', exact: true }));
   await page.getByRole('button', { name: 'Pokémon', exact: true }).click();
   await draft
@@ -106,7 +106,7 @@ test('a host creates a table, edits it, and edits it again after the sign-ups cl
     (response) =>
       response.request().method() === 'POST' && /\/api\/v1\/events$/.test(response.url()),
   );
-  await draft.getByRole('button', { name: /^(CREA IL TAVOLO|CREATE THE TABLE)$/ }).click();
+  await draft.getByRole('button', { name: /^(CREA IL TAVOLO|CREATE THE TABLE)$/i }).click();
   const answer = (await (await created).json()) as {
     data: { id: string; registration_deadline: string };
   };
@@ -129,7 +129,7 @@ test('a host creates a table, edits it, and edits it again after the sign-ups cl
   await expect(title).toHaveValue('Lega del giovedì');
   await title.fill('Lega del giovedì sera');
   await form(page)
-    .getByRole('button', { name: /^(SALVA MODIFICHE|SAVE CHANGES)$/ })
+    .getByRole('button', { name: /^(SALVA MODIFICHE|SAVE CHANGES)$/i })
     .click();
   await expectPage(page, 'event-detail-page');
   await expect(detail.getByRole('heading', { name: 'Lega del giovedì sera' })).toBeVisible();
@@ -160,7 +160,7 @@ test('a host creates a table, edits it, and edits it again after the sign-ups cl
   await expectOnScreen(note);
   await snap('table-form-reduced');
   await note.locator('textarea').fill('Citofono Bianchi');
-  await reduced.getByRole('button', { name: /^(SALVA MODIFICHE|SAVE CHANGES)$/ }).click();
+  await reduced.getByRole('button', { name: /^(SALVA MODIFICHE|SAVE CHANGES)$/i }).click();
   await expectPage(page, 'event-detail-page');
 });
 
@@ -168,7 +168,7 @@ test('the new-table tour highlights what is on screen, step by step', async ({ p
   await seeGuides(page, true);
   await startSignedIn(page);
   await openTab(page, /^(TAVOLI|TABLES)$/, 'tables-page');
-  await page.getByRole('button', { name: /^(NUOVO|NEW)$/ }).click();
+  await page.getByRole('button', { name: /^(NUOVO|NEW)$/i }).click();
 
   // The guide is offered over the form, which shows once the tour is done.
   const offer = ionButton(page, /^(Guarda la guida|Show me)$/i);

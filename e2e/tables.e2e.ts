@@ -28,14 +28,14 @@ test('a player finds a table in the list and asks for a seat', async ({ page, sn
   await expect(page).toHaveURL(/\/event\/ev-commander$/);
   const detail = page.locator('#event-detail-page');
   await expect(detail.getByRole('heading', { name: 'Commander del giovedì' })).toBeVisible();
-  await detail.getByRole('button', { name: /^(RICHIEDI POSTO|REQUEST A SEAT)$/ }).click();
+  await detail.getByRole('button', { name: /^(RICHIEDI POSTO|REQUEST A SEAT)$/i }).click();
   await expect(
     page.getByText(
       /(Richiesta inviata: l'organizzatore deve approvarla\.|Request sent: the host needs to approve it\.)/,
     ),
   ).toBeVisible();
   await expect(
-    detail.getByRole('button', { name: /^(RICHIESTA INVIATA|REQUEST SENT)$/ }),
+    detail.getByRole('button', { name: /^(RICHIESTA INVIATA|REQUEST SENT)$/i }),
   ).toBeVisible();
   await snap('tables-detail-requested');
 });
@@ -74,7 +74,7 @@ test('the map shows the tables around; a marker opens its preview and the table'
   await snap('tables-map');
   await magic.click();
 
-  const open = page.getByRole('button', { name: /^(VEDI IL TAVOLO|VIEW TABLE)$/ });
+  const open = page.getByRole('button', { name: /^(VEDI IL TAVOLO|VIEW TABLE)$/i });
   await expectOnScreen(ionButton(page, /(VEDI IL TAVOLO|VIEW TABLE)/));
   await expect(page.getByText('Commander del giovedì').last()).toBeVisible();
   await snap('tables-map-preview');
