@@ -12,9 +12,10 @@ export const axeRunOptions: RunOptions = {
   resultTypes: ['violations'],
   rules: {
     // Axe made this rule (visible text inside the spoken name) a standard one only lately. The
-    // cards, tiles and markers speak one summary of their parts, in an order of its own (the
-    // organizer's tiles, a host's seat, the feed's cards, the map's markers), so their names hold
-    // their visible words but not as one run; not checked for now.
+    // cards, tiles and markers speak one summary of their parts in an order of their own (the
+    // host's tiles and seat, the feed's and received feedback's cards, a profile's figures,
+    // badges and mates, the map's markers), as does the month button inside Ionic's date
+    // picker, so their names hold their visible words but not as one run; not checked for now.
     'label-content-name-mismatch': { enabled: false },
   },
 };
