@@ -4,7 +4,12 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
-import { axeRunOptions, seriousFindings } from '../src/core/testing/accessibility';
+import { spokenText } from '../src/core/l10n/spoken_text';
+import {
+  addSpokenCaseRule,
+  axeRunOptions,
+  seriousFindings,
+} from '../src/core/testing/accessibility';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -26,7 +31,11 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
       ),
   );
   // Evaluated rather than added as a script, which a content security policy may refuse.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.evaluate(axeSource);
+    // The app's own rule, from the same source the component tests use.
+    await page.evaluate(`(${addSpokenCaseRule.toString()})(window.axe, ${spokenText.toString()})`);
+  }
   const results = await page.evaluate(
     (options) => (window as WithAxe).axe!.run(document, options),
     axeRunOptions,
