@@ -3,7 +3,7 @@
 import { loadErrorText } from '../../../core/widgets/section_states';
 import { IonContent, IonPage } from '@ionic/react';
 import type { Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import MyLocationIcon from '~icons/material-symbols/my-location';
 import { useAppTheme } from '../../../app/theme/app_theme_scope';
@@ -31,6 +31,7 @@ import { type UserLocation, fallbackUserLocation } from '../../location/domain/u
 import { quillmereMapStyleProvider } from '../application/map_style_controller';
 import type { QuillmereMapStyle } from '../data/quillmere_map_style';
 import {
+  ClusterInput,
   type MarkerGroup,
   boundsOf,
   clusterEvents,
@@ -244,7 +245,10 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     );
   };
 
-  const groups = clusterEvents(result.events, clusterZoom ?? radiusZoomFor(filter.radiusKm));
+  // Clustered again only when the tables or the quarter step of the zoom change.
+  const clusterInput = useMemo(() => new ClusterInput(result.events), [result.events]);
+  const groupsZoom = clusterZoom ?? radiusZoomFor(filter.radiusKm);
+  const groups = useMemo(() => clusterEvents(clusterInput, groupsZoom), [clusterInput, groupsZoom]);
   const markers: { key: string; at: GeoPoint; node: ReactNode }[] = [];
   if (location.source === 'device') {
     markers.push({
