@@ -43,7 +43,26 @@ import {
 } from '../domain/map_clustering';
 import { rendererZoomOf, zoomOfRenderer } from '../domain/renderer_zoom';
 import { MapFilters } from './map_filter_pills';
-import { ClusterMarker, EventMarker, EventMarkerDot, SelfPositionMarker } from './map_markers';
+import { cssOfArgb } from '../../events/presentation/detail_sections_labels';
+import {
+  type MarkerCollection,
+  MarkerPictures,
+  type MarkerShape,
+  markerKeyAt,
+  noMarkers,
+  setMarkers,
+  withMarkers,
+} from './map_marker_layers';
+import {
+  type MarkerButton,
+  MarkerButtons,
+  type TableMarkerFacts,
+  EventMarkerDot,
+  SelfPositionMarker,
+  clusterMarkerLabel,
+  tableMarkerLabel,
+  tokenLookOf,
+} from './map_markers';
 import { EventPreviewSheet } from './map_preview_sheet';
 import { MapTablesError } from './map_tables_error';
 import { loadMapLibre, mapLibreLocale } from './maplibre_loader';
@@ -122,6 +141,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const [attempt, setAttempt] = useState(0);
   const [selected, setSelected] = useState<NearbyEvent | undefined>(undefined);
   const [clusterZoom, setClusterZoom] = useState<number | undefined>(undefined);
+  // Counts the camera's rests: the marker buttons are placed again at each.
+  const [cameraRests, setCameraRests] = useState(0);
   const mounted = useRef(false);
   const appliedStyle = useRef<StyleSpecification | null>(null);
   const now = useNow();
@@ -133,8 +154,16 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const nearby = useProvider(nearbyEventsControllerProvider(query));
   const result = nearby.valueOrUndefined ?? emptyResult;
 
+  // The markers' pictures, painted once per look as the map asks for them.
+  const [pictures] = useState(() => new MarkerPictures());
+
   // What the map's own callbacks need, without making the map again.
   const texts = l10n.toolkitTexts;
+  const onMap = useRef<{
+    markers: MarkerCollection;
+    /** Whether the key named a marker, whose tap it then answered. */
+    tapMarker: (key: string) => boolean;
+  }>({ markers: noMarkers, tapMarker: () => false });
   const latest = useRef({ selected, themeStyle, home, filterRadius: filter.radiusKm, texts });
   useEffect(() => {
     latest.current = { selected, themeStyle, home, filterRadius: filter.radiusKm, texts };
@@ -168,6 +197,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           touchPitch: false,
           attributionControl: false,
           locale: mapLibreLocale(latest.current.texts),
+          // Every style the map takes, in either theme, carries the markers.
+          transformStyle: (_previous, next) => withMarkers(next, onMap.current.markers),
         });
         created.touchZoomRotate.disableRotation();
         created.keyboard.disableRotation();
@@ -176,10 +207,18 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           // Re-clustered only when the zoom crosses into another quarter step.
           setClusterZoom(clusterZoomOf(zoomOfRenderer(map.getZoom())));
         });
+        map.setMissingStyleImageResolver((id) => pictures.supply(map, id));
+        map.on('style.load', () => setMarkers(map, onMap.current.markers));
+        map.on('moveend', () => setCameraRests((n) => n + 1));
+        map.on('resize', () => setCameraRests((n) => n + 1));
         map.on('click', (event) => {
-          const target = event.originalEvent.target;
-          if (target instanceof Element && target.closest('.maplibregl-marker')) return;
+          const key = markerKeyAt(map, event.point);
+          if (key !== undefined && onMap.current.tapMarker(key)) return;
           if (latest.current.selected) setSelected(undefined);
+        });
+        map.on('mousemove', (event) => {
+          map.getCanvas().style.cursor =
+            markerKeyAt(map, event.point) === undefined ? '' : 'pointer';
         });
         map.on('idle', () => {
           if (holder.current) holder.current.dataset.mapState = 'idle';
@@ -199,7 +238,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
       disposed = true;
       created?.remove();
     };
-  }, [attempt]);
+  }, [attempt, pictures]);
 
   // Another brightness draws the tiles in the other theme.
   useEffect(() => {
@@ -245,52 +284,98 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     );
   };
 
+  const selectedId = selected?.id;
+
   // Clustered again only when the tables or the quarter step of the zoom change.
   const clusterInput = useMemo(() => new ClusterInput(result.events), [result.events]);
   const groupsZoom = clusterZoom ?? radiusZoomFor(filter.radiusKm);
   const groups = useMemo(() => clusterEvents(clusterInput, groupsZoom), [clusterInput, groupsZoom]);
-  const markers: { key: string; at: GeoPoint; node: ReactNode }[] = [];
-  if (location.source === 'device') {
-    markers.push({
-      key: 'self',
-      at: home,
-      node: (
-        <SelfPositionMarker displayName={profile?.displayName} avatarUrl={profile?.avatarUrl} />
-      ),
-    });
-  }
-  for (const group of groups) {
-    const [first] = group.events;
-    if (group.events.length === 1) {
-      markers.push({
-        key: `event:${first.id}`,
-        at: first.location,
-        node: (
-          <EventMarker
-            tcgType={first.tcgType}
-            status={first.status}
-            startsAt={first.startsAt}
-            participantsCount={first.participantsCount}
-            maxParticipants={first.maxParticipants}
-            badge={viewerBadgeFor(
-              first.creatorId,
-              first.viewerOnWaitlist,
-              userId,
-              first.viewerStatus,
-            )}
-            selected={first.id === selected?.id}
-            onTap={() => selectEvent(first)}
-          />
-        ),
-      });
-    } else {
-      markers.push({
-        key: `group:${group.events.map((event) => event.id).join(',')}`,
-        at: group.center,
-        node: <ClusterMarker count={group.events.length} onTap={() => openGroup(group)} />,
+  const primary = cssOfArgb(theme.scheme.primary);
+  // What each table's marker says, worked out once per set of tables rather than per zoom.
+  const tableTexts = useMemo(() => {
+    const texts = new Map<string, { facts: TableMarkerFacts; when: string; label: string }>();
+    for (const event of result.events) {
+      const facts = {
+        tcgType: event.tcgType,
+        startsAt: event.startsAt,
+        participantsCount: event.participantsCount,
+        maxParticipants: event.maxParticipants,
+        badge: viewerBadgeFor(event.creatorId, event.viewerOnWaitlist, userId, event.viewerStatus),
+      };
+      const when = formatWhenShort(event.startsAt, l10n, now);
+      texts.set(event.id, { facts, when, label: tableMarkerLabel(l10n, now, facts) });
+    }
+    return texts;
+  }, [result.events, userId, l10n, now]);
+
+  // What the map draws for the groups, each with the group a tap opens.
+  const drawn = useMemo(() => {
+    const shapes: (MarkerShape & { label: string; pressed?: boolean; group: MarkerGroup })[] = [];
+    for (const group of groups) {
+      const [first] = group.events;
+      const table = group.events.length === 1 ? tableTexts.get(first.id) : undefined;
+      if (table) {
+        const pressed = first.id === selectedId;
+        shapes.push({
+          key: `event:${first.id}`,
+          at: first.location,
+          look: tokenLookOf(table.facts, first.status, pressed),
+          when: table.when,
+          label: table.label,
+          pressed,
+          group,
+        });
+      } else {
+        shapes.push({
+          key: `group:${group.events.map((event) => event.id).join(',')}`,
+          at: group.center,
+          look: { kind: 'cluster', count: group.events.length, color: primary },
+          label: clusterMarkerLabel(l10n, group.events.length),
+          group,
+        });
+      }
+    }
+    return { shapes, byKey: new Map(shapes.map((shape) => [shape.key, shape])) };
+  }, [groups, tableTexts, selectedId, l10n, primary]);
+  const markers = useMemo(() => pictures.collectionOf(drawn.shapes), [pictures, drawn]);
+
+  /** A table's marker selects it; a cluster's zooms in or lists its tables. */
+  const tapMarker = (key: string): boolean => {
+    const shape = drawn.byKey.get(key);
+    if (!shape) return false;
+    if (shape.group.events.length === 1) selectEvent(shape.group.events[0]);
+    else openGroup(shape.group);
+    return true;
+  };
+  useEffect(() => {
+    onMap.current = { markers, tapMarker };
+  });
+  useEffect(() => {
+    if (renderer.kind === 'ready') setMarkers(renderer.map, markers);
+  }, [renderer, markers]);
+
+  // The buttons that name the markers on screen, placed over them while the camera rests.
+  const buttons = useMemo(() => {
+    if (renderer.kind !== 'ready') return [];
+    // Read at each rest of the camera: the map itself does not tell React it moved.
+    void cameraRests;
+    const { map } = renderer;
+    const { clientWidth: width, clientHeight: height } = map.getContainer();
+    const placed: MarkerButton[] = [];
+    for (const shape of drawn.shapes) {
+      const { x, y } = map.project([shape.at.lng, shape.at.lat]);
+      if (x < -42 || y < -52 || x > width + 42 || y > height + 52) continue;
+      placed.push({
+        key: shape.key,
+        label: shape.label,
+        pressed: shape.pressed,
+        kind: shape.look.kind === 'cluster' ? 'cluster' : 'table',
+        x,
+        y,
       });
     }
-  }
+    return placed;
+  }, [renderer, drawn, cameraRests]);
 
   if (renderer.kind === 'failed') {
     return (
@@ -324,18 +409,12 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           data-map-state="loading"
         />
       </TourTarget>
-      {renderer.kind === 'ready' &&
-        markers.map((marker, index) => (
-          <HtmlMarker
-            key={marker.key}
-            maplibre={renderer.maplibre}
-            map={renderer.map}
-            at={marker.at}
-            layer={index}
-          >
-            {marker.node}
-          </HtmlMarker>
-        ))}
+      <MarkerButtons buttons={buttons} onTap={tapMarker} />
+      {renderer.kind === 'ready' && location.source === 'device' && (
+        <HtmlMarker maplibre={renderer.maplibre} map={renderer.map} at={home}>
+          <SelfPositionMarker displayName={profile?.displayName} avatarUrl={profile?.avatarUrl} />
+        </HtmlMarker>
+      )}
       <div className="qm-map-top">
         <TourTarget id="mapFilters">
           <MapFilters />
@@ -370,18 +449,16 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   );
 }
 
-/** One view drawn on the map at a point, centred on it; a higher layer paints above. */
+/** One view drawn on the map at a point, centred on it. */
 function HtmlMarker({
   maplibre,
   map,
   at,
-  layer,
   children,
 }: {
   maplibre: MapLibre;
   map: MapLibreMap;
   at: GeoPoint;
-  layer: number;
   children: ReactNode;
 }) {
   const [element] = useState(() => document.createElement('div'));
@@ -396,9 +473,6 @@ function HtmlMarker({
       marker.remove();
     };
   }, [map, marker]);
-  useEffect(() => {
-    marker.getElement().style.zIndex = String(layer + 1);
-  }, [marker, layer]);
   return createPortal(children, element);
 }
 
