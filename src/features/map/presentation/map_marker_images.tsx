@@ -1,5 +1,5 @@
 // The pictures the map's marker layers draw: a table's badge and token, the pill that says when
-// it starts, and a cluster's numbered disc. Each look is painted once on a canvas and handed to
+// it starts, a cluster's numbered disc and the user's own spot. Each look is painted once on a canvas and handed to
 // the map as an image; the token and the badge icons are the app's own SVGs, rasterised.
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
@@ -17,6 +17,7 @@ import {
 /** Box of a table marker; the token's centre is the box's centre. */
 export const eventMarkerSize = { width: 84, height: 104 } as const;
 export const clusterMarkerSize = 56;
+export const selfMarkerSize = 92;
 const tokenSize = 56;
 const selectedTokenScale = 1.18;
 const badgeSize = 20;
@@ -54,7 +55,19 @@ export interface TokenLook {
 export type MarkerLook =
   | ({ readonly kind: 'token' } & TokenLook)
   | { readonly kind: 'when'; readonly text: string }
-  | { readonly kind: 'cluster'; readonly count: number; readonly color: string };
+  | { readonly kind: 'cluster'; readonly count: number; readonly color: string }
+  | ({ readonly kind: 'self' } & SelfLook);
+
+/** The user's own spot: a halo, the avatar (picture or initials) and a "you" tag. */
+export interface SelfLook {
+  readonly initials: string;
+  readonly you: string;
+  /** The avatar's shown address; without it, or when it cannot be drawn, the initials. */
+  readonly picture?: string;
+  readonly blue: string;
+  readonly surface: string;
+  readonly onSurface: string;
+}
 
 /** One name per look, the image's name on the map. */
 export function markerImageId(look: MarkerLook): string {
@@ -72,6 +85,16 @@ export function markerImageId(look: MarkerLook): string {
       return `qm-when|${look.text}`;
     case 'cluster':
       return `qm-cluster|${look.count}|${look.color}`;
+    case 'self':
+      return [
+        'qm-self',
+        look.initials,
+        look.you,
+        look.picture ?? '-',
+        look.blue,
+        look.surface,
+        look.onSurface,
+      ].join('|');
   }
 }
 
@@ -241,6 +264,71 @@ async function paintCluster(count: number, color: string, fonts: MarkerFonts, ra
   return context.getImageData(0, 0, context.canvas.width, context.canvas.height);
 }
 
+/** The avatar's picture, or nothing when it cannot be loaded. */
+async function avatarPicture(src: string): Promise<HTMLImageElement | undefined> {
+  const picture = new Image();
+  picture.src = src;
+  return picture.decode().then(
+    () => picture,
+    () => undefined,
+  );
+}
+
+/** `color` (#rrggbb) mixed with black, `share` of it kept. */
+function darkened(color: string, share: number): string {
+  const value = parseInt(color.slice(1), 16);
+  const channel = (shift: number) => Math.round(((value >> shift) & 0xff) * share);
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
+
+async function paintSelf(look: SelfLook, fonts: MarkerFonts, ratio: number) {
+  const size = selfMarkerSize;
+  const initialsFont = `800 ${0.875 * fonts.remPx}px ${fonts.display}`;
+  const tagFont = `800 ${0.625 * fonts.remPx}px ${fonts.display}`;
+  const [picture] = await Promise.all([
+    look.picture === undefined ? undefined : avatarPicture(look.picture),
+    document.fonts.load(initialsFont),
+  ]);
+  const context = canvasOf(size, size, ratio);
+  const centre = size / 2;
+  context.fillStyle = look.blue;
+  context.globalAlpha = 0.22;
+  disc(context, centre, centre, size / 2);
+  context.globalAlpha = 1;
+  disc(context, centre, centre, 22);
+  context.fillStyle = look.surface;
+  disc(context, centre, centre, 19);
+  context.textAlign = 'center';
+  context.textBaseline = 'middle';
+  context.font = initialsFont;
+  context.fillStyle = look.onSurface;
+  context.fillText(look.initials, centre, centre);
+  if (picture) {
+    // Covers the inside of the ring, as the picture covered the initials.
+    context.save();
+    context.beginPath();
+    context.arc(centre, centre, 19, 0, 2 * Math.PI);
+    context.clip();
+    const scale = Math.max(38 / picture.naturalWidth, 38 / picture.naturalHeight);
+    const width = picture.naturalWidth * scale;
+    const height = picture.naturalHeight * scale;
+    context.drawImage(picture, centre - width / 2, centre - height / 2, width, height);
+    context.restore();
+  }
+  context.font = tagFont;
+  context.letterSpacing = '0.5px';
+  const tagWidth = context.measureText(look.you).width + 16;
+  const tagHeight = 0.625 * fonts.remPx * 1.2 + 2;
+  // Deepened enough for white letters at this size on the dark theme's lighter blue.
+  context.fillStyle = darkened(look.blue, 0.8);
+  context.beginPath();
+  context.roundRect(centre - tagWidth / 2, centre + 30 - tagHeight / 2, tagWidth, tagHeight, 999);
+  context.fill();
+  context.fillStyle = '#fff';
+  context.fillText(look.you, centre, centre + 30);
+  return context.getImageData(0, 0, context.canvas.width, context.canvas.height);
+}
+
 /** How far below the box's centre the time pill's centre lies. */
 export const whenPillOffsetY = whenPill.top + whenPill.height / 2 - eventMarkerSize.height / 2;
 
@@ -253,5 +341,7 @@ export function paintMarker(look: MarkerLook, fonts: MarkerFonts, ratio: number)
       return paintWhen(look.text, fonts, ratio);
     case 'cluster':
       return paintCluster(look.count, look.color, fonts, ratio);
+    case 'self':
+      return paintSelf(look, fonts, ratio);
   }
 }

@@ -11,9 +11,9 @@ import { ViewsHarness } from '../../events/presentation/detail_sections_test_har
 import { type MarkerFonts, type MarkerLook, paintMarker } from './map_marker_images';
 import {
   MarkerButtons,
-  SelfPositionMarker,
   type TableMarkerFacts,
   clusterMarkerLabel,
+  selfMarkerTexts,
   tableMarkerLabel,
   tokenLookOf,
 } from './map_markers';
@@ -162,17 +162,29 @@ describe('the markers spoken', () => {
   });
 });
 
-describe('SelfPositionMarker', () => {
+describe("the user's own spot", () => {
   it.each([
-    [it_, 'Anna Maria Rossi', 'AM'],
-    [it_, '   ', 'TU'],
-    [en, undefined, 'YOU'],
-  ])('shows initials or the "you" word (%#)', async (l10n, displayName, shown) => {
-    await show(<SelfPositionMarker displayName={displayName} />, l10n);
-    const self = page.getByRole('img', {
-      name: l10n === en ? 'Your location' : 'La tua posizione',
-    });
-    await expect.element(self).toBeVisible();
-    expect(document.querySelector('.qm-self-marker-initials')?.textContent).toBe(shown);
+    [it_, 'Anna Maria Rossi', 'AM', 'La tua posizione'],
+    [it_, '   ', 'TU', 'La tua posizione'],
+    [en, undefined, 'YOU', 'Your location'],
+  ])('shows initials or the "you" word (%#)', (l10n, displayName, initials, label) => {
+    expect(selfMarkerTexts(l10n, displayName)).toMatchObject({ initials, label });
+  });
+
+  it('paints a faint halo, the avatar ringed in blue and the tag under it', async () => {
+    const look: MarkerLook = {
+      kind: 'self',
+      initials: 'AR',
+      you: 'TU',
+      blue: '#2a62bf',
+      surface: '#e3e6eb',
+      onSurface: '#191c20',
+    };
+    // The box is 92 pixels with the 44-pixel avatar at its centre (46, 46) and its 3-pixel ring.
+    expect((await colourAt(look, 46, 3)).a).toBe(Math.round(0.22 * 255));
+    expect((await colourAt(look, 46 - 21.5, 46)).hex).toBe('#2a62bf');
+    expect((await colourAt(look, 46 - 17, 46)).hex).toBe('#e3e6eb');
+    // The tag's left end, 30 pixels below the centre, in the blue deepened to 80%.
+    expect((await colourAt(look, 46 - 10, 76)).hex).toBe('#224e99');
   });
 });

@@ -1,12 +1,8 @@
-// What the map says of its tables and clusters, and the buttons that name them; the game dot of
-// the pick sheet and the user's own position. None of them loads anything.
+// What the map says of its tables, its clusters and the user's own spot, and the buttons that
+// name them over the map; the game dot of the pick sheet.
 import { ViewerBadgeL10n } from '../../../core/domain/enum_labels';
 import { EventStatus, TcgType, type ViewerBadge } from '../../../core/domain/enums';
-import { useL10n } from '../../../core/l10n/use_l10n';
 import { pluralOf } from '../../../core/l10n/plural';
-import { mediaImage } from '../../../core/media/media_image';
-import { MediaImg } from '../../../core/media/media_img';
-import { resolveMediaUrl } from '../../../core/media/media_url';
 import { formatWhenShort } from '../../../core/utils/date_formatting';
 import { initialsOf } from '../../../core/utils/initials';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
@@ -14,8 +10,6 @@ import { type AppLocalizations, isItalian } from '../../../l10n/app_localization
 import { cssOfArgb } from '../../events/presentation/detail_sections_labels';
 import { tcgShortCode } from './map_marker_images';
 import './map_markers.css';
-
-export const selfMarkerSize = 92;
 
 function seatsText(l10n: AppLocalizations, count: number, max: number | undefined): string {
   const locale = l10n.localeName;
@@ -99,13 +93,27 @@ export interface MarkerButton {
  */
 export function MarkerButtons({
   buttons,
+  self,
   onTap,
 }: {
   buttons: readonly MarkerButton[];
+  /** The user's own spot, named as a picture. */
+  self?: { readonly x: number; readonly y: number; readonly label: string };
   onTap: (key: string) => void;
 }) {
+  const at = (x: number, y: number) => ({
+    transform: `translate(${x}px, ${y}px) translate(-50%, -50%)`,
+  });
   return (
     <div className="qm-marker-buttons">
+      {self && (
+        <div
+          className="qm-marker-self"
+          role="img"
+          aria-label={self.label}
+          style={at(self.x, self.y)}
+        />
+      )}
       {buttons.map((button) => (
         <button
           key={button.key}
@@ -114,7 +122,7 @@ export function MarkerButtons({
           data-kind={button.kind}
           aria-label={button.label}
           aria-pressed={button.pressed}
-          style={{ transform: `translate(${button.x}px, ${button.y}px) translate(-50%, -50%)` }}
+          style={at(button.x, button.y)}
           onClick={() => onTap(button.key)}
         />
       ))}
@@ -135,36 +143,14 @@ export function EventMarkerDot({ tcgType }: { tcgType: TcgType }) {
   );
 }
 
-/** Where the user is: a halo, the avatar and a "you" tag. */
-export function SelfPositionMarker({
-  displayName,
-  avatarUrl,
-}: {
-  displayName?: string;
-  avatarUrl?: string;
-}) {
-  const l10n = useL10n();
+/** What the user's own spot says: the initials of a name, else the "you" word, and its name. */
+export function selfMarkerTexts(l10n: AppLocalizations, displayName: string | undefined) {
   const it = isItalian(l10n);
   const you = it ? 'TU' : 'YOU';
-  const url = resolveMediaUrl(avatarUrl);
   const named = displayName !== undefined && displayName.trim().length > 0;
-  return (
-    <div
-      className="qm-self-marker"
-      role="img"
-      aria-label={it ? 'La tua posizione' : 'Your location'}
-    >
-      <span className="qm-self-marker-halo" aria-hidden="true" />
-      <span className="qm-self-marker-avatar" aria-hidden="true">
-        <span className="qm-self-marker-initials">{named ? initialsOf(displayName) : you}</span>
-        {url !== undefined && (
-          // A picture that cannot be loaded leaves the initials under it.
-          <MediaImg className="qm-self-marker-picture" source={mediaImage(url)} fallback={null} />
-        )}
-      </span>
-      <span className="qm-self-marker-tag" aria-hidden="true">
-        {you}
-      </span>
-    </div>
-  );
+  return {
+    initials: named ? initialsOf(displayName) : you,
+    you,
+    label: it ? 'La tua posizione' : 'Your location',
+  };
 }

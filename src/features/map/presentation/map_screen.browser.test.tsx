@@ -241,8 +241,11 @@ describe('map screen', () => {
   });
 
   it('searches with the map variant of the filter and draws markers and clusters', async () => {
+    const maplibre = await import('maplibre-gl');
+    const on = vi.spyOn(maplibre.Map.prototype, 'on');
     const { repository } = mount();
     await mapIdle();
+    const shown = on.mock.contexts[0] as MapLibreMap;
     await expect.element(commanderMarker()).toBeVisible();
     await expect
       .element(
@@ -255,7 +258,8 @@ describe('map screen', () => {
       .element(page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' }))
       .toBeVisible();
     await expect.element(page.getByRole('img', { name: 'La tua posizione' })).toBeVisible();
-    await expect.element(page.getByText('AR', { exact: true })).toBeVisible();
+    // The user's own spot is drawn with the profile's initials, under the tables.
+    expect(shown.listImages().filter((id) => id.startsWith('qm-self|AR|'))).toHaveLength(1);
     // Distance order, every table whatever its seats.
     expect(repository.calls[0]).toMatch(
       /^fetchNearby\(.+, 50, undefined, false, undefined, distance\)$/,

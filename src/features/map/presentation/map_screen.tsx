@@ -3,12 +3,14 @@
 import { loadErrorText } from '../../../core/widgets/section_states';
 import { IonContent, IonPage } from '@ionic/react';
 import type { Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import MyLocationIcon from '~icons/material-symbols/my-location';
+import { darkPalette } from '../../../app/theme/app_palette';
 import { useAppTheme } from '../../../app/theme/app_theme_scope';
-import type { GeoPoint } from '../../../core/domain/geo_point';
 import { useL10n } from '../../../core/l10n/use_l10n';
+import { mediaImage } from '../../../core/media/media_image';
+import { resolveMediaUrl } from '../../../core/media/media_url';
+import { useImageSource } from '../../../core/media/use_image_source';
 import { useContainer, useListen, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { useNow } from '../../../core/utils/clock';
@@ -58,8 +60,8 @@ import {
   MarkerButtons,
   type TableMarkerFacts,
   EventMarkerDot,
-  SelfPositionMarker,
   clusterMarkerLabel,
+  selfMarkerTexts,
   tableMarkerLabel,
   tokenLookOf,
 } from './map_markers';
@@ -68,8 +70,6 @@ import { MapTablesError } from './map_tables_error';
 import { loadMapLibre, mapLibreLocale } from './maplibre_loader';
 import '../../../core/widgets/photos/photo_source_sheet.css';
 import './map_screen.css';
-
-type MapLibre = Awaited<ReturnType<typeof loadMapLibre>>;
 
 /** In 256-pixel tiles, as every zoom of the map. */
 export const mapMinZoom = 3;
@@ -122,10 +122,7 @@ function LocatedMap({ style }: { style: QuillmereMapStyle }) {
   );
 }
 
-type RendererState =
-  | { kind: 'loading' }
-  | { kind: 'ready'; map: MapLibreMap; maplibre: MapLibre }
-  | { kind: 'failed' };
+type RendererState = { kind: 'loading' } | { kind: 'ready'; map: MapLibreMap } | { kind: 'failed' };
 
 function MapView({ style, location }: { style: QuillmereMapStyle; location: UserLocation }) {
   const l10n = useL10n();
@@ -227,7 +224,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           appLogger.warning(`Mappa: ${errorText(event.error)}`);
         });
         appliedStyle.current = start.themeStyle;
-        setRenderer({ kind: 'ready', map, maplibre });
+        setRenderer({ kind: 'ready', map });
       },
       (error: unknown) => {
         appLogger.warning(`Mappa non caricata: ${errorText(error)}`);
@@ -337,7 +334,30 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     }
     return { shapes, byKey: new Map(shapes.map((shape) => [shape.key, shape])) };
   }, [groups, tableTexts, selectedId, l10n, primary]);
-  const markers = useMemo(() => pictures.collectionOf(drawn.shapes), [pictures, drawn]);
+  // The user's own spot, under every table.
+  const avatarUrl = resolveMediaUrl(profile?.avatarUrl);
+  const avatar = useImageSource(avatarUrl === undefined ? undefined : mediaImage(avatarUrl));
+  const selfTexts = selfMarkerTexts(l10n, profile?.displayName);
+  const selfLook = {
+    kind: 'self',
+    initials: selfTexts.initials,
+    you: selfTexts.you,
+    picture: avatar.kind === 'ready' ? avatar.src : undefined,
+    blue: cssOfArgb((theme.palette ?? darkPalette).blue),
+    surface: cssOfArgb(theme.scheme.surfaceContainerHigh),
+    onSurface: cssOfArgb(theme.scheme.onSurface),
+  } as const;
+  const selfId = location.source === 'device' ? pictures.nameOf(selfLook) : undefined;
+  const selfShape = useMemo(
+    () => (selfId === undefined ? undefined : { key: 'self', at: home, look: selfLook }),
+    // The look is the same whenever its name is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selfId, home],
+  );
+  const markers = useMemo(
+    () => pictures.collectionOf(selfShape ? [selfShape, ...drawn.shapes] : drawn.shapes),
+    [pictures, drawn, selfShape],
+  );
 
   /** A table's marker selects it; a cluster's zooms in or lists its tables. */
   const tapMarker = (key: string): boolean => {
@@ -355,8 +375,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   }, [renderer, markers]);
 
   // The buttons that name the markers on screen, placed over them while the camera rests.
-  const buttons = useMemo(() => {
-    if (renderer.kind !== 'ready') return [];
+  const named = useMemo(() => {
+    if (renderer.kind !== 'ready') return { buttons: [] };
     // Read at each rest of the camera: the map itself does not tell React it moved.
     void cameraRests;
     const { map } = renderer;
@@ -374,8 +394,12 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         y,
       });
     }
-    return placed;
-  }, [renderer, drawn, cameraRests]);
+    const self = selfShape && map.project([selfShape.at.lng, selfShape.at.lat]);
+    return {
+      buttons: placed,
+      self: self && { x: self.x, y: self.y, label: selfTexts.label },
+    };
+  }, [renderer, drawn, cameraRests, selfShape, selfTexts.label]);
 
   if (renderer.kind === 'failed') {
     return (
@@ -409,12 +433,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           data-map-state="loading"
         />
       </TourTarget>
-      <MarkerButtons buttons={buttons} onTap={tapMarker} />
-      {renderer.kind === 'ready' && location.source === 'device' && (
-        <HtmlMarker maplibre={renderer.maplibre} map={renderer.map} at={home}>
-          <SelfPositionMarker displayName={profile?.displayName} avatarUrl={profile?.avatarUrl} />
-        </HtmlMarker>
-      )}
+      <MarkerButtons buttons={named.buttons} self={named.self} onTap={tapMarker} />
       <div className="qm-map-top">
         <TourTarget id="mapFilters">
           <MapFilters />
@@ -447,33 +466,6 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
       )}
     </div>
   );
-}
-
-/** One view drawn on the map at a point, centred on it. */
-function HtmlMarker({
-  maplibre,
-  map,
-  at,
-  children,
-}: {
-  maplibre: MapLibre;
-  map: MapLibreMap;
-  at: GeoPoint;
-  children: ReactNode;
-}) {
-  const [element] = useState(() => document.createElement('div'));
-  const [marker] = useState(() => new maplibre.Marker({ element, anchor: 'center' }));
-  // Placed before it is added: a marker without a position cannot be drawn.
-  useEffect(() => {
-    marker.setLngLat([at.lng, at.lat]);
-  }, [marker, at.lat, at.lng]);
-  useEffect(() => {
-    marker.addTo(map);
-    return () => {
-      marker.remove();
-    };
-  }, [map, marker]);
-  return createPortal(children, element);
 }
 
 /** The tables of a cluster too tight to zoom into, earliest first; a row picks one. */
