@@ -288,6 +288,11 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const groupsZoom = clusterZoom ?? radiusZoomFor(filter.radiusKm);
   const groups = useMemo(() => clusterEvents(clusterInput, groupsZoom), [clusterInput, groupsZoom]);
   const primary = cssOfArgb(theme.scheme.primary);
+  // The markers' times count calendar days from today only: their texts are made again when
+  // the day changes, not at every render.
+  const [year, month, day] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  const today = useMemo(() => new Date(year, month, day), [year, month, day]);
+
   // What each table's marker says, worked out once per set of tables rather than per zoom.
   const tableTexts = useMemo(() => {
     const texts = new Map<string, { facts: TableMarkerFacts; when: string; label: string }>();
@@ -299,11 +304,11 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         maxParticipants: event.maxParticipants,
         badge: viewerBadgeFor(event.creatorId, event.viewerOnWaitlist, userId, event.viewerStatus),
       };
-      const when = formatWhenShort(event.startsAt, l10n, now);
-      texts.set(event.id, { facts, when, label: tableMarkerLabel(l10n, now, facts) });
+      const when = formatWhenShort(event.startsAt, l10n, today);
+      texts.set(event.id, { facts, when, label: tableMarkerLabel(l10n, today, facts) });
     }
     return texts;
-  }, [result.events, userId, l10n, now]);
+  }, [result.events, userId, l10n, today]);
 
   // What the map draws for the groups, each with the group a tap opens.
   const drawn = useMemo(() => {
