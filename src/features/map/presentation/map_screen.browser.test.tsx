@@ -295,6 +295,17 @@ describe('map screen', () => {
     await withTheme(AppTheme.light());
     await expect.poll(() => setStyle.mock.calls.at(-1)?.[0]).toBe(offlineMapStyle.lightTheme);
     await expect.element(commanderMarker()).toBeVisible();
+    // The new style carries the markers over its own land, and draws them.
+    const shown = setStyle.mock.contexts[0] as MapLibreMap;
+    await expect
+      .poll(() => shown.getStyle().layers.map((layer) => layer.id))
+      .toEqual(['water', 'land', 'qm-marker-tokens', 'qm-marker-when']);
+    const land = shown.getPaintProperty('land', 'fill-color');
+    expect(land).toBe('#eee');
+    // Two tables, the cluster and the user's own spot.
+    await expect
+      .poll(() => shown.queryRenderedFeatures({ layers: ['qm-marker-tokens'] }).length)
+      .toBe(4);
   });
 
   it('opens the sheet for a tapped table and the detail from its button', async () => {
