@@ -46,6 +46,7 @@ import {
 import { rendererZoomOf, zoomOfRenderer } from '../domain/renderer_zoom';
 import { MapFilters } from './map_filter_pills';
 import { cssOfArgb } from '../../events/presentation/detail_sections_labels';
+import { eventMarkerSize } from './map_marker_images';
 import {
   type MarkerCollection,
   MarkerPictures,
@@ -389,7 +390,9 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     const placed: MarkerButton[] = [];
     for (const shape of drawn.shapes) {
       const { x, y } = map.project([shape.at.lng, shape.at.lat]);
-      if (x < -42 || y < -52 || x > width + 42 || y > height + 52) continue;
+      // Every marker any part of whose box is on screen.
+      const [reachX, reachY] = [eventMarkerSize.width / 2, eventMarkerSize.height / 2];
+      if (x < -reachX || y < -reachY || x > width + reachX || y > height + reachY) continue;
       placed.push({
         key: shape.key,
         label: shape.label,
