@@ -387,12 +387,18 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     void cameraRests;
     const { map } = renderer;
     const { clientWidth: width, clientHeight: height } = map.getContainer();
+    // Every marker any part of whose box is on screen: the map neither turns nor tilts, so
+    // the screen's corners bound it in degrees, cheaper to test than projecting every marker.
+    const [reachX, reachY] = [eventMarkerSize.width / 2, eventMarkerSize.height / 2];
+    const northWest = map.unproject([-reachX, -reachY]);
+    const southEast = map.unproject([width + reachX, height + reachY]);
     const placed: MarkerButton[] = [];
     for (const shape of drawn.shapes) {
-      const { x, y } = map.project([shape.at.lng, shape.at.lat]);
-      // Every marker any part of whose box is on screen.
-      const [reachX, reachY] = [eventMarkerSize.width / 2, eventMarkerSize.height / 2];
-      if (x < -reachX || y < -reachY || x > width + reachX || y > height + reachY) continue;
+      const { lat, lng } = shape.at;
+      if (lat > northWest.lat || lat < southEast.lat) continue;
+      // Eastwards from the screen's west edge, across the antimeridian too.
+      if ((((lng - northWest.lng) % 360) + 360) % 360 > southEast.lng - northWest.lng) continue;
+      const { x, y } = map.project([lng, lat]);
       placed.push({
         key: shape.key,
         label: shape.label,
