@@ -8,6 +8,7 @@ import {
   expectPage,
   ionButton,
   magicMarkerOnMap,
+  tapMarker,
   openPage,
   openSettings,
   openTab,
@@ -71,7 +72,7 @@ for (const theme of themes) {
       await expectAllOnScreen(map.locator('.qm-map-pill'));
       await expect(map.getByRole('region', { name: /^(Mappa|Map)$/ })).toBeAttached();
       await snap(`layout-map-${theme}`);
-      await magic.click();
+      await tapMarker(page, magic);
       const open = ionButton(page, /(VEDI IL TAVOLO|VIEW TABLE)/);
       await expectOnScreen(open);
       await snap(`layout-map-preview-${theme}`);

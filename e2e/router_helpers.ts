@@ -117,16 +117,26 @@ export async function openSettings(page: Page): Promise<void> {
   await expectPage(page, 'settings-page');
 }
 
+/**
+ * Taps the map where a marker is drawn: the marker's button lies over its picture on the map's
+ * canvas and lets the tap through to it.
+ */
+export async function tapMarker(page: Page, marker: Locator): Promise<void> {
+  const box = await marker.boundingBox();
+  if (!box) throw new Error('the marker is not on the page');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** On the map tab, the marker of the Magic table, tapping clusters until it stands alone. */
 export async function magicMarkerOnMap(page: Page): Promise<Locator> {
   await openTab(page, /^(MAPPA|MAP)$/, 'map-page');
   const map = page.locator('#map-page');
   const magic = map.getByRole('button', { name: /Magic: The Gathering/ });
-  const cluster = map.locator('.qm-cluster-marker');
+  const cluster = map.getByRole('button', { name: /(tavol[oi] vicin[oi]|nearby tables?): / });
   await expect(magic.or(cluster).first()).toBeVisible({ timeout: 20_000 });
   // Tables close together start as one cluster: a tap zooms in until the table stands alone.
   for (let step = 0; step < 5 && !(await magic.isVisible()); step++) {
-    await cluster.first().click();
+    await tapMarker(page, cluster.first());
     await expect(magic.or(cluster).first()).toBeVisible();
   }
   return magic;

@@ -5,6 +5,7 @@ import {
   expectPage,
   ionButton,
   magicMarkerOnMap,
+  tapMarker,
   startSignedIn,
   tableCardInList,
 } from './router_helpers';
@@ -72,7 +73,7 @@ test('the map shows the tables around; a marker opens its preview and the table'
 
   const magic = await magicMarkerOnMap(page);
   await snap('tables-map');
-  await magic.click();
+  await tapMarker(page, magic);
 
   const open = page.getByRole('button', { name: /^(VEDI IL TAVOLO|VIEW TABLE)$/i });
   await expectOnScreen(ionButton(page, /(VEDI IL TAVOLO|VIEW TABLE)/));

@@ -19,7 +19,7 @@
 //   gzip, KiB) and that JavaScript's share by area, the share of the look and feel on the first
 //   page and in the whole build, the fonts the first page fetches and all the build's fonts, and
 //   the median time to the first page's content;
-// - the micro-benchmarks of the code (vitest bench).
+// - the micro-benchmarks of the code (vitest bench) and the map's clustering of 5,000 tables.
 // Figures are printed, never asserted. Timings vary with the machine's load: read the ratios.
 // Settings (environment): BENCH_PORT (4179; the app on 127.0.0.1, the floors on ionic.localhost
 // and react.localhost, all on that port), FAKE_API_PORT (8787), BENCH_RUNS (7), BENCH_CPU (4),
@@ -247,4 +247,7 @@ try {
 
 if (!largeOnly) {
   execSync('npx vitest bench --run --project node --passWithNoTests', { stdio: 'inherit' });
+  execSync('node node_modules/tsx/dist/cli.mjs scripts/bench/clustering_bench.mjs', {
+    stdio: 'inherit',
+  });
 }

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../../core/domain/geo_point';
+import type { NearbyEvent } from '../../events/domain/event';
 import { nearbyOf } from '../../events/presentation/event_card_data_test_fixture';
+import { seededRandom } from '../../tavolo/domain/random_source';
 import {
   MarkerGroup,
   boundsOf,
   clusterEvents,
+  clusterRadiusPx,
   clusterZoomOf,
   opensPickSheet,
   radiusZoomFor,
@@ -70,6 +73,58 @@ describe('clusterEvents', () => {
     const events = [table('a', 1), table('b', 2)];
     for (const z of [3, 8.25, 12.5, 19]) expect(clusterEvents(events, z)).toHaveLength(1);
   });
+
+  /** Every table against every group made so far: the plain way the grid must agree with. */
+  function clusterByScan(events: NearbyEvent[], at: number): string[][] {
+    const sorted = [...events].sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
+    const groups: { x: number; y: number; members: string[] }[] = [];
+    for (const event of sorted) {
+      const { x, y } = worldPixelsOf(event.location, at);
+      const home = groups.find((g) => (x - g.x) ** 2 + (y - g.y) ** 2 < clusterRadiusPx ** 2);
+      if (home) home.members.push(event.id);
+      else groups.push({ x, y, members: [event.id] });
+    }
+    return groups.map((group) => group.members);
+  }
+
+  /** Tables spread around Milan, some sharing a point or a start, from a fixed seed. */
+  function randomTables(seed: number, count: number, spanDegrees: number): NearbyEvent[] {
+    const random = seededRandom(seed);
+    // Millionths, in [0, 1).
+    const next = () => random.nextInt(1_000_000) / 1_000_000;
+    const tables: NearbyEvent[] = [];
+    for (let index = 0; index < count; index++) {
+      const shared = index > 0 && next() < 0.1 ? tables[Math.floor(next() * index)] : undefined;
+      tables.push(
+        nearbyOf({
+          id: `t${index}`,
+          location:
+            shared?.location ??
+            new GeoPoint(
+              base.lat + (next() - 0.5) * spanDegrees,
+              base.lng + (next() - 0.5) * spanDegrees,
+            ),
+          startsAt: new Date(Date.UTC(2026, 5, 1, Math.floor(next() * 48))),
+        }),
+      );
+    }
+    return tables;
+  }
+
+  it.each([
+    [1, 300, 0.5, 10],
+    [2, 300, 0.5, 12.5],
+    [3, 600, 0.3, 15],
+    [4, 600, 0.05, 17],
+    [5, 200, 0.01, 19],
+    [6, 400, 3, 8.25],
+  ])(
+    'groups as a scan over every group would (seed %d, %d tables over %d°, zoom %d)',
+    (seed, count, span, at) => {
+      const tables = randomTables(seed, count, span);
+      expect(ids(clusterEvents(tables, at))).toEqual(clusterByScan(tables, at));
+    },
+  );
 
   it('draws a group at the mean of its members', () => {
     const group = new MarkerGroup([

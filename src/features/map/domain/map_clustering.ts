@@ -2,6 +2,7 @@
 // camera numbers that go with it.
 import { GeoPoint } from '../../../core/domain/geo_point';
 import type { NearbyEvent } from '../../events/domain/event';
+import { SeedGrid } from './seed_grid';
 
 /** Two markers closer than this on screen become one group. */
 export const clusterRadiusPx = 52;
@@ -40,15 +41,42 @@ export class MarkerGroup {
   }
 }
 
+/** Where a point lies on the Web Mercator world, each axis from 0 to 1. */
+function mercatorOf(point: GeoPoint): { u: number; v: number } {
+  const lat = Math.min(Math.max(point.lat, -maxMercatorLat), maxMercatorLat);
+  const sin = Math.sin((lat * Math.PI) / 180);
+  return { u: point.lng / 360 + 0.5, v: 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI) };
+}
+
 /** Web Mercator world pixels of a point for 256-pixel tiles at `zoom`. */
 export function worldPixelsOf(point: GeoPoint, zoom: number): { x: number; y: number } {
   const size = 256 * 2 ** zoom;
-  const lat = Math.min(Math.max(point.lat, -maxMercatorLat), maxMercatorLat);
-  const sin = Math.sin((lat * Math.PI) / 180);
-  return {
-    x: size * (point.lng / 360 + 0.5),
-    y: size * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)),
-  };
+  const { u, v } = mercatorOf(point);
+  return { x: size * u, y: size * v };
+}
+
+/**
+ * The tables in start order (earliest first, ties as given) with their places on the world:
+ * what every zoom's clustering starts from, made once per set of tables.
+ */
+export class ClusterInput {
+  readonly events: readonly NearbyEvent[];
+  readonly u: Float64Array;
+  readonly v: Float64Array;
+
+  constructor(events: Iterable<NearbyEvent>) {
+    const given = [...events];
+    const times = given.map((event) => event.startsAt.getTime());
+    const order = given.map((_, index) => index).sort((a, b) => times[a] - times[b]);
+    this.events = order.map((index) => given[index]);
+    this.u = new Float64Array(order.length);
+    this.v = new Float64Array(order.length);
+    this.events.forEach((event, index) => {
+      const { u, v } = mercatorOf(event.location);
+      this.u[index] = u;
+      this.v[index] = v;
+    });
+  }
 }
 
 /**
@@ -56,21 +84,23 @@ export function worldPixelsOf(point: GeoPoint, zoom: number): { x: number; y: nu
  * member as its seed; a table joins the first group whose seed is within the radius, so a
  * chain of tables far from the first member starts further groups.
  */
-export function clusterEvents(events: Iterable<NearbyEvent>, zoom: number): MarkerGroup[] {
-  const sorted = [...events].sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
-  const limit = clusterRadiusPx * clusterRadiusPx;
-  const groups: { seed: { x: number; y: number }; members: NearbyEvent[] }[] = [];
-  for (const event of sorted) {
-    const at = worldPixelsOf(event.location, zoom);
-    const home = groups.find(({ seed }) => {
-      const dx = at.x - seed.x;
-      const dy = at.y - seed.y;
-      return dx * dx + dy * dy < limit;
-    });
-    if (home) home.members.push(event);
-    else groups.push({ seed: at, members: [event] });
-  }
-  return groups.map((group) => new MarkerGroup(group.members));
+export function clusterEvents(
+  events: Iterable<NearbyEvent> | ClusterInput,
+  zoom: number,
+): MarkerGroup[] {
+  const input = events instanceof ClusterInput ? events : new ClusterInput(events);
+  const size = 256 * 2 ** zoom;
+  // Seeds are numbered as their groups are made, so the earliest close seed is the first group.
+  const seeds = new SeedGrid(clusterRadiusPx, input.events.length);
+  const groups: NearbyEvent[][] = [];
+  input.events.forEach((event, index) => {
+    const x = size * input.u[index];
+    const y = size * input.v[index];
+    const home = seeds.earliestWithin(x, y);
+    if (home !== -1) groups[home].push(event);
+    else groups[seeds.add(x, y)] = [event];
+  });
+  return groups.map((members) => new MarkerGroup(members));
 }
 
 /** The quarter step nearest to a camera zoom, halves away from zero. */

@@ -1,47 +1,15 @@
-// What the map draws on itself: a table, a cluster, the game dot of the pick sheet and the
-// user's own position. None of them loads anything; they draw what the map view hands them.
+// What the map says of its tables, its clusters and the user's own spot, and the buttons that
+// name them over the map; the game dot of the pick sheet.
 import { ViewerBadgeL10n } from '../../../core/domain/enum_labels';
 import { EventStatus, TcgType, type ViewerBadge } from '../../../core/domain/enums';
-import { useL10n } from '../../../core/l10n/use_l10n';
 import { pluralOf } from '../../../core/l10n/plural';
-import { mediaImage } from '../../../core/media/media_image';
-import { MediaImg } from '../../../core/media/media_img';
-import { resolveMediaUrl } from '../../../core/media/media_url';
-import { useNow } from '../../../core/utils/clock';
 import { formatWhenShort } from '../../../core/utils/date_formatting';
 import { initialsOf } from '../../../core/utils/initials';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { type AppLocalizations, isItalian } from '../../../l10n/app_localizations';
 import { cssOfArgb } from '../../events/presentation/detail_sections_labels';
-import { viewerBadgeIcons } from '../../events/presentation/event_list_item';
-import {
-  MapMarkerToken,
-  tokenFullRingColor,
-  tokenOpenRingColor,
-} from '../../events/presentation/map_marker_token';
+import { tcgShortCode } from './map_marker_images';
 import './map_markers.css';
-
-/** Box of a table marker; the token's centre is the box's centre. */
-export const eventMarkerSize = { width: 84, height: 104 } as const;
-export const clusterMarkerSize = 56;
-export const selfMarkerSize = 92;
-
-const shortCodes: Readonly<Record<TcgType, string>> = Object.freeze({
-  magic: 'MTG',
-  onePiece: 'OP',
-  yugioh: 'YGO',
-  pokemon: 'PKM',
-  lorcana: 'LOR',
-  pathfinder: 'PF',
-  dnd: 'D&D',
-  warhammer40k: '40K',
-  callOfCthulhu: 'CoC',
-});
-
-/** The short code a marker shows for a game. */
-export function tcgShortCode(game: TcgType): string {
-  return shortCodes[game];
-}
 
 function seatsText(l10n: AppLocalizations, count: number, max: number | undefined): string {
   const locale = l10n.localeName;
@@ -55,82 +23,35 @@ function seatsText(l10n: AppLocalizations, count: number, max: number | undefine
     : pluralOf(locale, count, { one: `1 seat of ${max}`, other: `${count} seats of ${max}` });
 }
 
-export interface EventMarkerProps {
-  tcgType: TcgType;
-  status: EventStatus;
-  startsAt: Date;
-  participantsCount: number;
-  maxParticipants?: number;
-  badge?: ViewerBadge;
-  selected: boolean;
-  onTap: () => void;
+/** What a table's marker says of it. */
+export interface TableMarkerFacts {
+  readonly tcgType: TcgType;
+  readonly startsAt: Date;
+  readonly participantsCount: number;
+  readonly maxParticipants?: number;
+  readonly badge?: ViewerBadge;
 }
 
-/** One table: its badge, the game token ringed by the seats taken, and when it starts. */
-export function EventMarker({
-  tcgType,
-  status,
-  startsAt,
-  participantsCount,
-  maxParticipants,
-  badge,
-  selected,
-  onTap,
-}: EventMarkerProps) {
-  const l10n = useL10n();
-  const now = useNow();
-  const full =
-    status === EventStatus.full ||
-    (maxParticipants !== undefined && participantsCount >= maxParticipants);
-  const when = formatWhenShort(startsAt, l10n, now);
-  const game = TcgType.displayNameOf(tcgType);
-  const seats = seatsText(l10n, participantsCount, maxParticipants);
+/** The spoken name of a table's marker: the game, when, the seats and the viewer's badge. */
+export function tableMarkerLabel(
+  l10n: AppLocalizations,
+  now: Date,
+  facts: TableMarkerFacts,
+): string {
+  const when = formatWhenShort(facts.startsAt, l10n, now);
+  const game = TcgType.displayNameOf(facts.tcgType);
+  const seats = seatsText(l10n, facts.participantsCount, facts.maxParticipants);
   let label = isItalian(l10n)
     ? `Tavolo di ${game}, ${when}, ${seats}`
     : `${game} table, ${when}, ${seats}`;
-  if (badge !== undefined) label += `, ${ViewerBadgeL10n.localizedLabel(badge, l10n)}`;
-  const progress =
-    maxParticipants === undefined || maxParticipants === 0
-      ? undefined
-      : Math.min(Math.max(participantsCount / maxParticipants, 0), 1);
-  const BadgeIcon = badge === undefined ? undefined : viewerBadgeIcons[badge];
-  return (
-    <button
-      type="button"
-      className="qm-event-marker"
-      aria-label={label}
-      aria-pressed={selected}
-      data-selected={selected}
-      onClick={onTap}
-    >
-      <span className="qm-event-marker-badge-row" aria-hidden="true">
-        {BadgeIcon && (
-          <span className="qm-event-marker-badge" data-badge={badge}>
-            <BadgeIcon />
-          </span>
-        )}
-      </span>
-      <span className="qm-event-marker-token" aria-hidden="true">
-        <MapMarkerToken
-          color={cssOfArgb(tcgBandColor(tcgType))}
-          progress={progress}
-          progressColor={full ? tokenFullRingColor : tokenOpenRingColor}
-          selected={selected}
-        />
-        <span className="qm-event-marker-code">{tcgShortCode(tcgType)}</span>
-      </span>
-      <span className="qm-event-marker-when" aria-hidden="true">
-        {when}
-      </span>
-    </button>
-  );
+  if (facts.badge !== undefined) label += `, ${ViewerBadgeL10n.localizedLabel(facts.badge, l10n)}`;
+  return label;
 }
 
-/** Tables too close to draw apart at this zoom. */
-export function ClusterMarker({ count, onTap }: { count: number; onTap: () => void }) {
-  const l10n = useL10n();
+/** The spoken name of a cluster: how many tables, and that a tap zooms in. */
+export function clusterMarkerLabel(l10n: AppLocalizations, count: number): string {
   const locale = l10n.localeName;
-  const label = isItalian(l10n)
+  return isItalian(l10n)
     ? pluralOf(locale, count, {
         one: '1 tavolo vicino: avvicina la mappa',
         other: `${count} tavoli vicini: avvicina la mappa`,
@@ -139,12 +60,73 @@ export function ClusterMarker({ count, onTap }: { count: number; onTap: () => vo
         one: '1 nearby table: zoom in',
         other: `${count} nearby tables: zoom in`,
       });
+}
+
+/** The look of a table's token: its game, the seats taken, the viewer's badge, the selection. */
+export function tokenLookOf(facts: TableMarkerFacts, status: EventStatus, selected: boolean) {
+  const { participantsCount: count, maxParticipants: max } = facts;
+  return {
+    kind: 'token',
+    tcgType: facts.tcgType,
+    progress: max === undefined || max === 0 ? undefined : Math.min(Math.max(count / max, 0), 1),
+    full: status === EventStatus.full || (max !== undefined && count >= max),
+    badge: facts.badge,
+    selected,
+  } as const;
+}
+
+/** A marker the map draws, as a button that names it, over the spot where it stands. */
+export interface MarkerButton {
+  readonly key: string;
+  readonly label: string;
+  /** For a table: whether it is the selected one; a cluster has no such state. */
+  readonly pressed?: boolean;
+  readonly kind: 'table' | 'cluster';
+  /** Its centre on the map's canvas, in CSS pixels. */
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The markers on screen as buttons: the map draws them on its canvas, these give each a name,
+ * keyboard reach and a focus ring. They lie over their markers and let taps through to the map.
+ */
+export function MarkerButtons({
+  buttons,
+  self,
+  onTap,
+}: {
+  buttons: readonly MarkerButton[];
+  /** The user's own spot, named as a picture. */
+  self?: { readonly x: number; readonly y: number; readonly label: string };
+  onTap: (key: string) => void;
+}) {
+  const at = (x: number, y: number) => ({
+    transform: `translate(${x}px, ${y}px) translate(-50%, -50%)`,
+  });
   return (
-    <button type="button" className="qm-cluster-marker" aria-label={label} onClick={onTap}>
-      <span className="qm-cluster-marker-disc" aria-hidden="true">
-        {count}
-      </span>
-    </button>
+    <div className="qm-marker-buttons">
+      {self && (
+        <div
+          className="qm-marker-self"
+          role="img"
+          aria-label={self.label}
+          style={at(self.x, self.y)}
+        />
+      )}
+      {buttons.map((button) => (
+        <button
+          key={button.key}
+          type="button"
+          className="qm-marker-button"
+          data-kind={button.kind}
+          aria-label={button.label}
+          aria-pressed={button.pressed}
+          style={at(button.x, button.y)}
+          onClick={() => onTap(button.key)}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -161,36 +143,14 @@ export function EventMarkerDot({ tcgType }: { tcgType: TcgType }) {
   );
 }
 
-/** Where the user is: a halo, the avatar and a "you" tag. */
-export function SelfPositionMarker({
-  displayName,
-  avatarUrl,
-}: {
-  displayName?: string;
-  avatarUrl?: string;
-}) {
-  const l10n = useL10n();
+/** What the user's own spot says: the initials of a name, else the "you" word, and its name. */
+export function selfMarkerTexts(l10n: AppLocalizations, displayName: string | undefined) {
   const it = isItalian(l10n);
   const you = it ? 'TU' : 'YOU';
-  const url = resolveMediaUrl(avatarUrl);
   const named = displayName !== undefined && displayName.trim().length > 0;
-  return (
-    <div
-      className="qm-self-marker"
-      role="img"
-      aria-label={it ? 'La tua posizione' : 'Your location'}
-    >
-      <span className="qm-self-marker-halo" aria-hidden="true" />
-      <span className="qm-self-marker-avatar" aria-hidden="true">
-        <span className="qm-self-marker-initials">{named ? initialsOf(displayName) : you}</span>
-        {url !== undefined && (
-          // A picture that cannot be loaded leaves the initials under it.
-          <MediaImg className="qm-self-marker-picture" source={mediaImage(url)} fallback={null} />
-        )}
-      </span>
-      <span className="qm-self-marker-tag" aria-hidden="true">
-        {you}
-      </span>
-    </div>
-  );
+  return {
+    initials: named ? initialsOf(displayName) : you,
+    you,
+    label: it ? 'La tua posizione' : 'Your location',
+  };
 }

@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
 import { expectOnScreen } from '../../../core/testing/expect_on_screen';
 import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
-import { page } from 'vitest/browser';
+import { type Locator, page, userEvent } from 'vitest/browser';
 import { AppNavigationContext } from '../../../app/router/app_navigation';
 import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
 import { EventStatus, TcgType } from '../../../core/domain/enums';
@@ -144,6 +144,22 @@ const settled = () =>
 
 const commanderMarker = () =>
   page.getByRole('button', { name: /^Tavolo di Magic: The Gathering, .+, 1 posto su 4$/ });
+const clusterMarker = () =>
+  page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' });
+
+/**
+ * Taps the map's canvas where a marker is drawn: at the centre of the button that names it,
+ * which lies over it and lets taps through.
+ */
+async function tapOnMap(marker: Locator) {
+  await expect.element(marker).toBeInTheDocument();
+  const box = marker.element().getBoundingClientRect();
+  const canvas = page.getByTestId('map-canvas');
+  const frame = canvas.element().getBoundingClientRect();
+  await canvas.click({
+    position: { x: box.left + box.width / 2 - frame.left, y: box.top + box.height / 2 - frame.top },
+  });
+}
 
 /** Drags the sheet by `dy` pixels slowly, so that no fling is measured. */
 async function dragSheet(dy: number) {
@@ -225,8 +241,11 @@ describe('map screen', () => {
   });
 
   it('searches with the map variant of the filter and draws markers and clusters', async () => {
+    const maplibre = await import('maplibre-gl');
+    const on = vi.spyOn(maplibre.Map.prototype, 'on');
     const { repository } = mount();
     await mapIdle();
+    const shown = on.mock.contexts[0] as MapLibreMap;
     await expect.element(commanderMarker()).toBeVisible();
     await expect
       .element(
@@ -239,7 +258,8 @@ describe('map screen', () => {
       .element(page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' }))
       .toBeVisible();
     await expect.element(page.getByRole('img', { name: 'La tua posizione' })).toBeVisible();
-    await expect.element(page.getByText('AR', { exact: true })).toBeVisible();
+    // The user's own spot is drawn with the profile's initials, under the tables.
+    expect(shown.listImages().filter((id) => id.startsWith('qm-self|AR|'))).toHaveLength(1);
     // Distance order, every table whatever its seats.
     expect(repository.calls[0]).toMatch(
       /^fetchNearby\(.+, 50, undefined, false, undefined, distance\)$/,
@@ -258,7 +278,7 @@ describe('map screen', () => {
   ])('looks right with a selected table (%s)', async (look, theme) => {
     mount({ theme });
     await mapIdle();
-    await commanderMarker().click();
+    await tapOnMap(commanderMarker());
     await expect.element(page.getByRole('heading', { name: 'Commander night' })).toBeVisible();
     await expect.poll(sheetPhase).toBe('open');
     await settled();
@@ -275,12 +295,23 @@ describe('map screen', () => {
     await withTheme(AppTheme.light());
     await expect.poll(() => setStyle.mock.calls.at(-1)?.[0]).toBe(offlineMapStyle.lightTheme);
     await expect.element(commanderMarker()).toBeVisible();
+    // The new style carries the markers over its own land, and draws them.
+    const shown = setStyle.mock.contexts[0] as MapLibreMap;
+    await expect
+      .poll(() => shown.getStyle().layers.map((layer) => layer.id))
+      .toEqual(['water', 'land', 'qm-marker-tokens', 'qm-marker-when']);
+    const land = shown.getPaintProperty('land', 'fill-color');
+    expect(land).toBe('#eee');
+    // Two tables, the cluster and the user's own spot.
+    await expect
+      .poll(() => shown.queryRenderedFeatures({ layers: ['qm-marker-tokens'] }).length)
+      .toBe(4);
   });
 
   it('opens the sheet for a tapped table and the detail from its button', async () => {
     const { navigation } = mount();
     await mapIdle();
-    await commanderMarker().click();
+    await tapOnMap(commanderMarker());
     await expect.poll(sheetPhase).toBe('open');
     await expect.element(commanderMarker()).toHaveAttribute('aria-pressed', 'true');
     // The recentre button gives way to the sheet.
@@ -295,9 +326,9 @@ describe('map screen', () => {
   it('closes the sheet on a tap on empty map and switches it on another marker', async () => {
     mount();
     await mapIdle();
-    await commanderMarker().click();
+    await tapOnMap(commanderMarker());
     await expect.poll(sheetPhase).toBe('open');
-    await page.getByRole('button', { name: /^Tavolo di Pokémon/ }).click();
+    await tapOnMap(page.getByRole('button', { name: /^Tavolo di Pokémon/ }));
     await expect.element(page.getByRole('heading', { name: 'Lega Pokémon' })).toBeVisible();
     await expect.element(commanderMarker()).toHaveAttribute('aria-pressed', 'false');
 
@@ -309,10 +340,35 @@ describe('map screen', () => {
       .toBeVisible();
   });
 
+  it('takes a tap anywhere on a table box and the keyboard on its button', async () => {
+    const maplibre = await import('maplibre-gl');
+    const on = vi.spyOn(maplibre.Map.prototype, 'on');
+    mount();
+    await mapIdle();
+    const shown = on.mock.contexts[0] as MapLibreMap;
+    const at = shown.project([commander.location.lng, commander.location.lat]);
+    // The button that names the marker lies over the spot the map draws it at.
+    await expect.element(commanderMarker()).toBeInTheDocument();
+    const box = commanderMarker().element().getBoundingClientRect();
+    const frame = page.getByTestId('map-canvas').element().getBoundingClientRect();
+    expect(box.left + box.width / 2 - frame.left).toBeCloseTo(at.x, 0);
+    expect(box.top + box.height / 2 - frame.top).toBeCloseTo(at.y, 0);
+    // The lower left corner of the 84 × 104 box, away from the token.
+    await page.getByTestId('map-canvas').click({ position: { x: at.x - 40, y: at.y + 48 } });
+    await expect.element(page.getByRole('heading', { name: 'Commander night' })).toBeVisible();
+
+    (page.getByRole('button', { name: /^Tavolo di Pokémon/ }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByRole('heading', { name: 'Lega Pokémon' })).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: /^Tavolo di Pokémon/ }))
+      .toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('lists a cluster at one address earliest first and selects the picked table', async () => {
     mount();
     await mapIdle();
-    await page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' }).click();
+    await tapOnMap(clusterMarker());
     const rows = page.getByRole('menuitem');
     await expect.element(rows.first()).toBeVisible();
     const texts = rows.elements().map((row) => row.textContent);
@@ -348,9 +404,7 @@ describe('map screen', () => {
       // None first, so that no marker of the tables before stays on screen during the search.
       events = [];
       container.invalidate(nearbyEventsControllerProvider);
-      await expect
-        .poll(() => document.querySelectorAll('.qm-event-marker, .qm-cluster-marker').length)
-        .toBe(0);
+      await expect.poll(() => document.querySelectorAll('.qm-marker-button').length).toBe(0);
       const at = shown.project([home.lng, home.lat]);
       const east = shown.unproject([at.x + dx, at.y]);
       const second = new GeoPoint(east.lat, east.lng);
@@ -361,7 +415,7 @@ describe('map screen', () => {
         const centres = tableMarkers()
           .elements()
           .map((marker) => {
-            const box = marker.closest('.maplibregl-marker')!.getBoundingClientRect();
+            const box = marker.getBoundingClientRect();
             return box.left + box.width / 2;
           });
         expect(Math.abs(centres[1] - centres[0])).toBeCloseTo(dx, 0);
@@ -385,7 +439,7 @@ describe('map screen', () => {
     const nearToo = nearbyOf({ id: 'n2', location: new GeoPoint(45.466, 9.187) });
     mount({ result: new NearbyEventsResult({ events: [near, nearToo], total: 2 }) });
     await mapIdle();
-    await page.getByRole('button', { name: '2 tavoli vicini: avvicina la mappa' }).click();
+    await tapOnMap(clusterMarker());
     await expect.poll(() => fitBounds.mock.calls.length).toBe(1);
     // Zoom 17 of 256-pixel tiles, 16 in the renderer's count.
     expect(fitBounds.mock.calls[0][1]).toMatchObject({ padding: 96, maxZoom: 16 });
@@ -395,7 +449,7 @@ describe('map screen', () => {
   it('drags the sheet down to close it and up to open the table', async () => {
     const { navigation } = mount();
     await mapIdle();
-    await commanderMarker().click();
+    await tapOnMap(commanderMarker());
     await expect.poll(sheetPhase).toBe('open');
     await dragSheet(40);
     // A short pull snaps back and opens nothing.
@@ -480,7 +534,7 @@ describe('map screen', () => {
     await expect
       .element(page.getByRole('button', { name: 'Back to the starting point' }))
       .toBeVisible();
-    await page.getByRole('button', { name: /^Magic: The Gathering table/ }).click();
+    await tapOnMap(page.getByRole('button', { name: /^Magic: The Gathering table/ }));
     await expect.element(page.getByRole('button', { name: 'VIEW TABLE' })).toBeVisible();
   });
 

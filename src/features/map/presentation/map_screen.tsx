@@ -3,12 +3,14 @@
 import { loadErrorText } from '../../../core/widgets/section_states';
 import { IonContent, IonPage } from '@ionic/react';
 import type { Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import MyLocationIcon from '~icons/material-symbols/my-location';
+import { darkPalette } from '../../../app/theme/app_palette';
 import { useAppTheme } from '../../../app/theme/app_theme_scope';
-import type { GeoPoint } from '../../../core/domain/geo_point';
 import { useL10n } from '../../../core/l10n/use_l10n';
+import { mediaImage } from '../../../core/media/media_image';
+import { resolveMediaUrl } from '../../../core/media/media_url';
+import { useImageSource } from '../../../core/media/use_image_source';
 import { useContainer, useListen, useProvider } from '../../../core/state';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { useNow } from '../../../core/utils/clock';
@@ -31,6 +33,7 @@ import { type UserLocation, fallbackUserLocation } from '../../location/domain/u
 import { quillmereMapStyleProvider } from '../application/map_style_controller';
 import type { QuillmereMapStyle } from '../data/quillmere_map_style';
 import {
+  ClusterInput,
   type MarkerGroup,
   boundsOf,
   clusterEvents,
@@ -42,14 +45,32 @@ import {
 } from '../domain/map_clustering';
 import { rendererZoomOf, zoomOfRenderer } from '../domain/renderer_zoom';
 import { MapFilters } from './map_filter_pills';
-import { ClusterMarker, EventMarker, EventMarkerDot, SelfPositionMarker } from './map_markers';
+import { cssOfArgb } from '../../events/presentation/detail_sections_labels';
+import { eventMarkerSize } from './map_marker_images';
+import {
+  type MarkerCollection,
+  MarkerPictures,
+  type MarkerShape,
+  markerKeyAt,
+  noMarkers,
+  setMarkers,
+  withMarkers,
+} from './map_marker_layers';
+import {
+  type MarkerButton,
+  MarkerButtons,
+  type TableMarkerFacts,
+  EventMarkerDot,
+  clusterMarkerLabel,
+  selfMarkerTexts,
+  tableMarkerLabel,
+  tokenLookOf,
+} from './map_markers';
 import { EventPreviewSheet } from './map_preview_sheet';
 import { MapTablesError } from './map_tables_error';
 import { loadMapLibre, mapLibreLocale } from './maplibre_loader';
 import '../../../core/widgets/photos/photo_source_sheet.css';
 import './map_screen.css';
-
-type MapLibre = Awaited<ReturnType<typeof loadMapLibre>>;
 
 /** In 256-pixel tiles, as every zoom of the map. */
 export const mapMinZoom = 3;
@@ -102,10 +123,7 @@ function LocatedMap({ style }: { style: QuillmereMapStyle }) {
   );
 }
 
-type RendererState =
-  | { kind: 'loading' }
-  | { kind: 'ready'; map: MapLibreMap; maplibre: MapLibre }
-  | { kind: 'failed' };
+type RendererState = { kind: 'loading' } | { kind: 'ready'; map: MapLibreMap } | { kind: 'failed' };
 
 function MapView({ style, location }: { style: QuillmereMapStyle; location: UserLocation }) {
   const l10n = useL10n();
@@ -121,6 +139,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const [attempt, setAttempt] = useState(0);
   const [selected, setSelected] = useState<NearbyEvent | undefined>(undefined);
   const [clusterZoom, setClusterZoom] = useState<number | undefined>(undefined);
+  // Counts the camera's rests: the marker buttons are placed again at each.
+  const [cameraRests, setCameraRests] = useState(0);
   const mounted = useRef(false);
   const appliedStyle = useRef<StyleSpecification | null>(null);
   const now = useNow();
@@ -132,8 +152,16 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   const nearby = useProvider(nearbyEventsControllerProvider(query));
   const result = nearby.valueOrUndefined ?? emptyResult;
 
+  // The markers' pictures, painted once per look as the map asks for them.
+  const [pictures] = useState(() => new MarkerPictures());
+
   // What the map's own callbacks need, without making the map again.
   const texts = l10n.toolkitTexts;
+  const onMap = useRef<{
+    markers: MarkerCollection;
+    /** Whether the key named a marker, whose tap it then answered. */
+    tapMarker: (key: string) => boolean;
+  }>({ markers: noMarkers, tapMarker: () => false });
   const latest = useRef({ selected, themeStyle, home, filterRadius: filter.radiusKm, texts });
   useEffect(() => {
     latest.current = { selected, themeStyle, home, filterRadius: filter.radiusKm, texts };
@@ -167,6 +195,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           touchPitch: false,
           attributionControl: false,
           locale: mapLibreLocale(latest.current.texts),
+          // Every style the map takes, in either theme, carries the markers.
+          transformStyle: (_previous, next) => withMarkers(next, onMap.current.markers),
         });
         created.touchZoomRotate.disableRotation();
         created.keyboard.disableRotation();
@@ -175,10 +205,18 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           // Re-clustered only when the zoom crosses into another quarter step.
           setClusterZoom(clusterZoomOf(zoomOfRenderer(map.getZoom())));
         });
+        map.setMissingStyleImageResolver((id) => pictures.supply(map, id));
+        map.on('style.load', () => setMarkers(map, onMap.current.markers));
+        map.on('moveend', () => setCameraRests((n) => n + 1));
+        map.on('resize', () => setCameraRests((n) => n + 1));
         map.on('click', (event) => {
-          const target = event.originalEvent.target;
-          if (target instanceof Element && target.closest('.maplibregl-marker')) return;
+          const key = markerKeyAt(map, event.point);
+          if (key !== undefined && onMap.current.tapMarker(key)) return;
           if (latest.current.selected) setSelected(undefined);
+        });
+        map.on('mousemove', (event) => {
+          map.getCanvas().style.cursor =
+            markerKeyAt(map, event.point) === undefined ? '' : 'pointer';
         });
         map.on('idle', () => {
           if (holder.current) holder.current.dataset.mapState = 'idle';
@@ -187,7 +225,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           appLogger.warning(`Mappa: ${errorText(event.error)}`);
         });
         appliedStyle.current = start.themeStyle;
-        setRenderer({ kind: 'ready', map, maplibre });
+        setRenderer({ kind: 'ready', map });
       },
       (error: unknown) => {
         appLogger.warning(`Mappa non caricata: ${errorText(error)}`);
@@ -198,7 +236,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
       disposed = true;
       created?.remove();
     };
-  }, [attempt]);
+  }, [attempt, pictures]);
 
   // Another brightness draws the tiles in the other theme.
   useEffect(() => {
@@ -244,49 +282,138 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     );
   };
 
-  const groups = clusterEvents(result.events, clusterZoom ?? radiusZoomFor(filter.radiusKm));
-  const markers: { key: string; at: GeoPoint; node: ReactNode }[] = [];
-  if (location.source === 'device') {
-    markers.push({
-      key: 'self',
-      at: home,
-      node: (
-        <SelfPositionMarker displayName={profile?.displayName} avatarUrl={profile?.avatarUrl} />
-      ),
-    });
-  }
-  for (const group of groups) {
-    const [first] = group.events;
-    if (group.events.length === 1) {
-      markers.push({
-        key: `event:${first.id}`,
-        at: first.location,
-        node: (
-          <EventMarker
-            tcgType={first.tcgType}
-            status={first.status}
-            startsAt={first.startsAt}
-            participantsCount={first.participantsCount}
-            maxParticipants={first.maxParticipants}
-            badge={viewerBadgeFor(
-              first.creatorId,
-              first.viewerOnWaitlist,
-              userId,
-              first.viewerStatus,
-            )}
-            selected={first.id === selected?.id}
-            onTap={() => selectEvent(first)}
-          />
-        ),
-      });
-    } else {
-      markers.push({
-        key: `group:${group.events.map((event) => event.id).join(',')}`,
-        at: group.center,
-        node: <ClusterMarker count={group.events.length} onTap={() => openGroup(group)} />,
+  const selectedId = selected?.id;
+
+  // Clustered again only when the tables or the quarter step of the zoom change.
+  const clusterInput = useMemo(() => new ClusterInput(result.events), [result.events]);
+  const groupsZoom = clusterZoom ?? radiusZoomFor(filter.radiusKm);
+  const groups = useMemo(() => clusterEvents(clusterInput, groupsZoom), [clusterInput, groupsZoom]);
+  const primary = cssOfArgb(theme.scheme.primary);
+  // The markers' times count calendar days from today only: their texts are made again when
+  // the day changes, not at every render.
+  const [year, month, day] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  const today = useMemo(() => new Date(year, month, day), [year, month, day]);
+
+  // What each table's marker says, worked out once per set of tables rather than per zoom.
+  const tableTexts = useMemo(() => {
+    const texts = new Map<string, { facts: TableMarkerFacts; when: string; label: string }>();
+    for (const event of result.events) {
+      const facts = {
+        tcgType: event.tcgType,
+        startsAt: event.startsAt,
+        participantsCount: event.participantsCount,
+        maxParticipants: event.maxParticipants,
+        badge: viewerBadgeFor(event.creatorId, event.viewerOnWaitlist, userId, event.viewerStatus),
+      };
+      const when = formatWhenShort(event.startsAt, l10n, today);
+      texts.set(event.id, { facts, when, label: tableMarkerLabel(l10n, today, facts) });
+    }
+    return texts;
+  }, [result.events, userId, l10n, today]);
+
+  // What the map draws for the groups, each with the group a tap opens.
+  const drawn = useMemo(() => {
+    const shapes: (MarkerShape & { label: string; pressed?: boolean; group: MarkerGroup })[] = [];
+    for (const group of groups) {
+      const [first] = group.events;
+      const table = group.events.length === 1 ? tableTexts.get(first.id) : undefined;
+      if (table) {
+        const pressed = first.id === selectedId;
+        shapes.push({
+          key: `event:${first.id}`,
+          at: first.location,
+          look: tokenLookOf(table.facts, first.status, pressed),
+          when: table.when,
+          label: table.label,
+          pressed,
+          group,
+        });
+      } else {
+        shapes.push({
+          key: `group:${group.events.map((event) => event.id).join(',')}`,
+          at: group.center,
+          look: { kind: 'cluster', count: group.events.length, color: primary },
+          label: clusterMarkerLabel(l10n, group.events.length),
+          group,
+        });
+      }
+    }
+    return { shapes, byKey: new Map(shapes.map((shape) => [shape.key, shape])) };
+  }, [groups, tableTexts, selectedId, l10n, primary]);
+  // The user's own spot, under every table.
+  const avatarUrl = resolveMediaUrl(profile?.avatarUrl);
+  const avatar = useImageSource(avatarUrl === undefined ? undefined : mediaImage(avatarUrl));
+  const selfTexts = selfMarkerTexts(l10n, profile?.displayName);
+  const selfLook = {
+    kind: 'self',
+    initials: selfTexts.initials,
+    you: selfTexts.you,
+    picture: avatar.kind === 'ready' ? avatar.src : undefined,
+    blue: cssOfArgb((theme.palette ?? darkPalette).blue),
+    surface: cssOfArgb(theme.scheme.surfaceContainerHigh),
+    onSurface: cssOfArgb(theme.scheme.onSurface),
+  } as const;
+  const selfId = location.source === 'device' ? pictures.nameOf(selfLook) : undefined;
+  const selfShape = useMemo(
+    () => (selfId === undefined ? undefined : { key: 'self', at: home, look: selfLook }),
+    // The look is the same whenever its name is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selfId, home],
+  );
+  const markers = useMemo(
+    () => pictures.collectionOf(selfShape ? [selfShape, ...drawn.shapes] : drawn.shapes),
+    [pictures, drawn, selfShape],
+  );
+
+  /** A table's marker selects it; a cluster's zooms in or lists its tables. */
+  const tapMarker = (key: string): boolean => {
+    const shape = drawn.byKey.get(key);
+    if (!shape) return false;
+    if (shape.group.events.length === 1) selectEvent(shape.group.events[0]);
+    else openGroup(shape.group);
+    return true;
+  };
+  useEffect(() => {
+    onMap.current = { markers, tapMarker };
+  });
+  useEffect(() => {
+    if (renderer.kind === 'ready') setMarkers(renderer.map, markers);
+  }, [renderer, markers]);
+
+  // The buttons that name the markers on screen, placed over them while the camera rests.
+  const named = useMemo(() => {
+    if (renderer.kind !== 'ready') return { buttons: [] };
+    // Read at each rest of the camera: the map itself does not tell React it moved.
+    void cameraRests;
+    const { map } = renderer;
+    const { clientWidth: width, clientHeight: height } = map.getContainer();
+    // Every marker any part of whose box is on screen: the map neither turns nor tilts, so
+    // the screen's corners bound it in degrees, cheaper to test than projecting every marker.
+    const [reachX, reachY] = [eventMarkerSize.width / 2, eventMarkerSize.height / 2];
+    const northWest = map.unproject([-reachX, -reachY]);
+    const southEast = map.unproject([width + reachX, height + reachY]);
+    const placed: MarkerButton[] = [];
+    for (const shape of drawn.shapes) {
+      const { lat, lng } = shape.at;
+      if (lat > northWest.lat || lat < southEast.lat) continue;
+      // Eastwards from the screen's west edge, across the antimeridian too.
+      if ((((lng - northWest.lng) % 360) + 360) % 360 > southEast.lng - northWest.lng) continue;
+      const { x, y } = map.project([lng, lat]);
+      placed.push({
+        key: shape.key,
+        label: shape.label,
+        pressed: shape.pressed,
+        kind: shape.look.kind === 'cluster' ? 'cluster' : 'table',
+        x,
+        y,
       });
     }
-  }
+    const self = selfShape && map.project([selfShape.at.lng, selfShape.at.lat]);
+    return {
+      buttons: placed,
+      self: self && { x: self.x, y: self.y, label: selfTexts.label },
+    };
+  }, [renderer, drawn, cameraRests, selfShape, selfTexts.label]);
 
   if (renderer.kind === 'failed') {
     return (
@@ -320,18 +447,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           data-map-state="loading"
         />
       </TourTarget>
-      {renderer.kind === 'ready' &&
-        markers.map((marker, index) => (
-          <HtmlMarker
-            key={marker.key}
-            maplibre={renderer.maplibre}
-            map={renderer.map}
-            at={marker.at}
-            layer={index}
-          >
-            {marker.node}
-          </HtmlMarker>
-        ))}
+      <MarkerButtons buttons={named.buttons} self={named.self} onTap={tapMarker} />
       <div className="qm-map-top">
         <TourTarget id="mapFilters">
           <MapFilters />
@@ -364,38 +480,6 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
       )}
     </div>
   );
-}
-
-/** One view drawn on the map at a point, centred on it; a higher layer paints above. */
-function HtmlMarker({
-  maplibre,
-  map,
-  at,
-  layer,
-  children,
-}: {
-  maplibre: MapLibre;
-  map: MapLibreMap;
-  at: GeoPoint;
-  layer: number;
-  children: ReactNode;
-}) {
-  const [element] = useState(() => document.createElement('div'));
-  const [marker] = useState(() => new maplibre.Marker({ element, anchor: 'center' }));
-  // Placed before it is added: a marker without a position cannot be drawn.
-  useEffect(() => {
-    marker.setLngLat([at.lng, at.lat]);
-  }, [marker, at.lat, at.lng]);
-  useEffect(() => {
-    marker.addTo(map);
-    return () => {
-      marker.remove();
-    };
-  }, [map, marker]);
-  useEffect(() => {
-    marker.getElement().style.zIndex = String(layer + 1);
-  }, [marker, layer]);
-  return createPortal(children, element);
 }
 
 /** The tables of a cluster too tight to zoom into, earliest first; a row picks one. */

@@ -1,0 +1,129 @@
+// The tables and clusters as two symbol layers over one GeoJSON source: the tokens, and above
+// them the time pills, added to every style the map takes. Their pictures are painted on demand,
+// once per look, when the map first needs them; a style that loses them has the map ask again.
+import type {
+  GeoJSONSource,
+  LayerSpecification,
+  Map as MapLibreMap,
+  PointLike,
+  SymbolLayerSpecification,
+  StyleSpecification,
+} from 'maplibre-gl';
+import type { GeoPoint } from '../../../core/domain/geo_point';
+import {
+  type MarkerLook,
+  markerFontsOf,
+  markerImageId,
+  paintMarker,
+  whenPillOffsetY,
+} from './map_marker_images';
+
+const sourceId = 'qm-markers';
+const tokenLayerId = 'qm-marker-tokens';
+const whenLayerId = 'qm-marker-when';
+
+/** One marker: where it stands and what it shows; `key` names it to a tap. */
+export interface MarkerShape {
+  readonly key: string;
+  readonly at: GeoPoint;
+  readonly look: MarkerLook;
+  readonly when?: string;
+}
+
+type Properties = { key: string; order: number; icon: string; when?: string };
+
+/** The source's features: a point for each marker, later ones drawn above. */
+export type MarkerCollection = GeoJSON.FeatureCollection<GeoJSON.Point, Properties>;
+
+export const noMarkers: MarkerCollection = { type: 'FeatureCollection', features: [] };
+
+/** The looks behind the image names the source uses, so a missing one can be painted. */
+export class MarkerPictures {
+  private readonly looks = new Map<string, MarkerLook>();
+
+  nameOf(look: MarkerLook): string {
+    const id = markerImageId(look);
+    if (!this.looks.has(id)) this.looks.set(id, look);
+    return id;
+  }
+
+  /** Paints a look the map asks for; names it does not know are someone else's. */
+  async supply(map: MapLibreMap, id: string): Promise<void> {
+    const look = this.looks.get(id);
+    if (!look) return;
+    const ratio = map.getPixelRatio();
+    // In the fonts the page gives the map's container.
+    const pixels = await paintMarker(look, markerFontsOf(map.getContainer()), ratio);
+    if (!map.hasImage(id)) map.addImage(id, pixels, { pixelRatio: ratio });
+  }
+
+  /** The shapes as the source's features, later ones drawn above. */
+  collectionOf(shapes: readonly MarkerShape[]): MarkerCollection {
+    return {
+      type: 'FeatureCollection',
+      features: shapes.map((shape, order) => ({
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [shape.at.lng, shape.at.lat] },
+        properties: {
+          key: shape.key,
+          order,
+          icon: this.nameOf(shape.look),
+          ...(shape.when === undefined
+            ? {}
+            : { when: this.nameOf({ kind: 'when', text: shape.when }) }),
+        },
+      })),
+    };
+  }
+}
+
+// Every marker drawn whatever it covers, later ones above, a tap answering on its whole box.
+const placed: SymbolLayerSpecification['layout'] = {
+  'icon-overlap': 'always',
+  'icon-ignore-placement': true,
+  'icon-anchor': 'center',
+  'icon-padding': [0],
+  'symbol-sort-key': ['get', 'order'],
+};
+
+const markerLayers: LayerSpecification[] = [
+  {
+    id: tokenLayerId,
+    type: 'symbol',
+    source: sourceId,
+    layout: { ...placed, 'icon-image': ['get', 'icon'] },
+  },
+  {
+    id: whenLayerId,
+    type: 'symbol',
+    source: sourceId,
+    filter: ['has', 'when'],
+    layout: { ...placed, 'icon-image': ['get', 'when'], 'icon-offset': [0, whenPillOffsetY] },
+  },
+];
+
+/** A style with the markers' source and layers on top of its own. */
+export function withMarkers(style: StyleSpecification, data: MarkerCollection): StyleSpecification {
+  return {
+    ...style,
+    sources: { ...style.sources, [sourceId]: { type: 'geojson', data } },
+    layers: [...style.layers, ...markerLayers],
+  };
+}
+
+/** Hands the markers' source its new features, once the style holds it. */
+export function setMarkers(map: MapLibreMap, data: MarkerCollection): void {
+  const source = map.getSource<GeoJSONSource>(sourceId);
+  source?.setData(data);
+}
+
+/** The key of the topmost marker whose box holds the point, if any. */
+export function markerKeyAt(map: MapLibreMap, point: PointLike): string | undefined {
+  if (!map.getLayer(tokenLayerId)) return undefined;
+  let top: Properties | undefined;
+  for (const feature of map.queryRenderedFeatures(point, { layers: [tokenLayerId] })) {
+    const properties = feature.properties as Properties;
+    if (top === undefined || properties.order > top.order) top = properties;
+  }
+  return top?.key;
+}
