@@ -1,0 +1,114 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { expectOnScreen } from '../testing/expect_on_screen';
+import { noteScrollCorrection, useLoadMoreNearEnd } from './load_more_near_end';
+import { VirtualList } from './virtual_list';
+import { WidgetHarness } from './widget_test_harness';
+
+type Row = { kind: 'header'; label: string } | { kind: 'item'; id: number };
+
+/** A header every 50 rows; items of three heights, none as tall as its estimate. */
+const rows: readonly Row[] = Array.from({ length: 1000 }, (_, index) =>
+  index % 50 === 0 ? { kind: 'header', label: `Group ${index / 50}` } : { kind: 'item', id: index },
+);
+const heightOf = (id: number) => 40 + (id % 3) * 30;
+
+function Rows({ items }: { items: readonly Row[] }) {
+  return (
+    <VirtualList
+      items={items}
+      keyOf={(row) => (row.kind === 'header' ? row.label : row.id)}
+      estimateHeight={(row) => (row.kind === 'header' ? 24 : 100)}
+      gap={4}
+      renderItem={(row) =>
+        row.kind === 'header' ? (
+          <h2 style={{ margin: '8px 0' }}>{row.label}</h2>
+        ) : (
+          <button className="row" style={{ display: 'block', height: heightOf(row.id) }}>
+            Row {row.id}
+          </button>
+        )
+      }
+    />
+  );
+}
+
+const drawn = () => [...document.querySelectorAll('.row')].map((row) => row.textContent);
+
+async function scroller() {
+  await expect.poll(() => document.querySelector('ion-content')).not.toBeNull();
+  return document.querySelector('ion-content')!.getScrollElement();
+}
+
+async function scrollTo(top: number | 'end') {
+  const element = await scroller();
+  element.scrollTop = top === 'end' ? element.scrollHeight : top;
+}
+
+describe('VirtualList', () => {
+  test('in a page content, draws only the rows near the screen, in order, wherever it scrolls', async () => {
+    render(
+      <WidgetHarness>
+        <p style={{ height: 300, margin: 0 }}>Above the list</p>
+        <Rows items={rows} />
+      </WidgetHarness>,
+    );
+    await expect.poll(() => drawn()[0]).toBe('Row 1');
+    const atTop = drawn();
+    expect(atTop.length).toBeLessThan(30);
+    expect(atTop).toEqual(atTop.map((_, index) => `Row ${index + 1}`));
+
+    // Rows take their measured heights on the way: the end comes into view whole.
+    for (let turn = 0; turn < 5; turn++) {
+      await scrollTo('end');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await expectOnScreen([...document.querySelectorAll('.row')].at(-1) ?? document.body);
+    await expect.poll(() => drawn().at(-1)).toBe('Row 999');
+    expect(drawn().length).toBeLessThan(30);
+    expect(document.body.textContent).not.toContain('Group 0');
+
+    await scrollTo(0);
+    await expect.poll(() => drawn()[0]).toBe('Row 1');
+    await expectOnScreen(document.querySelector('.row') ?? document.body);
+    expect(document.body.textContent).toContain('Group 0');
+  });
+
+  test('outside a page content, draws every row', async () => {
+    render(
+      <WidgetHarness page={false}>
+        <Rows items={rows.slice(0, 120)} />
+      </WidgetHarness>,
+    );
+    await expect.poll(() => drawn().length).toBe(117);
+  });
+
+  test('a correction the list makes to the scroll does not ask for the next page; a scroll does', async () => {
+    let asked = 0;
+    function Paged() {
+      const nearEnd = useLoadMoreNearEnd(() => (asked += 1), 0);
+      return (
+        <IonPage>
+          <IonContent {...nearEnd}>
+            <button style={{ display: 'block', height: 3000 }}>Tall</button>
+          </IonContent>
+        </IonPage>
+      );
+    }
+    render(
+      <WidgetHarness page={false}>
+        <Paged />
+      </WidgetHarness>,
+    );
+    const element = await scroller();
+    await scrollTo('end');
+    await expect.poll(() => asked).toBe(1);
+    element.scrollTop -= 100;
+    noteScrollCorrection(element);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(asked).toBe(1);
+    element.scrollTop -= 100;
+    await expect.poll(() => asked).toBe(2);
+  });
+});

@@ -1,0 +1,168 @@
+// A long list that keeps in the page only the rows near the screen. It scrolls with the page's
+// `IonContent`, wherever the list sits in it: what lies above the list only moves its start.
+// Rows are measured once drawn, so they may be of any height; section headers are rows too.
+import { type Virtualizer, elementScroll, useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { noteScrollCorrection } from './load_more_near_end';
+import './virtual_list.css';
+
+/** How many rows beyond each end of the screen stay drawn, so a quick scroll finds them. */
+const overscanRows = 4;
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** The row's React key; it also keeps the row's measured height while it moves. */
+  keyOf: (item: T, index: number) => string | number;
+  /** The row's height in pixels before it is drawn and measured. */
+  estimateHeight: (item: T, index: number) => number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The pixels between rows. */
+  gap?: number;
+  className?: string;
+}
+
+interface ScrollerPlace {
+  /**
+   * The page content's scroll element once found (`undefined` until then), or `null` where the
+   * list lies outside a page content and so draws every row.
+   */
+  readonly scroller: HTMLElement | null | undefined;
+  /** The distance from the top of the scrolled content to the list. */
+  readonly offset: number;
+}
+
+/**
+ * Where the list scrolls, and where it starts in what scrolls, kept as what lies above it
+ * changes size (the list's containers grow or shrink with it).
+ */
+function useScrollerPlace(list: RefObject<HTMLElement | null>): ScrollerPlace {
+  const [place, setPlace] = useState<ScrollerPlace>({ scroller: undefined, offset: 0 });
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    let live = true;
+    const observer = new ResizeObserver(() => measure());
+    let scroller: HTMLElement | null = null;
+    const measure = () => {
+      if (!live || !scroller) return;
+      const offset =
+        element.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top -
+        scroller.clientTop +
+        scroller.scrollTop;
+      setPlace((previous) =>
+        previous.scroller === scroller && Math.abs(previous.offset - offset) < 0.5
+          ? previous
+          : { scroller, offset },
+      );
+    };
+    const content = element.closest('ion-content');
+    const found = content ? content.getScrollElement() : Promise.resolve(null);
+    void found.then((next) => {
+      if (!live) return;
+      scroller = next;
+      if (!next) {
+        setPlace({ scroller: null, offset: 0 });
+        return;
+      }
+      measure();
+      for (let node = element.parentElement; node && node !== content; node = node.parentElement) {
+        observer.observe(node);
+      }
+    });
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [list]);
+  return place;
+}
+
+/**
+ * A drawn row's height, as the resize observer reports it. The first look, as a row is put in
+ * the page, may come before the page's own elements inside it have drawn themselves; and a row
+ * of a hidden page measures nothing. Either way it keeps the height it had, or its estimate.
+ */
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<HTMLElement, Element>,
+): number {
+  const height = entry?.borderBoxSize?.[0]?.blockSize ?? 0;
+  if (height > 0) return height;
+  const index = virtualizer.indexFromElement(element);
+  return virtualizer.measurementsCache[index]?.size ?? virtualizer.options.estimateSize(index);
+}
+
+export function VirtualList<T>({
+  items,
+  keyOf,
+  estimateHeight,
+  renderItem,
+  gap = 0,
+  className,
+}: VirtualListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const { scroller, offset } = useScrollerPlace(list);
+  // The virtualizer is read afresh on every render, which is how it is meant to be used.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller ?? null,
+    estimateSize: (index) => estimateHeight(items[index], index),
+    getItemKey: (index) => keyOf(items[index], index),
+    gap,
+    overscan: overscanRows,
+    scrollMargin: offset,
+    // Until the scroller is known, the first screenful is drawn.
+    initialRect: { width: 0, height: window.innerHeight },
+    measureElement: rowHeight,
+    // The list scrolls only to keep what is in view in place as rows above it are measured.
+    scrollToFn: (to, options, instance) => {
+      elementScroll(to, options, instance);
+      if (instance.scrollElement) noteScrollCorrection(instance.scrollElement);
+    },
+    enabled: scroller !== null,
+  });
+
+  const rowsStyle = { gap: `${gap}px` };
+  if (scroller === null) {
+    return (
+      <div ref={list} className={className}>
+        <div className="qm-virtual-rows" style={rowsStyle}>
+          {items.map((item, index) => (
+            <div key={keyOf(item, index)} className="qm-virtual-row">
+              {renderItem(item, index)}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+  const rows = virtualizer.getVirtualItems();
+  const first = rows[0]?.start ?? offset;
+  return (
+    <div
+      ref={list}
+      className={className}
+      style={{ position: 'relative', height: `${virtualizer.getTotalSize()}px` }}
+    >
+      <div
+        className="qm-virtual-rows"
+        style={{ ...rowsStyle, transform: `translateY(${first - offset}px)` }}
+      >
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            // Rows are measured once they scroll with the content; until then they are only drawn.
+            ref={scroller ? virtualizer.measureElement : undefined}
+            className="qm-virtual-row"
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
