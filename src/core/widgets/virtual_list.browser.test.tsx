@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { expectOnScreen } from '../testing/expect_on_screen';
 import { noteScrollCorrection, useLoadMoreNearEnd } from './load_more_near_end';
-import { VirtualList } from './virtual_list';
+import { gridColumns, VirtualGrid, VirtualList } from './virtual_list';
 import { WidgetHarness } from './widget_test_harness';
 
 type Row = { kind: 'header'; label: string } | { kind: 'item'; id: number };
@@ -110,5 +110,49 @@ describe('VirtualList', () => {
     expect(asked).toBe(1);
     element.scrollTop -= 100;
     await expect.poll(() => asked).toBe(2);
+  });
+});
+
+describe('VirtualGrid', () => {
+  test.each([80, 88, 183, 184, 380, 412])(
+    'lays as many columns in %i px as auto-fill would',
+    (width) => {
+      const grid = document.createElement('div');
+      grid.style.cssText = `display: grid; width: ${width}px; gap: 8px;
+        grid-template-columns: repeat(auto-fill, minmax(88px, 1fr));`;
+      document.body.append(grid);
+      const tracks = getComputedStyle(grid).gridTemplateColumns.split(' ').length;
+      grid.remove();
+      expect(gridColumns(width, 88, 8)).toBe(tracks);
+    },
+  );
+
+  test('draws the rows of cells near the screen, each row as wide as the grid', async () => {
+    const cells = Array.from({ length: 1000 }, (_, index) => index);
+    render(
+      <WidgetHarness>
+        <VirtualGrid
+          items={cells}
+          keyOf={(cell) => cell}
+          minColumnWidth={88}
+          gap={8}
+          renderCell={(cell) => (
+            <button className="cell" style={{ aspectRatio: 1 }}>
+              {cell}
+            </button>
+          )}
+        />
+      </WidgetHarness>,
+    );
+    const drawnCells = () => [...document.querySelectorAll('.cell')];
+    await expect.poll(() => drawnCells()[0]?.textContent).toBe('0');
+    expect(drawnCells().length).toBeLessThan(100);
+    const [first, second, , , fifth] = drawnCells().map((cell) => cell.getBoundingClientRect());
+    // Four across in the harness's page, the fifth on the next row.
+    expect(second.top).toBe(first.top);
+    expect(fifth.top).toBeGreaterThan(first.bottom);
+    await scrollTo('end');
+    await expect.poll(() => drawnCells().at(-1)?.textContent).toBe('999');
+    await expectOnScreen(drawnCells().at(-1)!);
   });
 });

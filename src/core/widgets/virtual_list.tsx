@@ -2,7 +2,7 @@
 // `IonContent`, wherever the list sits in it: what lies above the list only moves its start.
 // Rows are measured once drawn, so they may be of any height; section headers are rows too.
 import { type Virtualizer, elementScroll, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { noteScrollCorrection } from './load_more_near_end';
 import './virtual_list.css';
 
@@ -163,6 +163,86 @@ export function VirtualList<T>({
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+export interface VirtualGridProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string | number;
+  renderCell: (item: T, index: number) => ReactNode;
+  /** The narrowest a column may be: as many columns as fit, as CSS's `auto-fill` lays them. */
+  minColumnWidth: number;
+  /** The pixels between cells, across and down. */
+  gap: number;
+  /** The cells' height over their width, before a row is measured. */
+  aspectRatio?: number;
+  /** The class of each row of cells. */
+  rowClassName?: string;
+}
+
+/** The columns `auto-fill` would lay in `width` with columns at least `min` wide. */
+export function gridColumns(width: number, min: number, gap: number): number {
+  return Math.max(1, Math.floor((width + gap) / (min + gap)));
+}
+
+/**
+ * A grid of cells drawn by rows as the list draws them. It lays as many columns as fit in its
+ * width, all rows alike, so it looks as one grid would.
+ */
+export function VirtualGrid<T>({
+  items,
+  keyOf,
+  renderCell,
+  minColumnWidth,
+  gap,
+  aspectRatio = 1,
+  rowClassName,
+}: VirtualGridProps<T>) {
+  const grid = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry.contentRect.width > 0) setWidth(entry.contentRect.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const columns = gridColumns(width, minColumnWidth, gap);
+  const rows: { first: number; cells: readonly T[] }[] = [];
+  // Until its width is known the grid cannot tell its rows apart.
+  if (width > 0) {
+    for (let first = 0; first < items.length; first += columns) {
+      rows.push({ first, cells: items.slice(first, first + columns) });
+    }
+  }
+  const cellWidth = (width - (columns - 1) * gap) / columns;
+  return (
+    <div ref={grid}>
+      <VirtualList
+        items={rows}
+        keyOf={(row) => `${columns}-${keyOf(items[row.first], row.first)}`}
+        estimateHeight={() => cellWidth * aspectRatio}
+        gap={gap}
+        renderItem={(row) => (
+          <div
+            className={rowClassName}
+            style={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: `${gap}px`,
+            }}
+          >
+            {row.cells.map((cell, offset) => (
+              <Fragment key={keyOf(cell, row.first + offset)}>
+                {renderCell(cell, row.first + offset)}
+              </Fragment>
+            ))}
+          </div>
+        )}
+      />
     </div>
   );
 }
