@@ -75,6 +75,24 @@ describe('VirtualList', () => {
     expect(document.body.textContent).toContain('Group 0');
   });
 
+  test('a hidden page keeps the rows it drew, and their place, until it shows again', async () => {
+    render(
+      <WidgetHarness>
+        <Rows items={rows} />
+      </WidgetHarness>,
+    );
+    await expect.poll(() => drawn()[0]).toBe('Row 1');
+    await scrollTo(20_000);
+    await expect.poll(() => drawn()[0]).not.toBe('Row 1');
+    const before = drawn();
+    const page = document.querySelector<HTMLElement>('.ion-page')!;
+    page.style.display = 'none';
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(drawn()).toEqual(before);
+    page.style.display = '';
+    await expect.poll(() => drawn()).toEqual(before);
+  });
+
   test('outside a page content, draws every row', async () => {
     render(
       <WidgetHarness page={false}>

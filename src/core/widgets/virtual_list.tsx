@@ -1,7 +1,12 @@
 // A long list that keeps in the page only the rows near the screen. It scrolls with the page's
 // `IonContent`, wherever the list sits in it: what lies above the list only moves its start.
 // Rows are measured once drawn, so they may be of any height; section headers are rows too.
-import { type Virtualizer, elementScroll, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type Virtualizer,
+  elementScroll,
+  observeElementRect,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
 import { Fragment, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { noteScrollCorrection } from './load_more_near_end';
 import './virtual_list.css';
@@ -117,6 +122,11 @@ export function VirtualList<T>({
     // Until the scroller is known, the first screenful is drawn.
     initialRect: { width: 0, height: window.innerHeight },
     measureElement: rowHeight,
+    // A hidden page's content has no size: the rows stay as they were until it shows again.
+    observeElementRect: (instance, update) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) update(rect);
+      }),
     // The list scrolls only to keep what is in view in place as rows above it are measured.
     scrollToFn: (to, options, instance) => {
       elementScroll(to, options, instance);
