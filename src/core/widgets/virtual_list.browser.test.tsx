@@ -93,6 +93,39 @@ describe('VirtualList', () => {
     await expect.poll(() => drawn()).toEqual(before);
   });
 
+  test('the list settling at its end, rows taking their heights, asks for the next page once', async () => {
+    let asked = 0;
+    function Paged() {
+      const nearEnd = useLoadMoreNearEnd(() => (asked += 1), 0);
+      return (
+        <IonPage>
+          <IonContent {...nearEnd}>
+            <Rows items={rows} />
+          </IonContent>
+        </IonPage>
+      );
+    }
+    render(
+      <WidgetHarness page={false}>
+        <Paged />
+      </WidgetHarness>,
+    );
+    await expect.poll(() => drawn()[0]).toBe('Row 1');
+    const element = await scroller();
+    element.scrollTop = element.scrollHeight;
+    await expect.poll(() => asked).toBe(1);
+    // Drawn at the end, the rows come out shorter than estimated: the list shrinks under the
+    // screen and the scroll follows, with no one scrolling.
+    await expect
+      .poll(async () => {
+        const height = element.scrollHeight;
+        for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+        return element.scrollHeight === height;
+      })
+      .toBe(true);
+    expect(asked).toBe(1);
+  });
+
   test('outside a page content, draws every row', async () => {
     render(
       <WidgetHarness page={false}>

@@ -135,6 +135,13 @@ export function VirtualList<T>({
     enabled: scroller !== null,
   });
 
+  const total = virtualizer.getTotalSize();
+  // A list that grows or shrinks under the screen may move the scroll by itself (to its new
+  // end, say): that is no scroll of the user's either.
+  useLayoutEffect(() => {
+    if (scroller) noteScrollCorrection(scroller);
+  }, [scroller, total]);
+
   const rowsStyle = { gap: `${gap}px` };
   if (scroller === null) {
     return (
@@ -152,11 +159,7 @@ export function VirtualList<T>({
   const rows = virtualizer.getVirtualItems();
   const first = rows[0]?.start ?? offset;
   return (
-    <div
-      ref={list}
-      className={className}
-      style={{ position: 'relative', height: `${virtualizer.getTotalSize()}px` }}
-    >
+    <div ref={list} className={className} style={{ position: 'relative', height: `${total}px` }}>
       <div
         className="qm-virtual-rows"
         style={{ ...rowsStyle, transform: `translateY(${first - offset}px)` }}
