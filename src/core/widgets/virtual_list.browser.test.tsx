@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { expectOnScreen } from '../testing/expect_on_screen';
@@ -44,6 +45,25 @@ async function scroller() {
 async function scrollTo(top: number | 'end') {
   const element = await scroller();
   element.scrollTop = top === 'end' ? element.scrollHeight : top;
+}
+
+/** Draws `content` in a page content that asks for more near its end, and counts the asks. */
+function mountPaged(content: ReactNode) {
+  const asked = { count: 0 };
+  function Paged() {
+    const nearEnd = useLoadMoreNearEnd(() => (asked.count += 1), 0);
+    return (
+      <IonPage>
+        <IonContent {...nearEnd}>{content}</IonContent>
+      </IonPage>
+    );
+  }
+  render(
+    <WidgetHarness page={false}>
+      <Paged />
+    </WidgetHarness>,
+  );
+  return asked;
 }
 
 describe('VirtualList', () => {
@@ -94,26 +114,11 @@ describe('VirtualList', () => {
   });
 
   test('the list settling at its end, rows taking their heights, asks for the next page once', async () => {
-    let asked = 0;
-    function Paged() {
-      const nearEnd = useLoadMoreNearEnd(() => (asked += 1), 0);
-      return (
-        <IonPage>
-          <IonContent {...nearEnd}>
-            <Rows items={rows} />
-          </IonContent>
-        </IonPage>
-      );
-    }
-    render(
-      <WidgetHarness page={false}>
-        <Paged />
-      </WidgetHarness>,
-    );
+    const asked = mountPaged(<Rows items={rows} />);
     await expect.poll(() => drawn()[0]).toBe('Row 1');
     const element = await scroller();
     element.scrollTop = element.scrollHeight;
-    await expect.poll(() => asked).toBe(1);
+    await expect.poll(() => asked.count).toBe(1);
     // Drawn at the end, the rows come out shorter than estimated: the list shrinks under the
     // screen and the scroll follows, with no one scrolling.
     await expect
@@ -123,7 +128,7 @@ describe('VirtualList', () => {
         return element.scrollHeight === height;
       })
       .toBe(true);
-    expect(asked).toBe(1);
+    expect(asked.count).toBe(1);
   });
 
   test('outside a page content, draws every row', async () => {
@@ -136,31 +141,16 @@ describe('VirtualList', () => {
   });
 
   test('a correction the list makes to the scroll does not ask for the next page; a scroll does', async () => {
-    let asked = 0;
-    function Paged() {
-      const nearEnd = useLoadMoreNearEnd(() => (asked += 1), 0);
-      return (
-        <IonPage>
-          <IonContent {...nearEnd}>
-            <button style={{ display: 'block', height: 3000 }}>Tall</button>
-          </IonContent>
-        </IonPage>
-      );
-    }
-    render(
-      <WidgetHarness page={false}>
-        <Paged />
-      </WidgetHarness>,
-    );
+    const asked = mountPaged(<button style={{ display: 'block', height: 3000 }}>Tall</button>);
     const element = await scroller();
     await scrollTo('end');
-    await expect.poll(() => asked).toBe(1);
+    await expect.poll(() => asked.count).toBe(1);
     element.scrollTop -= 100;
     noteScrollCorrection(element);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(asked).toBe(1);
+    expect(asked.count).toBe(1);
     element.scrollTop -= 100;
-    await expect.poll(() => asked).toBe(2);
+    await expect.poll(() => asked.count).toBe(2);
   });
 });
 
