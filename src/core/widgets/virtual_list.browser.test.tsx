@@ -131,6 +131,25 @@ describe('VirtualList', () => {
     expect(asked.count).toBe(1);
   });
 
+  test('put in a content already scrolled, it leaves the scroll where it is', async () => {
+    const screen = await render(
+      <WidgetHarness>
+        <button style={{ display: 'block', height: 3000 }}>Above the list</button>
+      </WidgetHarness>,
+    );
+    const element = await scroller();
+    element.scrollTop = 1500;
+    await screen.rerender(
+      <WidgetHarness>
+        <button style={{ display: 'block', height: 3000 }}>Above the list</button>
+        <Rows items={rows} />
+      </WidgetHarness>,
+    );
+    await expect.poll(() => drawn()[0]).toBe('Row 1');
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(element.scrollTop).toBe(1500);
+  });
+
   test('outside a page content, draws every row', async () => {
     render(
       <WidgetHarness page={false}>

@@ -135,6 +135,11 @@ export function VirtualList<T>({
     enabled: scroller !== null,
   });
 
+  // Found late, the scroller may be scrolled already: the virtualizer starts from where it is
+  // instead of taking it back to the top as it takes hold of it.
+  if (scroller && virtualizer.scrollElement !== scroller) {
+    virtualizer.scrollOffset = scroller.scrollTop;
+  }
   const total = virtualizer.getTotalSize();
   // A list that grows or shrinks under the screen may move the scroll by itself (to its new
   // end, say): that is no scroll of the user's either.
