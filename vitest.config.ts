@@ -62,6 +62,7 @@ export default mergeConfig(
               '@aparajita/capacitor-secure-storage',
               'vitest-browser-react',
               'axe-core',
+              '@tanstack/react-virtual',
             ],
           },
           test: {

@@ -9,6 +9,24 @@ export function distanceToEnd(scroller: HTMLElement): number {
   return Math.max(0, scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop);
 }
 
+// Where a scroller was last moved by a list keeping its rows in place as they are measured.
+const corrections = new WeakMap<Element, number>();
+
+/**
+ * Notes that the list itself has just moved `scroller`: rows above the screen took their real
+ * heights and the same content stays in view, so the user came no nearer to the end.
+ */
+export function noteScrollCorrection(scroller: Element): void {
+  corrections.set(scroller, scroller.scrollTop);
+}
+
+/** Whether the last scroll of `scroller` was a list's own correction (and forgets it). */
+function wasScrollCorrection(scroller: Element): boolean {
+  const top = corrections.get(scroller);
+  corrections.delete(scroller);
+  return top !== undefined && Math.abs(scroller.scrollTop - top) < 1;
+}
+
 /**
  * Asks for the next page on every scroll of the content that ends less than 400 px from its
  * end; spread the result on the `IonContent`. It also asks once each time the number of items
@@ -23,16 +41,18 @@ export function useLoadMoreNearEnd(onNearEnd: () => void, itemCount: number) {
   useLayoutEffect(() => {
     latest.current = onNearEnd;
   });
-  const check = useCallback(async () => {
+  const check = useCallback(async (scrolled: boolean) => {
     const element = content.current;
     if (!element) return;
     const scroller = await element.getScrollElement();
+    // A list's own correction would ask again at once for a page that has just failed.
+    if (scrolled && wasScrollCorrection(scroller)) return;
     if (content.current === element && distanceToEnd(scroller) < loadMoreDistancePx) {
       latest.current();
     }
   }, []);
   useEffect(() => {
-    if (itemCount > 0) void check();
+    if (itemCount > 0) void check(false);
   }, [check, itemCount]);
-  return { ref: content, scrollEvents: true, onIonScroll: () => void check() };
+  return { ref: content, scrollEvents: true, onIonScroll: () => void check(true) };
 }

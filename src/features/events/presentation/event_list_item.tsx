@@ -44,6 +44,9 @@ export const viewerBadgeIcons: Readonly<Record<ViewerBadge, IconComponent>> = Ob
   waitlisted: BellIcon,
 });
 
+/** The height of a usual table's card, which long lists take until a card is drawn. */
+export const eventCardHeight = 182;
+
 /**
  * The card of one table in every list of tables. `extra` goes with the navigation, so the
  * detail page can draw the table before its full version has loaded.

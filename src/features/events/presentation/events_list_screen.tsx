@@ -21,6 +21,7 @@ import { useNow } from '../../../core/utils/clock';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { TourTarget } from '../../../core/widgets/tour_target';
+import { VirtualList } from '../../../core/widgets/virtual_list';
 import { isItalian } from '../../../l10n/app_localizations';
 import { userLocationControllerProvider } from '../../location/application/location_providers';
 import { eventsFilterControllerProvider } from '../application/events_filter_controller';
@@ -31,7 +32,7 @@ import type { EventsFilter } from '../domain/events_filter';
 import { NearbyEventsQuery } from '../domain/nearby_events_query';
 import type { NearbyEventsResult } from '../domain/nearby_events_result';
 import { EventCardData } from './event_card_data';
-import { EventListItem } from './event_list_item';
+import { EventListItem, eventCardHeight } from './event_list_item';
 import { EventsFilterBar } from './events_filter_bar';
 import { NearbyCapNotice } from './nearby_cap_notice';
 import { loadErrorText } from '../../../core/widgets/section_states';
@@ -193,9 +194,15 @@ function NearbyTablesList({
   return (
     <div className="qm-events-list" style={{ paddingBottom: navBarScrollPadding() }}>
       <NearbyCapNotice result={result} />
-      {orderedTables(result.events, filter.sort).map((table) => (
-        <EventListItem key={table.id} data={EventCardData.fromNearby(table)} extra={table} />
-      ))}
+      <VirtualList
+        items={orderedTables(result.events, filter.sort)}
+        keyOf={(table) => table.id}
+        estimateHeight={() => eventCardHeight}
+        gap={12}
+        renderItem={(table) => (
+          <EventListItem data={EventCardData.fromNearby(table)} extra={table} />
+        )}
+      />
     </div>
   );
 }

@@ -188,7 +188,8 @@ describe('MyEventsScreen', () => {
     scroller.scrollTop = scroller.scrollHeight;
     await settled();
     pages.answer(2, pageOf(tablesOf(26, 25), 2, 3));
-    await expect.poll(() => cardsIn(hostingTab()).length).toBe(50);
+    // The list draws the tables near the screen: the next page starts where the footer stood.
+    await expect.poll(() => cardsIn(hostingTab())).toContain('Tavolo 26');
     expect(
       pages.repository.calls.filter((c) => c.startsWith('fetchOwn(25, [], organizer')),
     ).toEqual([
@@ -202,7 +203,7 @@ describe('MyEventsScreen', () => {
     const failure = new NetworkFailure('offline');
     pages.answer(3, failure);
     await expect.element(page.getByText(FailureL10n.localizedMessage(failure, l10n))).toBeVisible();
-    expect(cardsIn(hostingTab()).length).toBe(50);
+    expect(cardsIn(hostingTab()).at(-1)).toBe('Tavolo 50');
     // Scrolling near the end tries the failed page again...
     (await scrollToEnd(hostingTab())).scrollTop -= 10;
     await expect.poll(() => pages.asked(3)).toBe(true);
@@ -214,7 +215,7 @@ describe('MyEventsScreen', () => {
     (retry.element() as HTMLElement).click();
     await expect.poll(() => pages.asked(3)).toBe(true);
     pages.answer(3, pageOf(tablesOf(51, 5), 3, 3));
-    await expect.poll(() => cardsIn(hostingTab()).length).toBe(55);
+    await expect.poll(() => cardsIn(hostingTab())).toContain('Tavolo 51');
     expect(hostingTab().querySelector('.qm-list-spinner, .qm-retry-line')).toBeNull();
     await expectClearOfNavBar('#my-events-page', {
       controls: ['ion-toolbar ion-back-button', 'ion-toolbar ion-button', 'ion-segment-button'],

@@ -32,11 +32,12 @@ import { myEventsControllerProvider, myEventsKey } from '../application/my_event
 import type { EventSummary } from '../domain/event';
 import { ParticipationFilter } from '../domain/participation_filter';
 import { EventCardData } from './event_card_data';
-import { EventListItem } from './event_list_item';
+import { EventListItem, eventCardHeight } from './event_list_item';
 import { type TextPair, pairText } from './events_filter_bar';
 import { NewEventButton } from './events_list_screen';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
+import { VirtualList } from '../../../core/widgets/virtual_list';
 import { loadErrorText } from '../../../core/widgets/section_states';
 import '../../../core/widgets/filter_chips.css';
 import './my_events_screen.css';
@@ -318,9 +319,13 @@ function FilteredList({
         emptyBuilder()
       ) : (
         <div className="qm-my-events-list" style={{ paddingBottom: navBarScrollPadding() }}>
-          {value.items.map((summary) => (
-            <div key={summary.id}>{itemBuilder(summary)}</div>
-          ))}
+          <VirtualList
+            items={value.items}
+            keyOf={(summary) => summary.id}
+            estimateHeight={() => eventCardHeight}
+            gap={12}
+            renderItem={itemBuilder}
+          />
           <PagedListFooter
             list={value}
             loadingLabel={it ? 'Carico altri tavoli' : 'Loading more tables'}

@@ -24,6 +24,7 @@ import { useNow } from '../../../core/utils/clock';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { VirtualList } from '../../../core/widgets/virtual_list';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { TourTarget } from '../../../core/widgets/tour_target';
@@ -191,13 +192,19 @@ function FeedList({
   const entries = buildFeedEntries(state.items, now);
   return (
     <div className="qm-feed-list" style={{ paddingBottom: navBarScrollPadding() }}>
-      {entries.map((entry, index) =>
-        entry instanceof FeedHeader ? (
-          <SectionHeader key={`h${index}`} label={feedDayGroupLabel(entry.group, l10n)} />
-        ) : (
-          <FeedItemCard key={entry.item.key} item={entry.item} now={now} />
-        ),
-      )}
+      <VirtualList
+        items={entries}
+        keyOf={(entry, index) => (entry instanceof FeedHeader ? `h${index}` : entry.item.key)}
+        estimateHeight={(entry) => (entry instanceof FeedHeader ? 22 : 300)}
+        gap={12}
+        renderItem={(entry) =>
+          entry instanceof FeedHeader ? (
+            <SectionHeader label={feedDayGroupLabel(entry.group, l10n)} />
+          ) : (
+            <FeedItemCard item={entry.item} now={now} />
+          )
+        }
+      />
       <PagedListFooter
         list={state}
         loadingLabel={pick(l10n, ['Carico altre novità', 'Loading more news'])}

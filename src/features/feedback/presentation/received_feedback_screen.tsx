@@ -12,6 +12,7 @@ import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_v
 import { isItalian } from '../../../l10n/app_localizations';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
+import { VirtualList } from '../../../core/widgets/virtual_list';
 import { userProfileControllerProvider } from '../../users/application/profile_controllers';
 import { receivedFeedbackControllerProvider } from '../application/received_feedback_controller';
 import type { ReceivedFeedbackState } from '../application/received_feedback_state';
@@ -141,19 +142,27 @@ function FeedbackList({
         {rows.length === 0 && (
           <p className="qm-rf-filter-empty">{filterEmptyText(l10n, current)}</p>
         )}
-        {rows.map((row, index) =>
-          row.kind === 'month' ? (
-            <MonthLabel key={`month-${index}`} month={row.month} />
-          ) : row.entry.kind === 'table' ? (
-            <TableCard key={`table-${row.entry.eventId}`} entry={row.entry} now={now} />
-          ) : (
-            <PenaltyCard
-              key={`penalty-${row.entry.penalty.id}`}
-              penalty={row.entry.penalty}
-              now={now}
-            />
-          ),
-        )}
+        <VirtualList
+          className="qm-rf-rows"
+          items={rows}
+          keyOf={(row, index) =>
+            row.kind === 'month'
+              ? `month-${index}`
+              : row.entry.kind === 'table'
+                ? `table-${row.entry.eventId}`
+                : `penalty-${row.entry.penalty.id}`
+          }
+          estimateHeight={(row) => (row.kind === 'month' ? 28 : 220)}
+          renderItem={(row) =>
+            row.kind === 'month' ? (
+              <MonthLabel month={row.month} />
+            ) : row.entry.kind === 'table' ? (
+              <TableCard entry={row.entry} now={now} />
+            ) : (
+              <PenaltyCard penalty={row.entry.penalty} now={now} />
+            )
+          }
+        />
         <PagedListFooter
           list={state}
           loadingLabel={isItalian(l10n) ? 'Carico altri feedback' : 'Loading more feedback'}

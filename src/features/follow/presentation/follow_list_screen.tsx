@@ -16,6 +16,7 @@ import { isItalian } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
+import { VirtualList } from '../../../core/widgets/virtual_list';
 import { followListControllerProvider } from '../application/follow_list_controller';
 import type { FollowListItem } from '../domain/follow_list_item';
 import { FollowListKind } from '../domain/follow_list_kind';
@@ -57,9 +58,12 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
         <EmptyView icon={PersonSearchIcon} message={FollowListKindL10n.emptyMessage(kind, l10n)} />
       ) : (
         <div className="qm-follow-list" style={{ paddingBottom: navBarScrollPadding() }}>
-          {value.items.map((item) => (
-            <FollowRow key={item.id} item={item} isSelf={item.id === me} />
-          ))}
+          <VirtualList
+            items={value.items}
+            keyOf={(item) => item.id}
+            estimateHeight={() => 64}
+            renderItem={(item) => <FollowRow item={item} isSelf={item.id === me} />}
+          />
           <PagedListFooter
             list={value}
             loadingLabel={it ? 'Carico altri giocatori' : 'Loading more players'}

@@ -31,6 +31,7 @@ import { showPhotoViewer } from '../../../core/widgets/photos/show_photo_viewer'
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { hasPagedListFooter, PagedListFooter } from '../../../core/widgets/paged_list_footer';
+import { VirtualGrid } from '../../../core/widgets/virtual_list';
 import { gallerySearchControllerProvider } from '../application/gallery_search_controller';
 import type { GallerySearchState } from '../application/gallery_search_state';
 import { galleryTagsProvider } from '../application/user_gallery_controller';
@@ -167,6 +168,10 @@ function HitCell({
   );
 }
 
+/** The narrowest a result's column may be, and the room between results. */
+const hitMinWidth = 88;
+const hitGap = 8;
+
 function Results({ state, texts }: { state: GallerySearchState; texts: GalleryTexts }) {
   const l10n = useL10n();
   const container = useContainer();
@@ -195,11 +200,14 @@ function Results({ state, texts }: { state: GallerySearchState; texts: GalleryTe
         title={texts.photos}
         count={state.hasMore ? texts.gallerySearchMoreThan(n) : String(n)}
       />
-      <div className="qm-hit-grid">
-        {state.hits.map((hit, index) => (
-          <HitCell key={hit.photo.id} hits={state.hits} index={index} texts={texts} />
-        ))}
-      </div>
+      <VirtualGrid
+        items={state.hits}
+        keyOf={(hit) => hit.photo.id}
+        minColumnWidth={hitMinWidth}
+        gap={hitGap}
+        rowClassName="qm-hit-grid"
+        renderCell={(_, index) => <HitCell hits={state.hits} index={index} texts={texts} />}
+      />
       {hasPagedListFooter(end) ? (
         <PagedListFooter
           list={end}

@@ -17,6 +17,7 @@ import {
   note,
   notificationsContainer,
 } from '../application/notifications_test_fixture';
+import { notificationsInboxControllerProvider } from '../application/notifications_inbox_controller';
 import type { NotificationItem } from '../domain/notification_item';
 import { NotificationsBellButton } from './notifications_bell_button';
 import { inboxFilterLabel, NotificationsInboxScreen } from './notifications_inbox_screen';
@@ -234,13 +235,16 @@ describe('NotificationsInboxScreen failures', () => {
     const many = Array.from({ length: 25 }, (_, i) =>
       note(`n${i}`, 'seatAvailable', { minutesAgo: i + 1 }),
     );
-    const { repository } = mount({
+    const { repository, container } = mount({
       items: many,
       prepare: (repository) => {
         repository.pageSize = 20;
       },
     });
-    await expect.poll(() => titles().length).toBe(20);
+    // The list draws only the rows near the screen: count what it holds.
+    const loaded = () =>
+      container.read(notificationsInboxControllerProvider(false)).valueOrUndefined?.items.length;
+    await expect.poll(loaded).toBe(20);
     repository.failures.set('fetchInbox', offline);
     const scroller = await document.querySelector('ion-content')!.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
@@ -249,7 +253,7 @@ describe('NotificationsInboxScreen failures', () => {
     await expect.element(retry).toBeVisible();
     repository.failures.delete('fetchInbox');
     await retry.click();
-    await expect.poll(() => titles().length).toBe(25);
+    await expect.poll(loaded).toBe(25);
   });
 });
 

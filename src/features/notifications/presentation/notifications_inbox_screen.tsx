@@ -32,6 +32,7 @@ import { SnackTone } from '../../../core/widgets/snack_tone';
 import { appLogger, errorText } from '../../../core/utils/app_logger';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { useMounted } from '../../../core/widgets/use_mounted';
+import { VirtualList } from '../../../core/widgets/virtual_list';
 import { isItalian, type AppLocalizations } from '../../../l10n/app_localizations';
 import { currentUserIdProvider } from '../../auth/application/auth_controller';
 import {
@@ -340,21 +341,25 @@ function InboxList({
   }
   return (
     <div className="qm-inbox-list">
-      {groupNotificationsByDay(items, now).map((entry, index) =>
-        entry.kind === 'header' ? (
-          <h2 key={`header-${index}`} className="qm-inbox-day">
-            {NotificationDayGroup.label(entry.group, l10n).toUpperCase()}
-          </h2>
-        ) : (
-          <NotificationTile
-            key={entry.item.id}
-            item={entry.item}
-            now={now}
-            onTap={() => onOpen(entry.item)}
-            onDelete={() => onDelete(entry.item)}
-          />
-        ),
-      )}
+      <VirtualList
+        items={groupNotificationsByDay(items, now)}
+        keyOf={(entry, index) => (entry.kind === 'header' ? `header-${index}` : entry.item.id)}
+        estimateHeight={(entry) => (entry.kind === 'header' ? 30 : 135)}
+        renderItem={(entry) =>
+          entry.kind === 'header' ? (
+            <h2 className="qm-inbox-day">
+              {NotificationDayGroup.label(entry.group, l10n).toUpperCase()}
+            </h2>
+          ) : (
+            <NotificationTile
+              item={entry.item}
+              now={now}
+              onTap={() => onOpen(entry.item)}
+              onDelete={() => onDelete(entry.item)}
+            />
+          )
+        }
+      />
       <PagedListFooter
         list={state}
         loadingLabel={pick(l10n, ['Carico altre notifiche', 'Loading more notifications'])}
