@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { expectOnScreen } from '../testing/expect_on_screen';
@@ -129,6 +130,25 @@ describe('VirtualList', () => {
       })
       .toBe(true);
     expect(asked.count).toBe(1);
+  });
+
+  test('a scroll to the end still asks for the next page when the list grows before its event', async () => {
+    const grower = { grow: () => {} };
+    function Growing() {
+      const [count, setCount] = useState(200);
+      useLayoutEffect(() => {
+        grower.grow = () => setCount((n) => n + 1);
+      }, []);
+      return <Rows items={rows.slice(0, count)} />;
+    }
+    const asked = mountPaged(<Growing />);
+    await expect.poll(() => drawn()[0]).toBe('Row 1');
+    const element = await scroller();
+    // The scroll's event comes a frame later; the list takes a new size before it, leaving the
+    // scroll where the user put it.
+    element.scrollTop = element.scrollHeight;
+    flushSync(grower.grow);
+    await expect.poll(() => asked.count).toBe(1);
   });
 
   test('put in a content already scrolled, it leaves the scroll where it is', async () => {

@@ -142,10 +142,19 @@ export function VirtualList<T>({
   }
   const total = virtualizer.getTotalSize();
   // A list that grows or shrinks under the screen may move the scroll by itself (to its new
-  // end, say): that is no scroll of the user's either.
+  // end, say): that is no scroll of the user's either. Only a move the new size made counts: a
+  // user's scroll whose event is still on its way must still reach the end of the list.
+  // Read as this render begins, before its commit resizes the list.
+  const topBeforeCommit = scroller ? scroller.scrollTop : null;
   useLayoutEffect(() => {
-    if (scroller) noteScrollCorrection(scroller);
-  }, [scroller, total]);
+    if (
+      scroller &&
+      topBeforeCommit !== null &&
+      Math.abs(scroller.scrollTop - topBeforeCommit) >= 1
+    ) {
+      noteScrollCorrection(scroller);
+    }
+  }, [scroller, total, topBeforeCommit]);
 
   const rowsStyle = { gap: `${gap}px` };
   if (scroller === null) {
