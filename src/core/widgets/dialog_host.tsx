@@ -39,9 +39,13 @@ export function useDialogName(name: string | undefined): void {
  * Ionic's dialog box sits in the modal's shadow tree, out of reach of a label in the content,
  * and takes a name only from the modal's attributes when it loads: the name goes on it here.
  */
-function nameDialogBox(modal: HTMLElement | null, name: string | undefined): void {
+function nameDialogBox(modal: HTMLIonModalElement | null, name: string | undefined): void {
   if (!modal || !name) return;
-  modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
+  const apply = () =>
+    modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
+  apply();
+  // A modal whose own first render is still to come has no box yet: named once it has one.
+  void modal.componentOnReady?.().then(apply);
 }
 
 interface DialogEntry {
@@ -145,6 +149,7 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
       className="qm-dialog"
       isOpen={entry.open}
       backdropDismiss={entry.barrierDismissible}
+      onWillPresent={() => nameDialogBox(modal.current, name)}
       onDidPresent={() => nameDialogBox(modal.current, name)}
       onDidDismiss={() => dialogStack.dismissed(entry.id)}
     >

@@ -236,7 +236,9 @@ describe('ReceivedFeedbackScreen', () => {
     repository.answerPage(new NetworkFailure('offline'));
     const retry = page.getByRole('button', { name: 'Riprova' });
     await expect.element(retry).toBeVisible();
-    await retry.click();
+    // Tapped where it is: a click that first scrolled it into view would ask for the page by
+    // that scroll, before the button.
+    (retry.element() as HTMLElement).click();
     await expect.poll(() => repository.byUser.length).toBe(3);
     repository.answerPage([]);
     await expect.element(retry).not.toBeInTheDocument();
