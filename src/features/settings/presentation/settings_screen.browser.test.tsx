@@ -251,7 +251,10 @@ describe('SettingsScreen', () => {
     expect(calls).toEqual([]);
 
     await page.getByRole('button', { name: 'Esci' }).click();
-    await page.getByRole('button', { name: 'Esci', exact: true }).last().click();
+    await expect.element(page.getByRole('heading', { name: "Uscire dall'account?" })).toBeVisible();
+    // The dialog's own button, not the page's row of the same name under it.
+    const dialog = document.querySelector<HTMLElement>('ion-modal.show-modal')!;
+    await page.elementLocator(dialog).getByRole('button', { name: 'Esci', exact: true }).click();
     await expect.poll(() => calls).toEqual(['signOut']);
   });
 
