@@ -201,10 +201,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         created.touchZoomRotate.disableRotation();
         created.keyboard.disableRotation();
         const map = created;
-        map.on('moveend', () => {
-          // Re-clustered once the camera rests, and only when the zoom has crossed into another
-          // quarter step: during a pinch the markers keep their groups and move with the map,
-          // instead of the renderer rebuilding thousands of symbols on every step.
+        map.on('move', () => {
+          // Re-clustered only when the zoom crosses into another quarter step.
           setClusterZoom(clusterZoomOf(zoomOfRenderer(map.getZoom())));
         });
         map.setMissingStyleImageResolver((id) => pictures.supply(map, id));
