@@ -165,7 +165,10 @@ describe('EditProfileScreen', () => {
       .toEqual(rows);
     await page.getByRole('menuitem', { name: rows.at(-1)! }).click();
     await expect.element(page.getByRole('button', { name: 'Cambia foto' })).toBeVisible();
-    expect(users.calls).toEqual([avatarUrl ? 'delete u-alice' : 'upload u-alice blob:gallery']);
+    // With a picture the button reads the same before and after: the call is waited for.
+    await expect
+      .poll(() => users.calls)
+      .toEqual([avatarUrl ? 'delete u-alice' : 'upload u-alice blob:gallery']);
   });
 
   test('a refused picture is reported and the button comes back', async () => {
