@@ -5,7 +5,6 @@ import {
   expectPage,
   ionButton,
   magicMarkerOnMap,
-  tapMarker,
   startSignedIn,
   tableCardInList,
 } from './router_helpers';
@@ -73,7 +72,9 @@ test('the map shows the tables around; a marker opens its preview and the table'
 
   const magic = await magicMarkerOnMap(page);
   await snap('tables-map');
-  await tapMarker(page, magic);
+  // Pressed as a screen reader or a keyboard does: a tap on the map's canvas reaches the
+  // marker through the renderer, which the map's component tests tap.
+  await magic.press('Enter');
 
   const open = page.getByRole('button', { name: /^(VEDI IL TAVOLO|VIEW TABLE)$/i });
   await expectOnScreen(ionButton(page, /(VEDI IL TAVOLO|VIEW TABLE)/));
