@@ -14,7 +14,7 @@ const entry = (url: string, touchedAt: number) => ({
 
 describe('the browser storage of a cache', () => {
   test('the SQLite index keeps its entries across a reopen of the database', async () => {
-    const name = `qm_test_${Date.now()}`;
+    const name = `qm_test_${crypto.randomUUID()}`;
     const first = await SqliteCacheIndexStore.open(name);
     await first.put(entry('a', 30));
     await first.put(entry('b', 10));
@@ -34,7 +34,7 @@ describe('the browser storage of a cache', () => {
   });
 
   test('Cache Storage keeps the bytes of a file until it is deleted', async () => {
-    const files = await BrowserCacheFiles.open(`qm_test_${Date.now()}`);
+    const files = await BrowserCacheFiles.open(`qm_test_${crypto.randomUUID()}`);
     await files.write('x', new Uint8Array([1, 2, 3]));
     expect(await files.read('x')).toEqual(new Uint8Array([1, 2, 3]));
     await files.delete('x');
@@ -42,7 +42,7 @@ describe('the browser storage of a cache', () => {
   });
 
   test('a cleared index and file storage stay empty across a reopen', async () => {
-    const name = `qm_test_clear_${Date.now()}`;
+    const name = `qm_test_clear_${crypto.randomUUID()}`;
     const index = await SqliteCacheIndexStore.open(name);
     await index.put(entry('a', 1));
     await index.flush();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationType } from '../../../core/domain/enums';
+import { plainInstant } from '../../../core/utils/clock_test_fixture';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { describeNotification, notificationRoute } from './notification_copy';
 import { NotificationItem, type JsonMap } from './notification_item';
@@ -8,7 +9,7 @@ const it_ = lookupAppLocalizations('it');
 const en = lookupAppLocalizations('en');
 
 function item(type: NotificationType, payload?: JsonMap, eventId?: string) {
-  return new NotificationItem({ id: 'n', type, payload, eventId, createdAt: new Date() });
+  return new NotificationItem({ id: 'n', type, payload, eventId, createdAt: plainInstant });
 }
 
 const body = (type: NotificationType, payload?: JsonMap, l10n = en) =>
