@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { plainInstant } from '../../../core/utils/clock_test_fixture';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
@@ -15,7 +16,15 @@ import { summaryOf } from './event_card_data_test_fixture';
 import { settled, tablesHarness } from './events_list_screen_test_harness';
 import { MyEventsScreen } from './my_events_screen';
 
-const inTwoDays = new Date(Date.now() + 2 * 24 * 60 * 60 * 1000);
+// Every test runs on one fixed instant, the one its dates are counted from.
+const inTwoDays = new Date(plainInstant.getTime() + 2 * 24 * 60 * 60 * 1000);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(plainInstant);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const tablesOf = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) =>

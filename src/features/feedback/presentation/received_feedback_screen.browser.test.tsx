@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { plainInstant } from '../../../core/utils/clock_test_fixture';
 import { page } from 'vitest/browser';
 import { PenaltyReason, TcgType } from '../../../core/domain/enums';
 import { UserSummary } from '../../../core/domain/user_summary';
@@ -25,7 +26,15 @@ import {
 } from './feedback_pages_test_harness';
 import { ReceivedFeedbackScreen } from './received_feedback_screen';
 
-const now = new Date();
+// Every test runs on one fixed instant, the one its dates are counted from.
+const now = plainInstant;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 const daysAgo = (days: number) => new Date(now.getTime() - days * 24 * 60 * 60 * 1000);
 
 const tag = (code: string, category: FeedbackTagRef['category'], points: number) =>
