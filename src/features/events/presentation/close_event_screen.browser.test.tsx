@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
 import { ConflictFailure, NotFoundFailure } from '../../../core/errors/failure';
@@ -16,6 +16,15 @@ import { CloseEventScreen } from './close_event_screen';
 import { entryOf, mountHostPage } from './close_event_test_harness';
 import { looks } from './detail_sections_test_harness';
 import { decorativeTextOf } from '../../../core/widgets/decorative_text';
+
+// Every test runs on one fixed instant unless it sets its own.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(plainInstant);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const { approved, rejected, requested, removed } = EventParticipantStatus;
 const hourMs = 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
@@ -10,6 +10,15 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { eventOf } from '../domain/event_test_fixture';
 import { looks } from './detail_sections_test_harness';
 import { FormRepository, mountForm } from './event_form_test_harness';
+
+// Every test runs on one fixed instant unless it sets its own.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(plainInstant);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const minute = 60 * 1000;
 const hour = 60 * minute;

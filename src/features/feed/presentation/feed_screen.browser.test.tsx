@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
@@ -33,6 +33,15 @@ import {
 } from '../domain/feed_item';
 import type { FeedRepository } from '../domain/feed_repository';
 import { FeedScreen } from './feed_screen';
+
+// Every test runs on one fixed instant unless it sets its own.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(plainInstant);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const user = (id: string, name: string) => new UserSummary({ id, displayName: name });
 const anna = user('u-anna', 'Anna Bassi');

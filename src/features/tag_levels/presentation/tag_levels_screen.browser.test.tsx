@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { AppThemeData } from '../../../app/theme/app_theme';
 import { Paginated, PaginationMeta } from '../../../core/domain/paginated';
@@ -16,6 +16,15 @@ import { tagLevelsRepositoryProvider } from '../application/tag_levels_controlle
 import { TagLevelEvent } from '../domain/tag_level_event';
 import type { TagLevelsRepository } from '../domain/tag_levels_repository';
 import { TagLevelsScreen } from './tag_levels_screen';
+
+// Every test runs on one fixed instant unless it sets its own.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(plainInstant);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const levelUp = (title: string, level: number, bonus: number, minutesAgo: number) =>
   new TagLevelEvent({
