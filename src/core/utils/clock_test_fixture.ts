@@ -1,7 +1,7 @@
 // Test-only: fixed instants for tests that need "now", picked where calendar arithmetic goes
 // wrong, and a way to stop `Date` at one of them for the rest of a test. Built from local fields,
 // so each is the same local hour in whatever time zone the tests run.
-import { onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 
 /** Hard instants, each named by what makes it hard (the clock changes are those of Rome). */
 export const hardInstants: readonly (readonly [string, Date])[] = [
@@ -24,6 +24,20 @@ export function fixNow(at: Date): Date {
     vi.useRealTimers();
   });
   return at;
+}
+
+/**
+ * Stops `Date` at `at` in every test of the file, or of the `describe` it is called in, unless a
+ * test sets its own; fixtures that count from "now" must then be built inside the tests.
+ */
+export function fixNowInEveryTest(at: Date = plainInstant): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }
 
 /** Local midnight of `date`'s day moved by `days` calendar days, at `hour`:`minute`. */

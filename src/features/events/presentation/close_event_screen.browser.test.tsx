@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
 import { ConflictFailure, NotFoundFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
-import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
+import { fixNow, fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { appForegroundControllerProvider } from '../../../core/lifecycle/app_foreground_controller';
 import {
@@ -18,13 +18,7 @@ import { looks } from './detail_sections_test_harness';
 import { decorativeTextOf } from '../../../core/widgets/decorative_text';
 
 // Every test runs on one fixed instant unless it sets its own.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(plainInstant);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixNowInEveryTest(plainInstant);
 
 const { approved, rejected, requested, removed } = EventParticipantStatus;
 const hourMs = 60 * 60 * 1000;

@@ -14,6 +14,10 @@ import { participationErrorMessage } from './participation_messages';
 import { mountDetail, signupsEnded, upcoming } from './event_detail_screen_test_harness';
 import { Deferred } from '../../../core/state/deferred';
 import { expectOnScreen } from '../../../core/testing/expect_on_screen';
+import { fixNowInEveryTest } from '../../../core/utils/clock_test_fixture';
+
+// The tables are dated from the instant every test stops the clock at.
+fixNowInEveryTest();
 
 const s = EventParticipantStatus;
 const times = upcoming();

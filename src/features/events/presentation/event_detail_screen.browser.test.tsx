@@ -13,6 +13,10 @@ import { Deferred } from '../../../core/state/deferred';
 import { eventShareText } from './event_share';
 import { EventDetailView } from './event_detail_view';
 import { decorativeTextOf } from '../../../core/widgets/decorative_text';
+import { fixNowInEveryTest } from '../../../core/utils/clock_test_fixture';
+
+// The tables are dated from the instant every test stops the clock at.
+fixNowInEveryTest();
 
 const s = EventParticipantStatus;
 

@@ -19,6 +19,7 @@ import {
 } from '../application/events_controllers_test_fixture';
 import { eventsRepositoryProvider } from '../application/events_repository_provider';
 import type { Event } from '../domain/event';
+import { plainInstant } from '../../../core/utils/clock_test_fixture';
 
 export class DetailNavigation implements AppNavigation {
   readonly pushes: { location: string; extra: unknown }[] = [];
@@ -55,15 +56,18 @@ export class RecordingShareSheet implements ShareSheet {
 
 const day = 24 * 60 * 60 * 1000;
 
-/** Times around now: sign-ups end in a day, the table starts in two. */
+/**
+ * Times around `plainInstant`, the instant the tests stop the clock at: sign-ups end in a day, the
+ * table starts in two.
+ */
 export function upcoming(): { startsAt: Date; registrationDeadline: Date } {
-  const now = Date.now();
+  const now = plainInstant.getTime();
   return { startsAt: new Date(now + 2 * day), registrationDeadline: new Date(now + day) };
 }
 
 /** Sign-ups ended an hour ago, the table starts in a day. */
 export function signupsEnded(): { startsAt: Date; registrationDeadline: Date } {
-  const now = Date.now();
+  const now = plainInstant.getTime();
   return { startsAt: new Date(now + day), registrationDeadline: new Date(now - 60 * 60 * 1000) };
 }
 

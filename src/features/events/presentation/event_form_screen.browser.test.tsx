@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
 import { NotFoundFailure, ServerFailure } from '../../../core/errors/failure';
-import { dayAt, fixNow, hardInstants, plainInstant } from '../../../core/utils/clock_test_fixture';
+import {
+  dayAt,
+  fixNow,
+  fixNowInEveryTest,
+  hardInstants,
+  plainInstant,
+} from '../../../core/utils/clock_test_fixture';
 import { formatDateTime, formatWeekdayDay } from '../../../core/utils/date_formatting';
 import { hideAppSnack } from '../../../core/widgets/app_snack';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -12,13 +18,7 @@ import { looks } from './detail_sections_test_harness';
 import { FormRepository, mountForm } from './event_form_test_harness';
 
 // Every test runs on one fixed instant unless it sets its own.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(plainInstant);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixNowInEveryTest(plainInstant);
 
 const minute = 60 * 1000;
 const hour = 60 * minute;

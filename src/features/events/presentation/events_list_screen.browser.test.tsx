@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { plainInstant } from '../../../core/utils/clock_test_fixture';
+import { describe, expect, test } from 'vitest';
+import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AboveNavBar, navBarTestOverrides } from '../../../app/widgets/above_nav_bar_test_harness';
@@ -20,13 +20,7 @@ import { EventsListScreen } from './events_list_screen';
 import { settled, tablesHarness } from './events_list_screen_test_harness';
 
 // Every test runs on one fixed instant unless it sets its own.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(plainInstant);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixNowInEveryTest(plainInstant);
 
 const day = 24 * 60 * 60 * 1000;
 const inDays = (n: number) => new Date(Date.now() + n * day);

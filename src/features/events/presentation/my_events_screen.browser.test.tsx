@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { plainInstant } from '../../../core/utils/clock_test_fixture';
+import { describe, expect, test } from 'vitest';
+import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { expectClearOfNavBar } from '../../../app/widgets/above_nav_bar_checks';
@@ -18,13 +18,7 @@ import { MyEventsScreen } from './my_events_screen';
 
 // Every test runs on one fixed instant, the one its dates are counted from.
 const inTwoDays = new Date(plainInstant.getTime() + 2 * 24 * 60 * 60 * 1000);
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(plainInstant);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixNowInEveryTest(plainInstant);
 
 const tablesOf = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) =>

@@ -9,6 +9,10 @@ import { EventCancelOutcome } from '../domain/event_action_results';
 import { participantOf } from '../domain/event_test_fixture';
 import { looks } from './detail_sections_test_harness';
 import { dialogCard, renderPanel, sentCalls, snack, tableIn } from './organizer_panel_test_harness';
+import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
+
+// The tables are dated from the instant every test stops the clock at.
+fixNowInEveryTest();
 
 const en = new AppLocalizationsEn();
 const hour = 60 * 60 * 1000;
@@ -124,7 +128,10 @@ describe('OrganizerPanel', () => {
     ['the edit tile', tableIn(48, 24), /^Modifica\./, '/event/e1/modifica'],
     [
       'the feedback card',
-      tableIn(-30, -32, { status: 'closed', feedbackOpenUntil: new Date(Date.now() + 24 * hour) }),
+      tableIn(-30, -32, {
+        status: 'closed',
+        feedbackOpenUntil: new Date(plainInstant.getTime() + 24 * hour),
+      }),
       /^Prossimo passo: Lascia feedback/,
       '/event/e1/feedback',
     ],
@@ -222,8 +229,8 @@ describe('cancelling a table', () => {
         minParticipants: 4,
         participantsCount: 2,
         participants: [
-          participantOf('a', 'approved', new Date()),
-          participantOf('b', 'approved', new Date()),
+          participantOf('a', 'approved', plainInstant),
+          participantOf('b', 'approved', plainInstant),
         ],
       }),
       [
@@ -330,7 +337,7 @@ describe('cancelling a table', () => {
     ['without a warning', [participantOf('host', 'approved')], false],
     [
       'although the warning foresaw a penalty',
-      ['host', 'a', 'b'].map((id) => participantOf(id, 'approved', new Date())),
+      ['host', 'a', 'b'].map((id) => participantOf(id, 'approved', plainInstant)),
       true,
     ],
   ])(

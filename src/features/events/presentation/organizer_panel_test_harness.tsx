@@ -1,5 +1,6 @@
 // Test-only: the host panel over a fake repository, redrawn from the table's detail provider as
-// the detail screen does, with tables timed around the real clock.
+// the detail screen does, with tables timed around the tests' fixed instant (`plainInstant`, at
+// which the tests stop the clock).
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { page } from 'vitest/browser';
@@ -17,18 +18,19 @@ import {
 import { eventsRepositoryProvider } from '../application/events_repository_provider';
 import type { Event, EventFields } from '../domain/event';
 import { eventOf } from '../domain/event_test_fixture';
+import { plainInstant } from '../../../core/utils/clock_test_fixture';
 import { RecordingNavigation, ViewsHarness } from './detail_sections_test_harness';
 import { OrganizerPanel } from './organizer_panel';
 
 const hour = 60 * 60 * 1000;
 
-/** A table starting in `startsInHours`, sign-ups ending `deadlineInHours` from now. */
+/** A table starting in `startsInHours`, sign-ups ending `deadlineInHours` from `plainInstant`. */
 export function tableIn(
   startsInHours: number,
   deadlineInHours: number,
   fields: Partial<EventFields> = {},
 ): Event {
-  const now = Date.now();
+  const now = plainInstant.getTime();
   return eventOf({
     startsAt: new Date(now + startsInHours * hour),
     registrationDeadline: new Date(now + deadlineInHours * hour),

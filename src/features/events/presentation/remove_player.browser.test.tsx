@@ -9,6 +9,10 @@ import { participantOf } from '../domain/event_test_fixture';
 import { looks } from './detail_sections_test_harness';
 import { dialogCard, renderPanel, sentCalls, snack, tableIn } from './organizer_panel_test_harness';
 import { removalNoteMaxLength } from './remove_player_dialog';
+import { fixNowInEveryTest } from '../../../core/utils/clock_test_fixture';
+
+// The tables are dated from the instant every test stops the clock at.
+fixNowInEveryTest();
 
 const seated = (id: string, displayName: string) =>
   new EventParticipant({

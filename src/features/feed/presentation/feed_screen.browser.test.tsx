@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
@@ -13,7 +13,7 @@ import { NetworkFailure } from '../../../core/errors/failure';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { ProviderContainer, ProviderScope } from '../../../core/state';
 import { Deferred } from '../../../core/state/deferred';
-import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
+import { fixNow, fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
@@ -35,13 +35,7 @@ import type { FeedRepository } from '../domain/feed_repository';
 import { FeedScreen } from './feed_screen';
 
 // Every test runs on one fixed instant unless it sets its own.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(plainInstant);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixNowInEveryTest(plainInstant);
 
 const user = (id: string, name: string) => new UserSummary({ id, displayName: name });
 const anna = user('u-anna', 'Anna Bassi');

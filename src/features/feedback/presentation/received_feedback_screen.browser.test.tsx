@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainInstant } from '../../../core/utils/clock_test_fixture';
+import { describe, expect, it } from 'vitest';
+import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { page } from 'vitest/browser';
 import { PenaltyReason, TcgType } from '../../../core/domain/enums';
 import { UserSummary } from '../../../core/domain/user_summary';
@@ -28,13 +28,7 @@ import { ReceivedFeedbackScreen } from './received_feedback_screen';
 
 // Every test runs on one fixed instant, the one its dates are counted from.
 const now = plainInstant;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixNowInEveryTest(now);
 const daysAgo = (days: number) => new Date(now.getTime() - days * 24 * 60 * 60 * 1000);
 
 const tag = (code: string, category: FeedbackTagRef['category'], points: number) =>

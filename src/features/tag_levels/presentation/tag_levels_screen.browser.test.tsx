@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { AppThemeData } from '../../../app/theme/app_theme';
 import { Paginated, PaginationMeta } from '../../../core/domain/paginated';
 import { NetworkFailure, ServerFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
-import { fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
+import { fixNow, fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { looks } from '../../events/presentation/detail_sections_test_harness';
@@ -18,13 +18,7 @@ import type { TagLevelsRepository } from '../domain/tag_levels_repository';
 import { TagLevelsScreen } from './tag_levels_screen';
 
 // Every test runs on one fixed instant unless it sets its own.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(plainInstant);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixNowInEveryTest(plainInstant);
 
 const levelUp = (title: string, level: number, bonus: number, minutesAgo: number) =>
   new TagLevelEvent({
