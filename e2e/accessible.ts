@@ -43,8 +43,11 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   return seriousFindings(results.violations);
 }
 
+/** Fails on the findings still there once the page has settled (a dialog named, a sheet placed). */
 export async function expectAccessible(page: Page): Promise<void> {
-  expect((await accessibilityFindings(page)).join('\n')).toBe('');
+  await expect
+    .poll(async () => (await accessibilityFindings(page)).join('\n'), { timeout: 3000 })
+    .toBe('');
 }
 
 const checked = new WeakMap<Page, Set<string>>();

@@ -33,6 +33,14 @@ export async function accessibilityFindings(root: Element = document.body): Prom
   return seriousFindings((await run).violations);
 }
 
+/**
+ * Fails on the findings still there once the screen has settled: a dialog takes its name and a
+ * sheet its place a moment after the step that opened them, later still on a loaded machine.
+ */
 export async function expectAccessible(root: Element = document.body): Promise<void> {
-  expect((await accessibilityFindings(root)).join('\n')).toBe('');
+  await expect
+    .poll(async () => (await accessibilityFindings(root)).join('\n'), settleTimes)
+    .toBe('');
 }
+
+const settleTimes = { timeout: 3000, interval: 100 };

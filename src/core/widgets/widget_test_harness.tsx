@@ -6,7 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { useContext, type ReactNode } from 'react';
-import { afterEach, expect } from 'vitest';
+import { afterEach } from 'vitest';
 import { type AppThemeData, AppTheme } from '../../app/theme/app_theme';
 import { DocumentThemeScope } from '../../app/theme/app_theme_scope';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -17,7 +17,7 @@ import { SnackHost, hideAppSnack } from './app_snack';
 import { appLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { ProviderScope } from '../state';
 import { ContainerContext } from '../state/react/container_context';
-import { accessibilityFindings } from '../testing/expect_accessible';
+import { expectAccessible } from '../testing/expect_accessible';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -36,7 +36,7 @@ afterEach(async () => {
   const check = drawn;
   drawn = false;
   try {
-    if (check) expect((await accessibilityFindings()).join('\n')).toBe('');
+    if (check) await expectAccessible();
   } finally {
     closeAllDialogs();
     hideAppSnack();
