@@ -28,8 +28,15 @@ test('the Tavern shows the followed players by day and leads to their profile', 
     timeout: 15_000,
   });
   await expect(feed.getByRole('heading', { name: /^(Prima|Earlier)$/ })).toBeVisible();
-  // Two tags of one feedback make one card.
-  await expect(feed.getByText(/(ha ricevuto 2 tag|received 2 tags)$/)).toBeVisible();
+  // Two tags of one feedback make one card. The phrase after the player's name is drawn, not
+  // text: the card's button is named "open the profile of …".
+  await expect(
+    feed
+      .locator(
+        '.qm-feed-card-line [data-text$="ha ricevuto 2 tag"], .qm-feed-card-line [data-text$="received 2 tags"]',
+      )
+      .first(),
+  ).toBeVisible();
   await expect(
     feed.getByRole('img', { name: /^(Fair play, più 5 punti|Fair play, plus 5 points)$/ }),
   ).toBeVisible();

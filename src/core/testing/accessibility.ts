@@ -10,14 +10,6 @@ export const axeRunOptions: RunOptions = {
     values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'],
   },
   resultTypes: ['violations'],
-  rules: {
-    // Axe made this rule (visible text inside the spoken name) a standard one only lately. The
-    // cards, tiles and markers speak one summary of their parts in an order of their own (the
-    // host's tiles and seat, the feed's and received feedback's cards, a profile's figures,
-    // badges and mates, the map's markers), as does the month button inside Ionic's date
-    // picker, so their names hold their visible words but not as one run; not checked for now.
-    'label-content-name-mismatch': { enabled: false },
-  },
 };
 
 /** The part of axe's runtime the app's own rule uses. */

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { ToolkitTexts } from '../../l10n/common_texts';
 import { useL10n } from '../l10n/use_l10n';
 import { useElementClasses, useElementEvent, useElementProperties } from './ionic_element';
+import './date_time_wheel.css';
 
 defineCustomElement();
 
@@ -38,7 +39,10 @@ const pickerLabels: Readonly<Record<string, keyof ToolkitTexts>> = {
 
 /**
  * Puts the app's texts in place of the picker's English labels, now and after each redraw. Its
- * buttons move their label into shadow trees of their own, which are searched too.
+ * buttons move their label into shadow trees of their own, which are searched too. The button
+ * that shows the month is named by the month it shows, then by what it does, so that the words
+ * on it are its name. The chosen day's button says so as a pressed button: the picker marks it
+ * "selected", which a button cannot be.
  */
 function useLocalLabels(element: React.RefObject<HTMLElement | null>, texts: ToolkitTexts) {
   useEffect(() => {
@@ -51,13 +55,28 @@ function useLocalLabels(element: React.RefObject<HTMLElement | null>, texts: Too
         observer.observe(tree, {
           subtree: true,
           childList: true,
+          characterData: true,
           attributes: true,
-          attributeFilter: ['aria-label'],
+          attributeFilter: ['aria-label', 'aria-selected', 'class'],
         });
       }
       for (const part of tree.querySelectorAll('*')) {
-        const key = pickerLabels[part.getAttribute('aria-label') ?? ''];
-        if (key !== undefined) part.setAttribute('aria-label', texts[key]);
+        if (part.matches('[part~="month-year-button"]')) {
+          const open = element.current?.classList.contains('show-month-and-year') === true;
+          const month = part.textContent?.trim() ?? '';
+          const name = `${month}. ${texts[open ? 'hideYears' : 'showYears']}`;
+          // Only a change is written: each write is a change the observer hears of.
+          if (part.getAttribute('aria-label') !== name) part.setAttribute('aria-label', name);
+        } else {
+          const key = pickerLabels[part.getAttribute('aria-label') ?? ''];
+          if (key !== undefined) part.setAttribute('aria-label', texts[key]);
+        }
+        if (part.classList.contains('calendar-day')) {
+          const pressed = part.classList.contains('calendar-day-active') ? 'true' : 'false';
+          if (part.hasAttribute('aria-selected')) part.removeAttribute('aria-selected');
+          if (part.getAttribute('aria-pressed') !== pressed)
+            part.setAttribute('aria-pressed', pressed);
+        }
         if (part.shadowRoot) relabel(part.shadowRoot);
       }
     };

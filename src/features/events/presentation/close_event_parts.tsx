@@ -7,6 +7,7 @@ import type { CloseEventDraft } from '../domain/close_event_draft';
 import { closeHeaderInfoText, firstNameOf } from './close_event_texts';
 import { UserAvatar } from '../../../core/widgets/user_avatar';
 import './close_event_screen.css';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 
 /** The start and the number of people at the table, on the header band. */
 export function CloseHeaderInfo({ draft }: { draft: CloseEventDraft }) {
@@ -69,9 +70,8 @@ export function ClosePlayerTile({
       <span className="qm-close-name" aria-hidden="true">
         {firstNameOf(player.displayName)}
       </span>
-      <span className="qm-close-state" aria-hidden="true">
-        {state}
-      </span>
+      {/* Named by the whole name and the state: of the face only the first name is text. */}
+      <DecorativeText className="qm-close-state" text={state} />
     </button>
   );
 }

@@ -16,6 +16,7 @@ import { CloseEventScreen } from './close_event_screen';
 import { entryOf, mountHostPage } from './close_event_test_harness';
 import { looks } from './detail_sections_test_harness';
 import { decorativeTextOf } from '../../../core/widgets/decorative_text';
+import { dialogCard } from '../../../core/testing/dialog_card';
 
 // Every test runs on one fixed instant unless it sets its own.
 fixNowInEveryTest(plainInstant);
@@ -156,7 +157,7 @@ describe('CloseEventScreen', () => {
     await expect
       .element(page.getByText('Tutti i partecipanti risulteranno presenti.', { exact: false }))
       .toBeVisible();
-    await page.getByRole('button', { name: 'Indietro', exact: true }).last().click();
+    await (await dialogCard()).getByRole('button', { name: 'Indietro', exact: true }).click();
     await expect
       .element(page.getByRole('heading', { name: 'Chiudere il tavolo?' }))
       .not.toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { shownTextOf } from '../../../core/widgets/decorative_text';
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -151,7 +152,9 @@ describe('detail sections', () => {
       const hostTile = screen.getByRole('button', {
         name: it ? 'Apri il profilo di host Rossi' : "Open host Rossi's profile",
       });
-      await expect.element(hostTile).toHaveTextContent(it ? 'Organizza' : 'Host');
+      await expect
+        .poll(() => shownTextOf(hostTile.element().querySelector('.qm-seat-caption')!))
+        .toBe(it ? 'Organizza' : 'Host');
       const ring = hostTile.element().querySelector('.qm-seat-avatar')!;
       expect(getComputedStyle(ring).borderTopColor).toBe(rgb(theme.primaryText));
       const other = screen.getByRole('button', {

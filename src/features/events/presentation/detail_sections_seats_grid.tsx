@@ -8,6 +8,7 @@ import { DashedBorder } from '../../../core/widgets/dashed_outline';
 import { isItalian } from '../../../l10n/app_localizations';
 import type { EventParticipant } from '../domain/event_participant';
 import './detail_sections.css';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 
 export interface DetailSeatsGridView {
   /** The approved and attended players; absent when the table came without its players. */
@@ -113,9 +114,14 @@ function SeatTileView({ tile }: { tile: SeatTile }) {
         size={40}
         className={tile.isHost ? 'qm-seat-avatar qm-seat-host' : 'qm-seat-avatar'}
       />
-      <span className="qm-seat-caption" aria-hidden="true">
-        {caption}
-      </span>
+      {/* Named by the player's whole name: "Organizza" on the face is drawn, not text. */}
+      {tile.isHost ? (
+        <DecorativeText className="qm-seat-caption" text={caption} />
+      ) : (
+        <span className="qm-seat-caption" aria-hidden="true">
+          {caption}
+        </span>
+      )}
     </button>
   );
 }

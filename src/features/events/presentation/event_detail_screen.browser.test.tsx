@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { shownTextOf } from '../../../core/widgets/decorative_text';
 import { page } from 'vitest/browser';
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
 import { UserSummary } from '../../../core/domain/user_summary';
@@ -64,8 +65,8 @@ describe('EventDetailScreen', () => {
       .element(screen.getByText('Porta il tuo mazzo e una bustina.', { exact: true }))
       .toBeInTheDocument();
     await expect
-      .element(screen.getByText(it ? 'Master del tavolo' : 'Table master'))
-      .toBeInTheDocument();
+      .poll(() => shownTextOf(document.querySelector('.qm-detail-host-text')!))
+      .toMatch(it ? /Master del tavolo$/ : /Table master$/);
     // The same initials as every other avatar of the app: the first two words of the name.
     const initials = [...document.querySelectorAll('.qm-user-avatar-initials')].map(
       decorativeTextOf,

@@ -27,6 +27,7 @@ import { detailText, openProfileLabel } from './event_detail_screen_labels';
 import type { EventDetailView } from './event_detail_view';
 import { OrganizerPanel } from './organizer_panel';
 import './event_detail_screen.css';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 
 /** The table's sections in one column that can always be pulled to refresh. */
 export function DetailBody({
@@ -130,7 +131,7 @@ function OrganizerBlock({ creator }: { creator: UserSummary }) {
         />
         <span className="qm-detail-host-text" aria-hidden="true">
           <span className="qm-detail-host-name">{creator.displayName}</span>
-          <span className="qm-detail-host-role">{detailText(l10n, 'tableMaster')}</span>
+          <DecorativeText className="qm-detail-host-role" text={detailText(l10n, 'tableMaster')} />
         </span>
         <ChevronRightIcon className="qm-detail-host-chevron" aria-hidden="true" />
       </button>

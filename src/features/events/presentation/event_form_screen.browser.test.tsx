@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from '../../../core/testing/expect_accessible';
 import { page, userEvent } from 'vitest/browser';
 import { TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
@@ -158,8 +159,24 @@ describe('new table', () => {
     // The picker speaks the app's language, its own labels included.
     await expect
       .poll(() => pickerLabels('qm-form-day-picker'))
-      .toEqual(expect.arrayContaining(['Mostra gli anni', 'Mese precedente', 'Mese successivo']));
+      .toEqual(
+        expect.arrayContaining([
+          // The month button is named by the month it shows, then by what it does.
+          'ottobre 2026. Mostra gli anni',
+          'Mese precedente',
+          'Mese successivo',
+        ]),
+      );
     expect(pickerLabels('qm-form-day-picker').join()).not.toMatch(/Select|Show|month/);
+    // The chosen day is a pressed button (the picker's own mark is not one a button may carry),
+    // and the open picker passes the accessibility check.
+    const days = [
+      ...document
+        .querySelector('ion-datetime.qm-form-day-picker')!
+        .shadowRoot!.querySelectorAll('.calendar-day[aria-pressed="true"]'),
+    ];
+    expect(days.map((day) => day.textContent)).toEqual(['26']);
+    await expectAccessible();
     await expect
       .element(page.getByRole('heading', { name: 'Conferme da', exact: true }))
       .toBeVisible();

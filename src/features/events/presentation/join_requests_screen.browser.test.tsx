@@ -13,6 +13,7 @@ import { entryOf, mountHostPage } from './close_event_test_harness';
 import { ViewsHarness, looks } from './detail_sections_test_harness';
 import { JoinRequestCard } from './join_request_card';
 import { JoinRequestsScreen, SeatsMeter } from './join_requests_screen';
+import { dialogCard } from '../../../core/testing/dialog_card';
 
 const { requested } = EventParticipantStatus;
 
@@ -138,7 +139,7 @@ describe('JoinRequestsScreen', () => {
     await page.getByRole('button', { name: 'Rifiuta Carla' }).click();
     await expect.element(page.getByRole('heading', { name: 'Rifiutare Carla?' })).toBeVisible();
     await expect.element(page.getByText('Riceverà una notifica.', { exact: false })).toBeVisible();
-    await page.getByRole('button', { name: 'Indietro', exact: true }).last().click();
+    await (await dialogCard()).getByRole('button', { name: 'Indietro', exact: true }).click();
     await expect
       .element(page.getByRole('heading', { name: 'Rifiutare Carla?' }))
       .not.toBeInTheDocument();

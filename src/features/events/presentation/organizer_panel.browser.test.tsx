@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { shownTextOf } from '../../../core/widgets/decorative_text';
 import { page } from 'vitest/browser';
 import { ConflictFailure, ForbiddenFailure, NetworkFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
@@ -8,7 +9,8 @@ import { FakeEventsRepository } from '../application/events_controllers_test_fix
 import { EventCancelOutcome } from '../domain/event_action_results';
 import { participantOf } from '../domain/event_test_fixture';
 import { looks } from './detail_sections_test_harness';
-import { dialogCard, renderPanel, sentCalls, snack, tableIn } from './organizer_panel_test_harness';
+import { renderPanel, sentCalls, snack, tableIn } from './organizer_panel_test_harness';
+import { dialogCard } from '../../../core/testing/dialog_card';
 import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 
 // The tables are dated from the instant every test stops the clock at.
@@ -55,7 +57,9 @@ describe('OrganizerPanel', () => {
         }),
       )
       .toBeVisible();
-    await expect.element(screen.getByText(it ? 'Richieste · 3' : 'Requests · 3')).toBeVisible();
+    await expect
+      .poll(() => shownTextOf(document.querySelector('.qm-organizer-next-title')!))
+      .toBe(it ? 'Richieste · 3' : 'Requests · 3');
     await expect.element(screen.getByText('Via Vigevano 12, Milano')).toBeVisible();
     await expect
       .element(

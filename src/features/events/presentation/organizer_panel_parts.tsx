@@ -5,6 +5,7 @@ import NotificationsIcon from '~icons/material-symbols/notifications-outline';
 import WarningIcon from '~icons/material-symbols/warning-outline';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { pluralOf } from '../../../core/l10n/plural';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 import type { IconComponent } from '../../../core/widgets/icon_component';
 import { isItalian } from '../../../l10n/app_localizations';
 import type { Event } from '../domain/event';
@@ -39,14 +40,13 @@ export function ActionTile({ action }: { action: PanelAction }) {
         <span className="qm-organizer-tile-icon">
           <Icon />
         </span>
-        {count > 0 && <span className="qm-organizer-tile-badge">{count}</span>}
+        {count > 0 && <DecorativeText className="qm-organizer-tile-badge" text={String(count)} />}
       </span>
+      {/* The name says the count between the title and the subtitle: only the title is text. */}
       <span className="qm-organizer-tile-title" aria-hidden="true">
         {title}
       </span>
-      <span className="qm-organizer-tile-subtitle" aria-hidden="true">
-        {subtitle}
-      </span>
+      <DecorativeText className="qm-organizer-tile-subtitle" text={subtitle} />
     </button>
   );
 }
@@ -66,8 +66,11 @@ export function NextStepCard({ action }: { action: PanelAction }) {
         <Icon />
       </span>
       <span className="qm-organizer-next-texts" aria-hidden="true">
-        <span className="qm-organizer-next-eyebrow">{it ? 'PROSSIMO PASSO' : 'NEXT STEP'}</span>
-        <span className="qm-organizer-next-title">{count > 0 ? `${title} · ${count}` : title}</span>
+        <span className="qm-organizer-next-eyebrow">{it ? 'PROSSIMO PASSO' : 'NEXT STEP'}</span>{' '}
+        <span className="qm-organizer-next-title">
+          {title}
+          {count > 0 && <DecorativeText text={` · ${count}`} />}
+        </span>{' '}
         <span className="qm-organizer-next-subtitle">{subtitle}</span>
       </span>
       <ChevronRightIcon className="qm-organizer-next-chevron" aria-hidden="true" />

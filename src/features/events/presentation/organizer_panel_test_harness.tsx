@@ -2,8 +2,6 @@
 // the detail screen does, with tables timed around the tests' fixed instant (`plainInstant`, at
 // which the tests stop the clock).
 import type { ReactNode } from 'react';
-import { expect } from 'vitest';
-import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme, type AppThemeData } from '../../../app/theme/app_theme';
 import { appForegroundControllerProvider } from '../../../core/lifecycle/app_foreground_controller';
@@ -84,12 +82,6 @@ export function snack(): string | undefined {
   const card = document.querySelector<HTMLElement>('.qm-snack-card');
   if (!card) return undefined;
   return `${card.dataset.tone}: ${card.querySelector('.qm-snack-message')?.textContent}`;
-}
-
-/** The open dialog's card, once it is there. */
-export async function dialogCard() {
-  await expect.poll(() => document.querySelector('.qm-dialog-card')).not.toBeNull();
-  return page.elementLocator(document.querySelector('.qm-dialog-card')!);
 }
 
 /** The repository calls other than the table's loads. */

@@ -7,8 +7,9 @@ import { FakeEventsRepository } from '../application/events_controllers_test_fix
 import { EventParticipant } from '../domain/event_participant';
 import { participantOf } from '../domain/event_test_fixture';
 import { looks } from './detail_sections_test_harness';
-import { dialogCard, renderPanel, sentCalls, snack, tableIn } from './organizer_panel_test_harness';
+import { renderPanel, sentCalls, snack, tableIn } from './organizer_panel_test_harness';
 import { removalNoteMaxLength } from './remove_player_dialog';
+import { dialogCard } from '../../../core/testing/dialog_card';
 import { fixNowInEveryTest } from '../../../core/utils/clock_test_fixture';
 
 // The tables are dated from the instant every test stops the clock at.

@@ -16,6 +16,7 @@ import { formatRelative } from '../../../core/utils/date_formatting';
 import { BadgeIcon } from '../../../core/widgets/badges/badge_icon';
 import { showBadgeViewer } from '../../../core/widgets/badges/show_badge_viewer';
 import { tagIcon } from '../../../core/widgets/badges/tag_icons';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 import type { IconComponent } from '../../../core/widgets/icon_component';
 import { DemoPhoto, demoPhotoGame } from '../../../core/widgets/photos/demo_photo';
 import { showPhotoViewer } from '../../../core/widgets/photos/show_photo_viewer';
@@ -80,11 +81,16 @@ function CardHeader({ item, now, l10n, navigation }: BodyProps & { item: FeedIte
           <copy.icon />
         </span>
       </span>
+      {/* The button opens the profile and is named so: of its face only the name is text. */}
       <span className="qm-feed-card-lines" aria-hidden="true">
         <span className="qm-feed-card-line">
-          <strong>{name}</strong> {copy.phrase}
+          <strong>{name}</strong>
+          <DecorativeText text={` ${copy.phrase}`} />
         </span>
-        <span className="qm-feed-card-time">{formatRelative(item.createdAt, l10n, now)}</span>
+        <DecorativeText
+          className="qm-feed-card-time"
+          text={formatRelative(item.createdAt, l10n, now)}
+        />
       </span>
     </button>
   );
@@ -125,7 +131,10 @@ function TagBody({ item, l10n, navigation }: BodyProps & { item: FeedTagReceived
       >
         <IconTile icon={TableIcon} highlight={false} />
         <span className="qm-feed-table-text" aria-hidden="true">
-          <span className="qm-feed-table-label">{pick(l10n, ['AL TAVOLO', 'AT THE TABLE'])}</span>
+          <DecorativeText
+            className="qm-feed-table-label"
+            text={pick(l10n, ['AL TAVOLO', 'AT THE TABLE'])}
+          />
           <span className="qm-feed-table-title">{title}</span>
         </span>
         <ChevronRightIcon className="qm-feed-chevron" aria-hidden="true" />
@@ -169,18 +178,20 @@ function BadgeBody({ item, l10n }: { item: FeedBadgeUnlocked; l10n: AppLocalizat
       aria-label={pick(l10n, [`Apri la medaglia ${title}`, `Open the badge ${title}`])}
       onClick={open}
     >
-      <span className="qm-feed-badge-label" aria-hidden="true">
-        {pick(l10n, ['MEDAGLIA SBLOCCATA', 'BADGE UNLOCKED'])}
-      </span>
+      <DecorativeText
+        className="qm-feed-badge-label"
+        text={pick(l10n, ['MEDAGLIA SBLOCCATA', 'BADGE UNLOCKED'])}
+      />
       <span aria-hidden="true">
         <BadgeIcon iconUrl={iconUrl} size={96} />
       </span>
       <span className="qm-feed-badge-title" aria-hidden="true">
         {title}
       </span>
-      <span className="qm-feed-badge-hint" aria-hidden="true">
-        {pick(l10n, ['Tocca per vederla da vicino', 'Tap for a closer look'])}
-      </span>
+      <DecorativeText
+        className="qm-feed-badge-hint"
+        text={pick(l10n, ['Tocca per vederla da vicino', 'Tap for a closer look'])}
+      />
     </button>
   );
 }

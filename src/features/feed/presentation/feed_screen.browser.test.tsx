@@ -33,6 +33,7 @@ import {
 } from '../domain/feed_item';
 import type { FeedRepository } from '../domain/feed_repository';
 import { FeedScreen } from './feed_screen';
+import { shownTextOf } from '../../../core/widgets/decorative_text';
 
 // Every test runs on one fixed instant unless it sets its own.
 fixNowInEveryTest(plainInstant);
@@ -140,8 +141,8 @@ describe('FeedScreen', () => {
     // The two tags of one feedback are one card with the plural phrase.
     expect(document.querySelectorAll('.qm-feed-card')).toHaveLength(6);
     await expect
-      .element(page.getByText(it ? 'ha ricevuto 2 tag' : 'received 2 tags'))
-      .toBeVisible();
+      .poll(() => [...document.querySelectorAll('.qm-feed-card-line')].map(shownTextOf))
+      .toContainEqual(expect.stringMatching(it ? / ha ricevuto 2 tag$/ : / received 2 tags$/));
     await expect
       .element(
         page.getByRole('img', { name: it ? 'Fair Play, più 5 punti' : 'Fair Play, plus 5 points' }),

@@ -26,6 +26,7 @@ import { givenEntry, StubFeedbackRepository } from '../application/feedback_test
 import { EventFeedbackScreen } from './event_feedback_screen';
 import { tagOf } from './feedback_presentation_fixture';
 import { mountFeedbackPage, settled } from './feedback_pages_test_harness';
+import { dialogCard } from '../../../core/testing/dialog_card';
 
 class StubAuth extends AsyncNotifier<AuthState> {
   async build(): Promise<AuthState> {
@@ -213,9 +214,7 @@ describe('EventFeedbackScreen', () => {
     await expect.element(page.getByRole('heading', { name: 'p2' })).toBeVisible();
     await button('Puntuale').click();
     await button('INVIA FEEDBACK').click();
-    await button(/^Indietro$/)
-      .last()
-      .click();
+    await (await dialogCard()).getByRole('button', { name: 'Indietro', exact: true }).click();
     expect(repository.submitted).toHaveLength(0);
 
     await button('Giocatore precedente').click();

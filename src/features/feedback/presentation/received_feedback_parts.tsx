@@ -146,7 +146,7 @@ export function TableCard({ entry, now }: { entry: FeedbackTableEntry; now: Date
         )}
         <span className="qm-rf-card-title" aria-hidden="true">
           {entry.eventTitle}
-        </span>
+        </span>{' '}
         <span className="qm-rf-card-date" aria-hidden="true">
           {date}
         </span>
@@ -283,6 +283,7 @@ export function PenaltyCard({ penalty, now }: { penalty: ReceivedSystemPenalty; 
   const palette = usePalette();
   const navigation = useAppNavigation();
   const amber = palette.warning;
+  const [reason, atTable] = penaltyHeadline(l10n, penalty);
   return (
     <button
       type="button"
@@ -298,15 +299,20 @@ export function PenaltyCard({ penalty, now }: { penalty: ReceivedSystemPenalty; 
       >
         <WarningIcon />
       </span>
+      {/* The name says the table after the sentence and leaves the time out: both are drawn. */}
       <span className="qm-rf-penalty-text" aria-hidden="true">
         <span className="qm-rf-penalty-eyebrow">
           {isItalian(l10n) ? 'RICHIAMO AUTOMATICO' : 'AUTOMATIC PENALTY'}
-        </span>
+        </span>{' '}
         <span className="qm-rf-penalty-headline" style={{ color: cssColor(amber) }}>
-          {penaltyHeadline(l10n, penalty)}
-        </span>
+          {reason}
+          <DecorativeText text={atTable} />
+        </span>{' '}
         <span className="qm-rf-penalty-sentence">{penaltySentence(l10n, penalty)}</span>
-        <span className="qm-rf-penalty-when">{formatRelative(penalty.createdAt, l10n, now)}</span>
+        <DecorativeText
+          className="qm-rf-penalty-when"
+          text={formatRelative(penalty.createdAt, l10n, now)}
+        />
       </span>
     </button>
   );

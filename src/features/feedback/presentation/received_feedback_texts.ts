@@ -55,8 +55,15 @@ export function penaltySentence(l10n: AppLocalizations, penalty: ReceivedSystemP
   return `${lead}${pick(l10n, explanations[penalty.reason])}.${affected}`;
 }
 
-export function penaltyHeadline(l10n: AppLocalizations, penalty: ReceivedSystemPenalty): string {
-  return `${PenaltyReasonL10n.localizedLabel(penalty.reason, l10n)} · ${isolate(penalty.eventTitle)}`;
+/** The headline in its two parts: the reason's label, then " · " and the table's title. */
+export function penaltyHeadline(
+  l10n: AppLocalizations,
+  penalty: ReceivedSystemPenalty,
+): readonly [string, string] {
+  return [
+    PenaltyReasonL10n.localizedLabel(penalty.reason, l10n),
+    ` · ${isolate(penalty.eventTitle)}`,
+  ];
 }
 
 /** The card's spoken label, which also says that a tap opens the table. */

@@ -32,6 +32,7 @@ import { dataExportRepositoryProvider } from '../application/data_export_reposit
 import { type ExportFileSaver, exportFileSaverProvider } from '../application/export_file_saver';
 import type { DataExportRepository } from '../domain/data_export_repository';
 import { SettingsScreen } from './settings_screen';
+import { dialogCard } from '../../../core/testing/dialog_card';
 
 const calls: string[] = [];
 
@@ -244,7 +245,7 @@ describe('SettingsScreen', () => {
     mount();
     await page.getByRole('button', { name: 'Esci' }).click();
     await expect.element(page.getByRole('heading', { name: "Uscire dall'account?" })).toBeVisible();
-    await page.getByRole('button', { name: 'Indietro', exact: true }).last().click();
+    await (await dialogCard()).getByRole('button', { name: 'Indietro', exact: true }).click();
     await expect
       .element(page.getByRole('heading', { name: "Uscire dall'account?" }))
       .not.toBeInTheDocument();

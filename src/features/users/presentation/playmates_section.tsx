@@ -20,6 +20,7 @@ import {
 } from './playmate_texts';
 import { RetryLine, ListSpinner, loadErrorText } from '../../../core/widgets/section_states';
 import './playmates.css';
+import { DecorativeText } from '../../../core/widgets/decorative_text';
 
 export function PlaymatesSection({ userId }: { userId: string }) {
   const l10n = useL10n();
@@ -82,9 +83,11 @@ function MateItem({ mate }: { mate: Playmate }) {
       <span className="qm-mate-item-name" aria-hidden="true">
         {firstNameOf(mate.displayName)}
       </span>
-      <span className="qm-mate-item-count" aria-hidden="true">
-        {shortTogetherPhrase(l10n, mate.sharedEventsCount)}
-      </span>
+      {/* The name says the whole name, then the count in words: the count is drawn. */}
+      <DecorativeText
+        className="qm-mate-item-count"
+        text={shortTogetherPhrase(l10n, mate.sharedEventsCount)}
+      />
     </button>
   );
 }

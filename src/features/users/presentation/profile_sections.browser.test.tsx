@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { shownTextOf } from '../../../core/widgets/decorative_text';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../../app/theme/app_theme';
@@ -162,7 +163,8 @@ describe('PlaymatesSection', () => {
     const first = page.getByRole('button', {
       name: 'Apri il profilo di Ada Lovelace, 1 tavolo insieme',
     });
-    await expect.element(first).toHaveTextContent('Ada1 tavolo');
+    // After the initials in the picture.
+    await expect.poll(() => shownTextOf(first.element())).toBe('ALAda1 tavolo');
     await first.click();
     expect(navigation.pushes.map((p) => p.location)).toEqual(['/utente/m0']);
   });

@@ -100,7 +100,7 @@ function StatCell({ stat }: { stat: ProfileStat }) {
     <>
       <span className="qm-profile-stat-value" data-highlight={stat.highlight || undefined}>
         {stat.value}
-      </span>
+      </span>{' '}
       <span className="qm-profile-stat-label">{stat.label.toUpperCase()}</span>
     </>
   );

@@ -22,6 +22,7 @@ import {
   tagOf,
 } from './profile_test_harness';
 import { UserProfileScreen } from './user_profile_screen';
+import { dialogCard } from '../../../core/testing/dialog_card';
 
 const follows: FollowRepository = {
   follow: (id) => Promise.resolve(new FollowResult({ followingId: id, followersCount: 0 })),
@@ -179,7 +180,7 @@ describe('UserProfileScreen', () => {
     await page.getByRole('button', { name: 'Altre azioni' }).click();
     await page.getByRole('menuitem', { name: 'Blocca' }).click();
     await expect.element(page.getByText('Bloccare Ada Lovelace?')).toBeVisible();
-    await page.getByRole('button', { name: 'Indietro', exact: true }).last().click();
+    await (await dialogCard()).getByRole('button', { name: 'Indietro', exact: true }).click();
     await settled();
     expect(moderation.calls).toEqual([]);
 
