@@ -365,6 +365,25 @@ describe('map screen', () => {
       .toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('takes a tap on a marker the canvas has not drawn yet, as right after a regrouping', async () => {
+    const maplibre = await import('maplibre-gl');
+    const on = vi.spyOn(maplibre.Map.prototype, 'on');
+    mount();
+    await mapIdle();
+    const shown = on.mock.contexts[0] as MapLibreMap;
+    const at = shown.project([commander.location.lng, commander.location.lat]);
+    // The renderer has not drawn the new groups yet: nothing there, then an old group's key.
+    const drawnAt = vi.spyOn(shown, 'queryRenderedFeatures');
+    for (const drawn of [[], [{ properties: { key: 'group:gone', order: 0 } }]]) {
+      drawnAt.mockReturnValue(drawn as never);
+      await page.getByTestId('map-canvas').click({ position: { x: at.x, y: at.y } });
+      await expect.element(page.getByRole('heading', { name: 'Commander night' })).toBeVisible();
+      drawnAt.mockRestore();
+      await page.getByTestId('map-canvas').click({ position: { x: 5, y: 5 } });
+      await expect.poll(sheetPhase).not.toBe('open');
+    }
+  });
+
   it('lists a cluster at one address earliest first and selects the picked table', async () => {
     mount();
     await mapIdle();

@@ -161,7 +161,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     markers: MarkerCollection;
     /** Whether the key named a marker, whose tap it then answered. */
     tapMarker: (key: string) => boolean;
-  }>({ markers: noMarkers, tapMarker: () => false });
+    markerLaidOutAt: (map: MapLibreMap, point: { x: number; y: number }) => string | undefined;
+  }>({ markers: noMarkers, tapMarker: () => false, markerLaidOutAt: () => undefined });
   const latest = useRef({ selected, themeStyle, home, filterRadius: filter.radiusKm, texts });
   useEffect(() => {
     latest.current = { selected, themeStyle, home, filterRadius: filter.radiusKm, texts };
@@ -212,6 +213,10 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         map.on('click', (event) => {
           const key = markerKeyAt(map, event.point);
           if (key !== undefined && onMap.current.tapMarker(key)) return;
+          // Markers grouped anew reach the canvas a few frames later: until then the map has
+          // the old groups, or none, where the tap fell. The markers as laid out answer then.
+          const laidOut = onMap.current.markerLaidOutAt(map, event.point);
+          if (laidOut !== undefined && laidOut !== key && onMap.current.tapMarker(laidOut)) return;
           if (latest.current.selected) setSelected(undefined);
         });
         map.on('mousemove', (event) => {
@@ -373,8 +378,22 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     else openGroup(shape.group);
     return true;
   };
+  /** The key of the topmost marker whose box, as laid out, holds the point. */
+  const markerLaidOutAt = (map: MapLibreMap, point: { x: number; y: number }) => {
+    for (let i = drawn.shapes.length - 1; i >= 0; i -= 1) {
+      const shape = drawn.shapes[i]!;
+      const { x, y } = map.project([shape.at.lng, shape.at.lat]);
+      if (
+        Math.abs(point.x - x) <= eventMarkerSize.width / 2 &&
+        Math.abs(point.y - y) <= eventMarkerSize.height / 2
+      ) {
+        return shape.key;
+      }
+    }
+    return undefined;
+  };
   useEffect(() => {
-    onMap.current = { markers, tapMarker };
+    onMap.current = { markers, tapMarker, markerLaidOutAt };
   });
   useEffect(() => {
     if (renderer.kind === 'ready') setMarkers(renderer.map, markers);
