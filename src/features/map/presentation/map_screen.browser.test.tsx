@@ -340,13 +340,18 @@ describe('map screen', () => {
       .toBeVisible();
   });
 
-  it('takes a tap anywhere on a table box and the keyboard on its button', async () => {
+  /** The screen mounted and idle: its map, and the spot of the Commander table on the canvas. */
+  async function mountedAtCommander() {
     const maplibre = await import('maplibre-gl');
     const on = vi.spyOn(maplibre.Map.prototype, 'on');
     mount();
     await mapIdle();
     const shown = on.mock.contexts[0] as MapLibreMap;
-    const at = shown.project([commander.location.lng, commander.location.lat]);
+    return { shown, at: shown.project([commander.location.lng, commander.location.lat]) };
+  }
+
+  it('takes a tap anywhere on a table box and the keyboard on its button', async () => {
+    const { at } = await mountedAtCommander();
     // The button that names the marker lies over the spot the map draws it at.
     await expect.element(commanderMarker()).toBeInTheDocument();
     const box = commanderMarker().element().getBoundingClientRect();
@@ -366,12 +371,7 @@ describe('map screen', () => {
   });
 
   it('takes a tap on a marker the canvas has not drawn yet, as right after a regrouping', async () => {
-    const maplibre = await import('maplibre-gl');
-    const on = vi.spyOn(maplibre.Map.prototype, 'on');
-    mount();
-    await mapIdle();
-    const shown = on.mock.contexts[0] as MapLibreMap;
-    const at = shown.project([commander.location.lng, commander.location.lat]);
+    const { shown, at } = await mountedAtCommander();
     // The renderer has not drawn the new groups yet: nothing there, then an old group's key.
     const drawnAt = vi.spyOn(shown, 'queryRenderedFeatures');
     for (const drawn of [[], [{ properties: { key: 'group:gone', order: 0 } }]]) {
