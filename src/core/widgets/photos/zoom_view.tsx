@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface ZoomViewProps {
   maxScale?: number;
@@ -40,7 +40,8 @@ export function ZoomView({ maxScale = 4, onZoomEnd, children }: ZoomViewProps) {
   const moved = useRef(false);
   const [zoomed, setZoomed] = useState(false);
   const reportEnd = useRef(onZoomEnd);
-  useEffect(() => {
+  // Taken during the commit: a gesture right after a page change must report to the new page.
+  useLayoutEffect(() => {
     reportEnd.current = onZoomEnd;
   });
 
