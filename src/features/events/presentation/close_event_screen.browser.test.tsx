@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
 import { ConflictFailure, NotFoundFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
-import { fixNow, fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
+import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { appForegroundControllerProvider } from '../../../core/lifecycle/app_foreground_controller';
 import {
@@ -18,12 +18,13 @@ import { looks } from './detail_sections_test_harness';
 import { decorativeTextOf } from '../../../core/widgets/decorative_text';
 import { dialogCard } from '../../../core/testing/dialog_card';
 
-// Every test runs on one fixed instant unless it sets its own.
+// Every test runs on one fixed instant unless it sets its own: the sheet can be closed only once
+// the table has started, an hour before it.
 fixNowInEveryTest(plainInstant);
 
 const { approved, rejected, requested, removed } = EventParticipantStatus;
 const hourMs = 60 * 60 * 1000;
-const started = () => new Date(Date.now() - hourMs);
+const started = () => new Date(plainInstant.getTime() - hourMs);
 
 // Three seated players and the host's own seat; the others never reach the sheet.
 const table = (fields: Partial<EventFields> = {}) =>
@@ -55,11 +56,6 @@ const closeButton = (english = false) =>
   });
 
 describe('CloseEventScreen', () => {
-  // The sheet can be closed only once the table has started.
-  beforeEach(() => {
-    fixNow(plainInstant);
-  });
-
   it.each(looks)('shows the sheet with everybody present (%s)', async (look, l10n, theme) => {
     const english = l10n.localeName === 'en';
     await mount(repositoryWith(), { l10n, theme });
@@ -190,7 +186,7 @@ describe('CloseEventScreen', () => {
   });
 
   it('holds the button until the start and names the start time', async () => {
-    await mount(repositoryWith({ startsAt: new Date(Date.now() + 2 * hourMs) }));
+    await mount(repositoryWith({ startsAt: new Date(plainInstant.getTime() + 2 * hourMs) }));
     await expect
       .element(page.getByText(/^Potrai chiudere il tavolo dall'orario di inizio: .+\.$/))
       .toBeVisible();

@@ -14,7 +14,7 @@ import { participationErrorMessage } from './participation_messages';
 import { mountDetail, signupsEnded, upcoming } from './event_detail_screen_test_harness';
 import { Deferred } from '../../../core/state/deferred';
 import { expectOnScreen } from '../../../core/testing/expect_on_screen';
-import { fixNowInEveryTest } from '../../../core/utils/clock_test_fixture';
+import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 
 // The tables are dated from the instant every test stops the clock at.
 fixNowInEveryTest();
@@ -191,7 +191,7 @@ describe('EventActionStack', () => {
     await expect
       .element(page.getByRole('heading', { name: 'Confermi che ci sarai?' }))
       .toBeVisible();
-    reloadAs(seated({ ...late, participants: [participantOf('u1', s.approved, new Date())] }));
+    reloadAs(seated({ ...late, participants: [participantOf('u1', s.approved, plainInstant)] }));
     await button(/^confermo$/i).click();
     await expect.element(page.getByText('Presenza confermata.')).toBeVisible();
     expect(repository.operations).toContain('confirm');
@@ -233,8 +233,8 @@ describe('EventActionStack', () => {
     const { navigation } = await mountBar(
       stranger({
         status: EventStatus.closed,
-        startsAt: new Date(Date.now() - 60 * 60 * 1000),
-        feedbackOpenUntil: new Date(Date.now() + 60 * 60 * 1000),
+        startsAt: new Date(plainInstant.getTime() - 60 * 60 * 1000),
+        feedbackOpenUntil: new Date(plainInstant.getTime() + 60 * 60 * 1000),
         participants: [participantOf('u1', s.attended)],
       }),
       { en: true },

@@ -4,22 +4,13 @@ import { page, userEvent } from 'vitest/browser';
 import { TcgType } from '../../../core/domain/enums';
 import { GeoPoint } from '../../../core/domain/geo_point';
 import { NotFoundFailure, ServerFailure } from '../../../core/errors/failure';
-import {
-  dayAt,
-  fixNow,
-  fixNowInEveryTest,
-  hardInstants,
-  plainInstant,
-} from '../../../core/utils/clock_test_fixture';
+import { dayAt, fixNow, hardInstants, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { formatDateTime, formatWeekdayDay } from '../../../core/utils/date_formatting';
 import { hideAppSnack } from '../../../core/widgets/app_snack';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { eventOf } from '../domain/event_test_fixture';
 import { looks } from './detail_sections_test_harness';
 import { FormRepository, mountForm } from './event_form_test_harness';
-
-// Every test runs on one fixed instant unless it sets its own.
-fixNowInEveryTest(plainInstant);
 
 const minute = 60 * 1000;
 const hour = 60 * minute;
@@ -51,7 +42,7 @@ async function settled() {
 
 /** A table of the host's three days ahead, editable as a whole. */
 function ownTable(fields: Parameters<typeof eventOf>[0] = {}) {
-  const start = dayAt(new Date(), 3, 20);
+  const start = dayAt(plainInstant, 3, 20);
   return eventOf({
     startsAt: start,
     registrationDeadline: new Date(start.getTime() - 2 * hour),
@@ -414,7 +405,7 @@ describe('edit of a table', () => {
   });
 
   it('after its sign-ups closed offers only the description and the private note', async () => {
-    const start = new Date(Date.now() + hour);
+    const start = new Date(plainInstant.getTime() + hour);
     const repository = editing(
       ownTable({
         startsAt: start,
@@ -505,9 +496,12 @@ describe('texts and looks', () => {
 
   it('draws the reduced form in both themes', async () => {
     for (const [look, , theme] of looks.filter(([name]) => name.startsWith('it'))) {
-      const start = new Date(Date.now() + hour);
+      const start = new Date(plainInstant.getTime() + hour);
       const repository = editing(
-        ownTable({ startsAt: start, registrationDeadline: new Date(Date.now() - hour) }),
+        ownTable({
+          startsAt: start,
+          registrationDeadline: new Date(plainInstant.getTime() - hour),
+        }),
       );
       const { screen } = mountForm({ eventId: 'e1', repository, theme });
       await expect.element(page.getByRole('heading', { name: 'NOTA PRIVATA' })).toBeVisible();

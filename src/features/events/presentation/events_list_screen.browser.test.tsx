@@ -23,7 +23,7 @@ import { settled, tablesHarness } from './events_list_screen_test_harness';
 fixNowInEveryTest(plainInstant);
 
 const day = 24 * 60 * 60 * 1000;
-const inDays = (n: number) => new Date(Date.now() + n * day);
+const inDays = (n: number) => new Date(plainInstant.getTime() + n * day);
 
 // Sent nearest first; by date the order is far, near, middle.
 const near = nearbyOf({ id: 'near', title: 'Vicino', distanceKm: 0.8, startsAt: inDays(3) });

@@ -280,7 +280,7 @@ describe('cancelling a table', () => {
     'a seated host leaving after the deadline cancels the table (%s)',
     async (look, l10n, theme) => {
       const it = l10n.localeName === 'it';
-      const confirmedAt = new Date();
+      const confirmedAt = plainInstant;
       const table = tableIn(3, -1, {
         participantsCount: 3,
         participants: [

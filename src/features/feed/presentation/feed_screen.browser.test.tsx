@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
@@ -13,7 +13,7 @@ import { NetworkFailure } from '../../../core/errors/failure';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { ProviderContainer, ProviderScope } from '../../../core/state';
 import { Deferred } from '../../../core/state/deferred';
-import { fixNow, fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
+import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
@@ -35,7 +35,8 @@ import type { FeedRepository } from '../domain/feed_repository';
 import { FeedScreen } from './feed_screen';
 import { shownTextOf } from '../../../core/widgets/decorative_text';
 
-// Every test runs on one fixed instant unless it sets its own.
+// Every test runs on one fixed instant unless it sets its own: the sample feed lies some hours
+// and days before it, and the list groups by day.
 fixNowInEveryTest(plainInstant);
 
 const user = (id: string, name: string) => new UserSummary({ id, displayName: name });
@@ -43,7 +44,7 @@ const anna = user('u-anna', 'Anna Bassi');
 const tagOf = (code: string, points: number) =>
   new FeedTagReceived({
     itemId: `fb9:${code}`,
-    createdAt: new Date(),
+    createdAt: plainInstant,
     actor: anna,
     eventId: 'ev-9',
     eventTitle: 'Commander al Drago',
@@ -53,7 +54,7 @@ const tagOf = (code: string, points: number) =>
 const photoOf = (id: string, fields: { imageUrl?: string; caption?: string; slugs?: string[] }) =>
   new FeedPhotoUploaded({
     itemId: id,
-    createdAt: new Date(),
+    createdAt: plainInstant,
     actor: anna,
     photo: new FeedPhotoRef({
       id,
@@ -120,11 +121,6 @@ const chips = () =>
   ]);
 
 describe('FeedScreen', () => {
-  // The sample feed lies some hours and days before now, and the list groups by day.
-  beforeEach(() => {
-    fixNow(plainInstant);
-  });
-
   test.each(looks)('the sample feed by day, one card per burst (%s)', async (look, l10n, theme) => {
     const it = l10n.localeName === 'it';
     mount(new DemoFeedRepository(l10n), l10n, theme);

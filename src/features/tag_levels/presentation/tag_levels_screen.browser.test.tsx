@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { AppThemeData } from '../../../app/theme/app_theme';
 import { Paginated, PaginationMeta } from '../../../core/domain/paginated';
 import { NetworkFailure, ServerFailure } from '../../../core/errors/failure';
 import { Deferred } from '../../../core/state/deferred';
-import { fixNow, fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
+import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { looks } from '../../events/presentation/detail_sections_test_harness';
@@ -17,7 +17,8 @@ import { TagLevelEvent } from '../domain/tag_level_event';
 import type { TagLevelsRepository } from '../domain/tag_levels_repository';
 import { TagLevelsScreen } from './tag_levels_screen';
 
-// Every test runs on one fixed instant unless it sets its own.
+// Every test runs on one fixed instant unless it sets its own: each level-up says how long
+// before it it came.
 fixNowInEveryTest(plainInstant);
 
 const levelUp = (title: string, level: number, bonus: number, minutesAgo: number) =>
@@ -26,7 +27,7 @@ const levelUp = (title: string, level: number, bonus: number, minutesAgo: number
     tagTitle: title,
     newLevel: level,
     bonusAwarded: bonus,
-    occurredAt: new Date(Date.now() - minutesAgo * 60 * 1000),
+    occurredAt: new Date(plainInstant.getTime() - minutesAgo * 60 * 1000),
   });
 
 const pageOf = (page: number, totalPages: number, events: TagLevelEvent[]) =>
@@ -65,11 +66,6 @@ async function mount(
 }
 
 describe('TagLevelsScreen', () => {
-  // Each level-up says how long ago it came.
-  beforeEach(() => {
-    fixNow(plainInstant);
-  });
-
   it.each(looks)(
     'lists the level-ups with one spoken sentence each (%s)',
     async (look, l10n, theme) => {
