@@ -1,5 +1,5 @@
 // A chip showing the current choice that opens a menu of the options, anchored under it.
-import { IonPopover } from '@ionic/react';
+import { LazyPopover } from './lazy_popover';
 import { useState } from 'react';
 import ArrowDropDownIcon from '~icons/material-symbols/arrow-drop-down';
 import CheckIcon from '~icons/material-symbols/check';
@@ -92,7 +92,7 @@ export function MenuChip<T>({
         </span>
         <Arrow className="qm-menu-chip-arrow" aria-hidden="true" />
       </button>
-      <IonPopover
+      <LazyPopover
         isOpen={openedBy !== undefined}
         event={openedBy}
         reference="trigger"
@@ -107,7 +107,7 @@ export function MenuChip<T>({
           {apart.length > 0 && <hr className="qm-menu-chip-divider" />}
           {apart.map(item)}
         </div>
-      </IonPopover>
+      </LazyPopover>
     </>
   );
 }

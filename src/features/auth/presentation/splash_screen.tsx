@@ -1,7 +1,7 @@
 // "/splash": the makers' credit drawn letter by letter while the session restores behind it.
 // The router leaves it once the splash gate opens.
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   bottomText,
   fitScale,
@@ -85,7 +85,9 @@ export function SplashScreen() {
   const screenWidth = useScreenWidth();
   const [widths, setWidths] = useState({ top: 0, bottom: 0 });
 
-  useLayoutEffect(() => {
+  // Measured after the first frame: every letter starts unseen, so the rows may take their
+  // width a frame late, and the first frame does not wait for the text to be shaped.
+  useEffect(() => {
     let cancelled = false;
     const measure = () => {
       if (cancelled) return;

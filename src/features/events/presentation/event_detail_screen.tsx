@@ -7,7 +7,6 @@ import {
   IonFooter,
   IonHeader,
   IonPage,
-  IonPopover,
   IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
@@ -35,6 +34,7 @@ import { EventDetailView } from './event_detail_view';
 import { shareEvent } from './event_share';
 import './event_detail_screen.css';
 import { menuPopoverAttributes } from '../../../core/widgets/menu_popover';
+import { LazyPopover } from '../../../core/widgets/lazy_popover';
 
 export function isNearbyEvent(value: unknown): value is NearbyEvent {
   return value instanceof NearbyEvent;
@@ -164,7 +164,7 @@ function EventActionsMenu({ view }: { view: EventDetailView }) {
       >
         <MoreVertIcon slot="icon-only" aria-hidden="true" />
       </IonButton>
-      <IonPopover
+      <LazyPopover
         className="qm-detail-menu"
         isOpen={opener !== undefined}
         event={opener}
@@ -182,7 +182,7 @@ function EventActionsMenu({ view }: { view: EventDetailView }) {
             }}
           />
         </div>
-      </IonPopover>
+      </LazyPopover>
     </span>
   );
 }

@@ -1,6 +1,6 @@
 // Reporting, blocking and unblocking another player from their profile page. The page does not
 // patch itself afterwards: the block refresh reloads the profile.
-import { IonButton, IonPopover } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import BlockIcon from '~icons/material-symbols/block';
 import FlagIcon from '~icons/material-symbols/flag-outline';
@@ -24,6 +24,7 @@ import type { UserProfile } from '../domain/user_profile';
 import './user_profile_screen.css';
 import { isolate } from '../../../core/l10n/bidi';
 import { menuPopoverAttributes } from '../../../core/widgets/menu_popover';
+import { LazyPopover } from '../../../core/widgets/lazy_popover';
 
 export const reportTargetUser = { wire: ReportTargetType.wireOf('user') } as const;
 
@@ -110,7 +111,7 @@ export function ProfileActionsMenu({ profile }: { profile: UserProfile }) {
       >
         <MoreVertIcon slot="icon-only" aria-hidden="true" />
       </IonButton>
-      <IonPopover
+      <LazyPopover
         isOpen={opener !== undefined}
         event={opener}
         alignment="end"
@@ -141,7 +142,7 @@ export function ProfileActionsMenu({ profile }: { profile: UserProfile }) {
             </span>
           )}
         </div>
-      </IonPopover>
+      </LazyPopover>
     </span>
   );
 }
