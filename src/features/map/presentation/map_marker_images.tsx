@@ -3,7 +3,7 @@
 // the map as an image; the token and the badge icons are the app's own SVGs, rasterised.
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { type Root, createRoot } from 'react-dom/client';
 import type { TcgType, ViewerBadge } from '../../../core/domain/enums';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { cssOfArgb } from '../../events/presentation/detail_sections_labels';
@@ -114,16 +114,23 @@ export function markerFontsOf(element: Element): MarkerFonts {
   };
 }
 
-/** An SVG drawn by React, as a picture a canvas can paint. */
+// Where the SVGs are drawn, one after the other.
+let svgRoot: { holder: HTMLDivElement; root: Root } | undefined;
+
+/** An SVG drawn by React, as a picture a canvas can paint; drawn in turn with the paintings. */
 async function svgPicture(element: ReactElement): Promise<HTMLImageElement> {
-  const holder = document.createElement('div');
-  const root = createRoot(holder);
-  flushSync(() => root.render(element));
-  const svg = holder.querySelector('svg');
-  if (!svg) throw new Error('Segnaposto: nessuna immagine SVG');
-  svg.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
-  const markup = svg.outerHTML;
-  root.unmount();
+  const markup = await inTurn(() => {
+    if (!svgRoot) {
+      const holder = document.createElement('div');
+      svgRoot = { holder, root: createRoot(holder) };
+    }
+    const { holder, root } = svgRoot;
+    flushSync(() => root.render(element));
+    const svg = holder.querySelector('svg');
+    if (!svg) throw new Error('Segnaposto: nessuna immagine SVG');
+    svg.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+    return svg.outerHTML;
+  });
   const picture = new Image();
   picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
   await picture.decode();

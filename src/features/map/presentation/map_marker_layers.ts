@@ -12,6 +12,7 @@ import type {
 } from 'maplibre-gl';
 import type { GeoPoint } from '../../../core/domain/geo_point';
 import {
+  type MarkerFonts,
   type MarkerLook,
   markerFontsOf,
   markerImageId,
@@ -46,6 +47,8 @@ export const noMarkers: MarkerCollection = { type: 'FeatureCollection', features
 /** The looks behind the image names the source uses, so a missing one can be painted. */
 export class MarkerPictures {
   private readonly looks = new Map<string, MarkerLook>();
+  // Read once for all the pictures a tile asks for at once: reading them forces a style pass.
+  private fonts: MarkerFonts | undefined;
 
   nameOf(look: MarkerLook): string {
     const id = markerImageId(look);
@@ -58,8 +61,12 @@ export class MarkerPictures {
     const look = this.looks.get(id);
     if (!look) return;
     const ratio = map.getPixelRatio();
-    // In the fonts the page gives the map's container.
-    const pixels = await paintMarker(look, markerFontsOf(map.getContainer()), ratio);
+    // In the fonts the page gives the map's container, as they are now.
+    if (!this.fonts) {
+      this.fonts = markerFontsOf(map.getContainer());
+      setTimeout(() => (this.fonts = undefined), 0);
+    }
+    const pixels = await paintMarker(look, this.fonts, ratio);
     if (!map.hasImage(id)) map.addImage(id, pixels, { pixelRatio: ratio });
   }
 

@@ -88,6 +88,13 @@ export interface MarkerButton {
   readonly y: number;
 }
 
+/** The user's own spot on the map's canvas, in CSS pixels, and its name. */
+export interface SelfButton {
+  readonly x: number;
+  readonly y: number;
+  readonly label: string;
+}
+
 /**
  * The markers on screen as buttons: the map draws them on its canvas, these give each a name,
  * keyboard reach and a focus ring. They lie over their markers and let taps through to the map.
@@ -100,7 +107,7 @@ export const MarkerButtons = memo(function MarkerButtons({
 }: {
   buttons: readonly MarkerButton[];
   /** The user's own spot, named as a picture. */
-  self?: { readonly x: number; readonly y: number; readonly label: string };
+  self?: SelfButton;
   onTap: (key: string) => void;
 }) {
   return (

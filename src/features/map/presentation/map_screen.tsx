@@ -59,6 +59,7 @@ import {
 import {
   type MarkerButton,
   MarkerButtons,
+  type SelfButton,
   type TableMarkerFacts,
   EventMarkerDot,
   clusterMarkerLabel,
@@ -411,8 +412,13 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     if (renderer.kind === 'ready') setMarkers(renderer.map, markers);
   }, [renderer, markers]);
 
-  // The buttons that name the markers on screen, placed over them while the camera rests.
-  const named = useMemo(() => {
+  // The buttons that name the markers on screen, placed over them while the camera rests: a
+  // gesture's regroupings leave them be (taps reach the map, not them) until the camera stops.
+  const [placedFor, setPlacedFor] = useState(drawn);
+  if (placedFor !== drawn && !(renderer.kind === 'ready' && renderer.map.isMoving())) {
+    setPlacedFor(drawn);
+  }
+  const named = useMemo((): { buttons: MarkerButton[]; self?: SelfButton } => {
     if (renderer.kind !== 'ready') return { buttons: [] };
     // Read at each rest of the camera: the map itself does not tell React it moved.
     void cameraRests;
@@ -426,7 +432,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     const northWest = map.unproject([-reachX, -reachY]);
     const southEast = map.unproject([width + reachX, height + reachY]);
     const placed: MarkerButton[] = [];
-    for (const shape of drawn.shapes) {
+    for (const shape of placedFor.shapes) {
       const { lat, lng } = shape.at;
       if (lat > northWest.lat || lat < southEast.lat) continue;
       // Eastwards from the screen's west edge, across the antimeridian too.
@@ -446,7 +452,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
       buttons: placed,
       self: self && { x: self.x, y: self.y, label: selfTexts.label },
     };
-  }, [renderer, drawn, cameraRests, selfShape, selfTexts.label]);
+  }, [renderer, placedFor, cameraRests, selfShape, selfTexts.label]);
 
   if (renderer.kind === 'failed') {
     return (
