@@ -4,6 +4,7 @@ import ExpandMoreIcon from '~icons/material-symbols/expand-more';
 import FilterOffIcon from '~icons/material-symbols/filter-alt-off-outline';
 import RadarIcon from '~icons/material-symbols/radar';
 import StyleIcon from '~icons/material-symbols/style';
+import { memo } from 'react';
 import { TcgType } from '../../../core/domain/enums';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useNotifier, useProvider } from '../../../core/state';
@@ -20,8 +21,11 @@ export const mapRadiusOptionsKm: readonly number[] = [10, 50, 200];
 
 const whenOrder = EventsWhen.values;
 
-/** The filter pills of the map; they change the filter the table list shares. */
-export function MapFilters() {
+/**
+ * The filter pills of the map; they change the filter the table list shares. Memoised: the map
+ * renders again at every regrouping of its markers, the pills only when the filter changes.
+ */
+export const MapFilters = memo(function MapFilters() {
   const l10n = useL10n();
   const it = isItalian(l10n);
   const filter = useProvider(eventsFilterControllerProvider);
@@ -83,4 +87,4 @@ export function MapFilters() {
       )}
     </div>
   );
-}
+});

@@ -3,7 +3,7 @@
 // the map as an image; the token and the badge icons are the app's own SVGs, rasterised.
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { type Root, createRoot } from 'react-dom/client';
 import type { TcgType, ViewerBadge } from '../../../core/domain/enums';
 import { tcgBandColor } from '../../../core/widgets/badges/tcg_band_color';
 import { cssOfArgb } from '../../events/presentation/detail_sections_labels';
@@ -114,16 +114,23 @@ export function markerFontsOf(element: Element): MarkerFonts {
   };
 }
 
-/** An SVG drawn by React, as a picture a canvas can paint. */
+// Where the SVGs are drawn, one after the other.
+let svgRoot: { holder: HTMLDivElement; root: Root } | undefined;
+
+/** An SVG drawn by React, as a picture a canvas can paint; drawn in turn with the paintings. */
 async function svgPicture(element: ReactElement): Promise<HTMLImageElement> {
-  const holder = document.createElement('div');
-  const root = createRoot(holder);
-  flushSync(() => root.render(element));
-  const svg = holder.querySelector('svg');
-  if (!svg) throw new Error('Segnaposto: nessuna immagine SVG');
-  svg.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
-  const markup = svg.outerHTML;
-  root.unmount();
+  const markup = await inTurn(() => {
+    if (!svgRoot) {
+      const holder = document.createElement('div');
+      svgRoot = { holder, root: createRoot(holder) };
+    }
+    const { holder, root } = svgRoot;
+    flushSync(() => root.render(element));
+    const svg = holder.querySelector('svg');
+    if (!svg) throw new Error('Segnaposto: nessuna immagine SVG');
+    svg.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+    return svg.outerHTML;
+  });
   const picture = new Image();
   picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
   await picture.decode();
@@ -162,14 +169,62 @@ function badgePicture(badge: ViewerBadge): Promise<HTMLImageElement> {
   return picture;
 }
 
+// One canvas per size, painted again for every look of that size: a fresh canvas each time costs
+// more than the painting. Kept in memory, it hands its pixels over without a GPU trip.
+const canvases = new Map<string, CanvasRenderingContext2D>();
+
 function canvasOf(width: number, height: number, ratio: number): CanvasRenderingContext2D {
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(width * ratio);
-  canvas.height = Math.ceil(height * ratio);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('Segnaposto: nessun canvas 2D');
+  const [pixelWidth, pixelHeight] = [Math.ceil(width * ratio), Math.ceil(height * ratio)];
+  const size = `${pixelWidth}x${pixelHeight}|${ratio}`;
+  let context = canvases.get(size);
+  if (context) {
+    context.reset();
+  } else {
+    const canvas = document.createElement('canvas');
+    canvas.width = pixelWidth;
+    canvas.height = pixelHeight;
+    const made = canvas.getContext('2d', { willReadFrequently: true });
+    if (!made) throw new Error('Segnaposto: nessun canvas 2D');
+    context = made;
+    canvases.set(size, context);
+  }
   context.scale(ratio, ratio);
   return context;
+}
+
+/** The painted pixels, read back. */
+const pixelsOf = (context: CanvasRenderingContext2D) =>
+  context.getImageData(0, 0, context.canvas.width, context.canvas.height);
+
+// The paintings waiting for their turn, and whether a task is running them. A tile of the map
+// asks for the pictures of all its markers at once: they are painted a few milliseconds' worth
+// per task, so that the map's frames and the gestures run in between.
+const paintings: (() => void)[] = [];
+let painting = false;
+const paintSliceMs = 6;
+
+function runPaintings(): void {
+  const start = performance.now();
+  while (paintings.length > 0 && performance.now() - start < paintSliceMs) paintings.shift()!();
+  if (paintings.length > 0) setTimeout(runPaintings, 0);
+  else painting = false;
+}
+
+/** Paints in a later task, in turn with the other paintings; `paint` itself must not wait. */
+function inTurn<T>(paint: () => T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    paintings.push(() => {
+      try {
+        resolve(paint());
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+    if (!painting) {
+      painting = true;
+      setTimeout(runPaintings, 0);
+    }
+  });
 }
 
 function disc(context: CanvasRenderingContext2D, x: number, y: number, radius: number): void {
@@ -195,73 +250,91 @@ async function paintToken(look: TokenLook, fonts: MarkerFonts, ratio: number) {
     look.badge === undefined ? undefined : badgePicture(look.badge),
     document.fonts.load(codeFont),
   ]);
-  const context = canvasOf(width, height, ratio);
-  const centreX = width / 2;
-  const centreY = height / 2;
-  if (badge) {
-    context.save();
-    context.shadowColor = 'rgba(0, 0, 0, 0.35)';
-    context.shadowBlur = 3;
-    context.shadowOffsetY = 1;
+  return inTurn(() => {
+    const context = canvasOf(width, height, ratio);
+    const centreX = width / 2;
+    const centreY = height / 2;
+    if (badge) {
+      context.save();
+      context.shadowColor = 'rgba(0, 0, 0, 0.35)';
+      context.shadowBlur = 3;
+      context.shadowOffsetY = 1;
+      context.fillStyle = '#fff';
+      disc(context, centreX, badgeSize / 2, badgeSize / 2);
+      context.restore();
+      const inset = (badgeSize - badgeIconSize) / 2;
+      context.drawImage(
+        badge,
+        centreX - badgeSize / 2 + inset,
+        inset,
+        badgeIconSize,
+        badgeIconSize,
+      );
+    }
+    const side = tokenSize * (look.selected ? selectedTokenScale : 1);
+    context.drawImage(token, centreX - side / 2, centreY - side / 2, side, side);
+    context.font = look.selected
+      ? `900 ${0.8125 * fonts.remPx * selectedTokenScale}px ${fonts.display}`
+      : codeFont;
     context.fillStyle = '#fff';
-    disc(context, centreX, badgeSize / 2, badgeSize / 2);
-    context.restore();
-    const inset = (badgeSize - badgeIconSize) / 2;
-    context.drawImage(badge, centreX - badgeSize / 2 + inset, inset, badgeIconSize, badgeIconSize);
-  }
-  const side = tokenSize * (look.selected ? selectedTokenScale : 1);
-  context.drawImage(token, centreX - side / 2, centreY - side / 2, side, side);
-  context.font = look.selected
-    ? `900 ${0.8125 * fonts.remPx * selectedTokenScale}px ${fonts.display}`
-    : codeFont;
-  context.fillStyle = '#fff';
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.fillText(tcgShortCode(look.tcgType), centreX, centreY);
-  return context.getImageData(0, 0, context.canvas.width, context.canvas.height);
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    context.fillText(tcgShortCode(look.tcgType), centreX, centreY);
+    return pixelsOf(context);
+  });
 }
+
+// The room the time texts are measured in, before their pill's size is known.
+let measuring: CanvasRenderingContext2D | undefined;
 
 async function paintWhen(text: string, fonts: MarkerFonts, ratio: number) {
   const { width } = eventMarkerSize;
   const font = `600 ${0.6875 * fonts.remPx}px ${fonts.body}`;
   await document.fonts.load(font);
-  const context = canvasOf(width, whenPill.height, ratio);
-  context.font = font;
-  const shown = fitted(context, text, width - 2 * whenPill.padding);
-  const pill = Math.min(width, context.measureText(shown).width + 2 * whenPill.padding);
-  const left = (width - pill) / 2;
-  const radius = whenPill.height / 2;
-  context.fillStyle = 'rgba(17, 19, 24, 0.85)';
-  context.beginPath();
-  context.roundRect(left, 0, pill, whenPill.height, radius);
-  context.fill();
-  context.fillStyle = '#fff';
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.fillText(shown, width / 2, whenPill.height / 2);
-  return context.getImageData(0, 0, context.canvas.width, context.canvas.height);
+  return inTurn(() => {
+    measuring ??= canvasOf(1, 1, 1);
+    measuring.font = font;
+    const shown = fitted(measuring, text, width - 2 * whenPill.padding);
+    const pill = Math.min(width, measuring.measureText(shown).width + 2 * whenPill.padding);
+    // As wide as the pill: centred on the marker as the pill is, its picture is that much less
+    // for the map to hand around.
+    const context = canvasOf(pill, whenPill.height, ratio);
+    const radius = whenPill.height / 2;
+    context.fillStyle = 'rgba(17, 19, 24, 0.85)';
+    context.beginPath();
+    context.roundRect(0, 0, pill, whenPill.height, radius);
+    context.fill();
+    context.font = font;
+    context.fillStyle = '#fff';
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    context.fillText(shown, pill / 2, whenPill.height / 2);
+    return pixelsOf(context);
+  });
 }
 
 async function paintCluster(count: number, color: string, fonts: MarkerFonts, ratio: number) {
   const size = clusterMarkerSize;
   const font = `800 ${fonts.remPx}px ${fonts.display}`;
   await document.fonts.load(font);
-  const context = canvasOf(size, size, ratio);
-  const centre = size / 2;
-  context.fillStyle = color;
-  context.globalAlpha = 0.3;
-  disc(context, centre, centre, size / 2);
-  context.globalAlpha = 1;
-  context.fillStyle = '#fff';
-  disc(context, centre, centre, 23);
-  context.fillStyle = color;
-  disc(context, centre, centre, 21);
-  context.font = font;
-  context.fillStyle = '#fff';
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.fillText(String(count), centre, centre);
-  return context.getImageData(0, 0, context.canvas.width, context.canvas.height);
+  return inTurn(() => {
+    const context = canvasOf(size, size, ratio);
+    const centre = size / 2;
+    context.fillStyle = color;
+    context.globalAlpha = 0.3;
+    disc(context, centre, centre, size / 2);
+    context.globalAlpha = 1;
+    context.fillStyle = '#fff';
+    disc(context, centre, centre, 23);
+    context.fillStyle = color;
+    disc(context, centre, centre, 21);
+    context.font = font;
+    context.fillStyle = '#fff';
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    context.fillText(String(count), centre, centre);
+    return pixelsOf(context);
+  });
 }
 
 /** The avatar's picture, or nothing when it cannot be loaded. */
@@ -289,44 +362,46 @@ async function paintSelf(look: SelfLook, fonts: MarkerFonts, ratio: number) {
     look.picture === undefined ? undefined : avatarPicture(look.picture),
     document.fonts.load(initialsFont),
   ]);
-  const context = canvasOf(size, size, ratio);
-  const centre = size / 2;
-  context.fillStyle = look.blue;
-  context.globalAlpha = 0.22;
-  disc(context, centre, centre, size / 2);
-  context.globalAlpha = 1;
-  disc(context, centre, centre, 22);
-  context.fillStyle = look.surface;
-  disc(context, centre, centre, 19);
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.font = initialsFont;
-  context.fillStyle = look.onSurface;
-  context.fillText(look.initials, centre, centre);
-  if (picture) {
-    // Covers the inside of the ring, as the picture covered the initials.
-    context.save();
+  return inTurn(() => {
+    const context = canvasOf(size, size, ratio);
+    const centre = size / 2;
+    context.fillStyle = look.blue;
+    context.globalAlpha = 0.22;
+    disc(context, centre, centre, size / 2);
+    context.globalAlpha = 1;
+    disc(context, centre, centre, 22);
+    context.fillStyle = look.surface;
+    disc(context, centre, centre, 19);
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    context.font = initialsFont;
+    context.fillStyle = look.onSurface;
+    context.fillText(look.initials, centre, centre);
+    if (picture) {
+      // Covers the inside of the ring, as the picture covered the initials.
+      context.save();
+      context.beginPath();
+      context.arc(centre, centre, 19, 0, 2 * Math.PI);
+      context.clip();
+      const scale = Math.max(38 / picture.naturalWidth, 38 / picture.naturalHeight);
+      const width = picture.naturalWidth * scale;
+      const height = picture.naturalHeight * scale;
+      context.drawImage(picture, centre - width / 2, centre - height / 2, width, height);
+      context.restore();
+    }
+    context.font = tagFont;
+    context.letterSpacing = '0.5px';
+    const tagWidth = context.measureText(look.you).width + 16;
+    const tagHeight = 0.625 * fonts.remPx * 1.2 + 2;
+    // Deepened enough for white letters at this size on the dark theme's lighter blue.
+    context.fillStyle = darkened(look.blue, 0.8);
     context.beginPath();
-    context.arc(centre, centre, 19, 0, 2 * Math.PI);
-    context.clip();
-    const scale = Math.max(38 / picture.naturalWidth, 38 / picture.naturalHeight);
-    const width = picture.naturalWidth * scale;
-    const height = picture.naturalHeight * scale;
-    context.drawImage(picture, centre - width / 2, centre - height / 2, width, height);
-    context.restore();
-  }
-  context.font = tagFont;
-  context.letterSpacing = '0.5px';
-  const tagWidth = context.measureText(look.you).width + 16;
-  const tagHeight = 0.625 * fonts.remPx * 1.2 + 2;
-  // Deepened enough for white letters at this size on the dark theme's lighter blue.
-  context.fillStyle = darkened(look.blue, 0.8);
-  context.beginPath();
-  context.roundRect(centre - tagWidth / 2, centre + 30 - tagHeight / 2, tagWidth, tagHeight, 999);
-  context.fill();
-  context.fillStyle = '#fff';
-  context.fillText(look.you, centre, centre + 30);
-  return context.getImageData(0, 0, context.canvas.width, context.canvas.height);
+    context.roundRect(centre - tagWidth / 2, centre + 30 - tagHeight / 2, tagWidth, tagHeight, 999);
+    context.fill();
+    context.fillStyle = '#fff';
+    context.fillText(look.you, centre, centre + 30);
+    return pixelsOf(context);
+  });
 }
 
 /** How far below the box's centre the time pill's centre lies. */

@@ -96,8 +96,14 @@ describe('a table marker image', () => {
     expect((await colourAt(cluster, 28, 2.5)).a).toBe(Math.round(0.3 * 255));
     expect((await colourAt(cluster, 28 - 22, 28)).hex).toBe('#ffffff');
     expect((await colourAt(cluster, 28, 28 - 16)).hex).toBe('#c62828');
-    const pill = await paintMarker({ kind: 'when', text: 'sab 20:00' }, fonts, 2);
-    expect([pill.width, pill.height]).toEqual([168, 40]);
+    // The pill's picture is as wide as the pill, its ends round: the left end's middle is
+    // painted, its corner is not.
+    const when: MarkerLook = { kind: 'when', text: 'sab 20:00' };
+    const pill = await paintMarker(when, fonts, 2);
+    expect(pill.height).toBe(40);
+    expect(pill.width).toBeLessThan(168);
+    expect((await colourAt(when, 1, 10)).a).toBe(Math.round(0.85 * 255));
+    expect((await colourAt(when, 0.5, 0.5)).a).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 // What the map says of its tables, its clusters and the user's own spot, and the buttons that
 // name them over the map; the game dot of the pick sheet.
+import { memo } from 'react';
 import { ViewerBadgeL10n } from '../../../core/domain/enum_labels';
 import { EventStatus, TcgType, type ViewerBadge } from '../../../core/domain/enums';
 import { pluralOf } from '../../../core/l10n/plural';
@@ -87,23 +88,28 @@ export interface MarkerButton {
   readonly y: number;
 }
 
+/** The user's own spot on the map's canvas, in CSS pixels, and its name. */
+export interface SelfButton {
+  readonly x: number;
+  readonly y: number;
+  readonly label: string;
+}
+
 /**
  * The markers on screen as buttons: the map draws them on its canvas, these give each a name,
  * keyboard reach and a focus ring. They lie over their markers and let taps through to the map.
+ * Each button renders again only when its own marker changes, so `onTap` should stay the same.
  */
-export function MarkerButtons({
+export const MarkerButtons = memo(function MarkerButtons({
   buttons,
   self,
   onTap,
 }: {
   buttons: readonly MarkerButton[];
   /** The user's own spot, named as a picture. */
-  self?: { readonly x: number; readonly y: number; readonly label: string };
+  self?: SelfButton;
   onTap: (key: string) => void;
 }) {
-  const at = (x: number, y: number) => ({
-    transform: `translate(${x}px, ${y}px) translate(-50%, -50%)`,
-  });
   return (
     <div className="qm-marker-buttons">
       {self && (
@@ -111,24 +117,50 @@ export function MarkerButtons({
           className="qm-marker-self"
           role="img"
           aria-label={self.label}
-          style={at(self.x, self.y)}
+          style={placedAt(self.x, self.y)}
         />
       )}
       {buttons.map((button) => (
-        <button
+        <PlacedButton
           key={button.key}
-          type="button"
-          className="qm-marker-button"
-          data-kind={button.kind}
-          aria-label={button.label}
-          aria-pressed={button.pressed}
-          style={at(button.x, button.y)}
-          onClick={() => onTap(button.key)}
+          id={button.key}
+          label={button.label}
+          pressed={button.pressed}
+          kind={button.kind}
+          x={button.x}
+          y={button.y}
+          onTap={onTap}
         />
       ))}
     </div>
   );
-}
+});
+
+const placedAt = (x: number, y: number) => ({
+  transform: `translate(${x}px, ${y}px) translate(-50%, -50%)`,
+});
+
+const PlacedButton = memo(function PlacedButton({
+  id,
+  label,
+  pressed,
+  kind,
+  x,
+  y,
+  onTap,
+}: Omit<MarkerButton, 'key'> & { id: string; onTap: (key: string) => void }) {
+  return (
+    <button
+      type="button"
+      className="qm-marker-button"
+      data-kind={kind}
+      aria-label={label}
+      aria-pressed={pressed}
+      style={placedAt(x, y)}
+      onClick={() => onTap(id)}
+    />
+  );
+});
 
 /** The game of a row of the pick sheet; the row speaks for it. */
 export function EventMarkerDot({ tcgType }: { tcgType: TcgType }) {

@@ -1,6 +1,6 @@
 // The sheet that slides up over the map for the selected table and leads to its detail: by a
 // tap, by its button or by pulling it up. Pulling it down or flinging it away closes it.
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, memo, useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -40,7 +40,11 @@ export interface EventPreviewSheetProps {
   onDismiss: () => void;
 }
 
-export function EventPreviewSheet({ event, viewerId, onDismiss }: EventPreviewSheetProps) {
+export const EventPreviewSheet = memo(function EventPreviewSheet({
+  event,
+  viewerId,
+  onDismiss,
+}: EventPreviewSheetProps) {
   const navigation = useAppNavigation();
   // Shown at once when made with a table; later changes slide.
   const [slide, setSlide] = useState(event ? 1 : 0);
@@ -175,7 +179,7 @@ export function EventPreviewSheet({ event, viewerId, onDismiss }: EventPreviewSh
       )}
     </div>
   );
-}
+});
 
 function slideTransform(slide: number): string {
   return `translateY(${(1 - slide) * 100}%)`;

@@ -384,6 +384,29 @@ describe('map screen', () => {
     }
   });
 
+  it('leaves the buttons in place while the camera moves, and the taps to the new groups', async () => {
+    const { shown } = await mountedAtCommander();
+    await expect.element(commanderMarker()).toBeInTheDocument();
+    // Far enough out that all four tables make one group, as a pinch would.
+    const moving = vi.spyOn(shown, 'isMoving').mockReturnValue(true);
+    shown.jumpTo({ zoom: shown.getZoom() - 4 });
+    const all = () => page.getByRole('button', { name: '4 tavoli vicini: avvicina la mappa' });
+    await expect
+      .poll(() => shown.queryRenderedFeatures({ layers: ['qm-marker-tokens'] }).length)
+      .toBe(2);
+    expect(all().query()).toBeNull();
+    await expect.element(commanderMarker()).toBeInTheDocument();
+    // A tap already reaches the group the map draws, which would zoom in on it.
+    const at = shown.project([commander.location.lng, commander.location.lat]);
+    const fitBounds = vi.spyOn(shown, 'fitBounds').mockReturnValue(shown);
+    await page.getByTestId('map-canvas').click({ position: { x: at.x, y: at.y } });
+    await expect.poll(() => fitBounds.mock.calls.length).toBe(1);
+    moving.mockRestore();
+    shown.fire('moveend');
+    await expect.element(all()).toBeInTheDocument();
+    expect(commanderMarker().query()).toBeNull();
+  });
+
   it('lists a cluster at one address earliest first and selects the picked table', async () => {
     mount();
     await mapIdle();

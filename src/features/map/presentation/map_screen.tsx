@@ -3,7 +3,7 @@
 import { loadErrorText } from '../../../core/widgets/section_states';
 import { IonContent, IonPage } from '@ionic/react';
 import type { Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import MyLocationIcon from '~icons/material-symbols/my-location';
 import { darkPalette } from '../../../app/theme/app_palette';
 import { useAppTheme } from '../../../app/theme/app_theme_scope';
@@ -59,6 +59,7 @@ import {
 import {
   type MarkerButton,
   MarkerButtons,
+  type SelfButton,
   type TableMarkerFacts,
   EventMarkerDot,
   clusterMarkerLabel,
@@ -264,7 +265,9 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   });
 
   const selectEvent = (event: NearbyEvent) => setSelected(event);
-  const dismissSheet = () => setSelected(undefined);
+  // The same callbacks at every render, so the sheet and the buttons skip the regroupings.
+  const dismissSheet = useCallback(() => setSelected(undefined), []);
+  const tapButton = useCallback((key: string) => void onMap.current.tapMarker(key), []);
 
   const pickFromGroup = async (group: MarkerGroup): Promise<void> => {
     const picked = await showAppDialog<NearbyEvent>(<PickSheet events={group.events} />);
@@ -291,6 +294,12 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
 
   // Clustered again only when the tables or the quarter step of the zoom change.
   const clusterInput = useMemo(() => new ClusterInput(result.events), [result.events]);
+  // A group is drawn at the place of its earliest table in start order, above the earlier
+  // groups, at every zoom: a marker that stays through a regrouping keeps its place.
+  const startRank = useMemo(
+    () => new Map(clusterInput.events.map((event, rank) => [event.id, rank])),
+    [clusterInput],
+  );
   const groupsZoom = clusterZoom ?? radiusZoomFor(filter.radiusKm);
   const groups = useMemo(() => clusterEvents(clusterInput, groupsZoom), [clusterInput, groupsZoom]);
   const primary = cssOfArgb(theme.scheme.primary);
@@ -322,10 +331,13 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     for (const group of groups) {
       const [first] = group.events;
       const table = group.events.length === 1 ? tableTexts.get(first.id) : undefined;
+      // Above the user's own spot, order 0.
+      const order = 1 + startRank.get(first.id)!;
       if (table) {
         const pressed = first.id === selectedId;
         shapes.push({
           key: `event:${first.id}`,
+          order,
           at: first.location,
           look: tokenLookOf(table.facts, first.status, pressed),
           when: table.when,
@@ -336,6 +348,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
       } else {
         shapes.push({
           key: `group:${group.events.map((event) => event.id).join(',')}`,
+          order,
           at: group.center,
           look: { kind: 'cluster', count: group.events.length, color: primary },
           label: clusterMarkerLabel(l10n, group.events.length),
@@ -344,7 +357,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
       }
     }
     return { shapes, byKey: new Map(shapes.map((shape) => [shape.key, shape])) };
-  }, [groups, tableTexts, selectedId, l10n, primary]);
+  }, [groups, tableTexts, startRank, selectedId, l10n, primary]);
   // The user's own spot, under every table.
   const avatarUrl = resolveMediaUrl(profile?.avatarUrl);
   const avatar = useImageSource(avatarUrl === undefined ? undefined : mediaImage(avatarUrl));
@@ -360,7 +373,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   } as const;
   const selfId = location.source === 'device' ? pictures.nameOf(selfLook) : undefined;
   const selfShape = useMemo(
-    () => (selfId === undefined ? undefined : { key: 'self', at: home, look: selfLook }),
+    () => (selfId === undefined ? undefined : { key: 'self', order: 0, at: home, look: selfLook }),
     // The look is the same whenever its name is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selfId, home],
@@ -399,20 +412,27 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     if (renderer.kind === 'ready') setMarkers(renderer.map, markers);
   }, [renderer, markers]);
 
-  // The buttons that name the markers on screen, placed over them while the camera rests.
-  const named = useMemo(() => {
+  // The buttons that name the markers on screen, placed over them while the camera rests: a
+  // gesture's regroupings leave them be (taps reach the map, not them) until the camera stops.
+  const [placedFor, setPlacedFor] = useState(drawn);
+  if (placedFor !== drawn && !(renderer.kind === 'ready' && renderer.map.isMoving())) {
+    setPlacedFor(drawn);
+  }
+  const named = useMemo((): { buttons: MarkerButton[]; self?: SelfButton } => {
     if (renderer.kind !== 'ready') return { buttons: [] };
     // Read at each rest of the camera: the map itself does not tell React it moved.
     void cameraRests;
     const { map } = renderer;
-    const { clientWidth: width, clientHeight: height } = map.getContainer();
+    // The canvas's size as the map last measured it: no layout read while the markers regroup.
+    const canvas = map.getCanvas();
+    const [width, height] = [canvas.width, canvas.height].map((px) => px / map.getPixelRatio());
     // Every marker any part of whose box is on screen: the map neither turns nor tilts, so
     // the screen's corners bound it in degrees, cheaper to test than projecting every marker.
     const [reachX, reachY] = [eventMarkerSize.width / 2, eventMarkerSize.height / 2];
     const northWest = map.unproject([-reachX, -reachY]);
     const southEast = map.unproject([width + reachX, height + reachY]);
     const placed: MarkerButton[] = [];
-    for (const shape of drawn.shapes) {
+    for (const shape of placedFor.shapes) {
       const { lat, lng } = shape.at;
       if (lat > northWest.lat || lat < southEast.lat) continue;
       // Eastwards from the screen's west edge, across the antimeridian too.
@@ -432,7 +452,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
       buttons: placed,
       self: self && { x: self.x, y: self.y, label: selfTexts.label },
     };
-  }, [renderer, drawn, cameraRests, selfShape, selfTexts.label]);
+  }, [renderer, placedFor, cameraRests, selfShape, selfTexts.label]);
 
   if (renderer.kind === 'failed') {
     return (
@@ -466,7 +486,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           data-map-state="loading"
         />
       </TourTarget>
-      <MarkerButtons buttons={named.buttons} self={named.self} onTap={tapMarker} />
+      <MarkerButtons buttons={named.buttons} self={named.self} onTap={tapButton} />
       <div className="qm-map-top">
         <TourTarget id="mapFilters">
           <MapFilters />
