@@ -407,6 +407,29 @@ describe('map screen', () => {
     expect(commanderMarker().query()).toBeNull();
   });
 
+  it('keeps its size while its page is hidden, and takes a new one when it shows with it', async () => {
+    const { shown } = await mountedAtCommander();
+    const resize = vi.spyOn(shown, 'resize');
+    const frames = async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    };
+    // Another tab shown over it: nothing to draw, nor to draw again when it comes back.
+    const tab = page.getByTestId('map-canvas').element().closest<HTMLElement>('.ion-page')!;
+    tab.style.display = 'none';
+    await frames();
+    tab.style.display = '';
+    await frames();
+    expect(resize).not.toHaveBeenCalled();
+    // A page that really changed size while away is drawn at its new size.
+    tab.style.display = 'none';
+    tab.style.width = '300px';
+    await frames();
+    tab.style.display = '';
+    await expect.poll(() => resize.mock.calls.length).toBe(1);
+    await expect.poll(() => shown.getCanvas().clientWidth).toBe(300);
+    await expect.element(commanderMarker()).toBeInTheDocument();
+  });
+
   it('lists a cluster at one address earliest first and selects the picked table', async () => {
     mount();
     await mapIdle();

@@ -180,6 +180,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
   useEffect(() => {
     let disposed = false;
     let created: MapLibreMap | undefined;
+    let resizes: ResizeObserver | undefined;
     loadMapLibre().then(
       (maplibre) => {
         if (disposed || !holder.current) return;
@@ -196,6 +197,8 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
           pitchWithRotate: false,
           touchPitch: false,
           attributionControl: false,
+          // Followed below, while the map has a size.
+          trackResize: false,
           locale: mapLibreLocale(latest.current.texts),
           // Every style the map takes, in either theme, carries the markers.
           transformStyle: (_previous, next) => withMarkers(next, onMap.current.markers),
@@ -211,6 +214,18 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         map.on('style.load', () => setMarkers(map, onMap.current.markers));
         map.on('moveend', () => setCameraRests((n) => n + 1));
         map.on('resize', () => setCameraRests((n) => n + 1));
+        // Another tab, or a page pushed above, hides the map's page and leaves the map no
+        // size: resizing to nothing and back would draw the whole map twice for each visit.
+        // The map takes its holder's size only when it has one and it changed.
+        let size = { width: holder.current.clientWidth, height: holder.current.clientHeight };
+        resizes = new ResizeObserver(([entry]) => {
+          const { width, height } = entry.contentRect;
+          if (width === 0 || height === 0) return;
+          if (width === size.width && height === size.height) return;
+          size = { width, height };
+          map.resize();
+        });
+        resizes.observe(holder.current);
         map.on('click', (event) => {
           const key = markerKeyAt(map, event.point);
           if (key !== undefined && onMap.current.tapMarker(key)) return;
@@ -240,6 +255,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
     );
     return () => {
       disposed = true;
+      resizes?.disconnect();
       created?.remove();
     };
   }, [attempt, pictures]);
