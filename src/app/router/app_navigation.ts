@@ -12,12 +12,22 @@ export interface AppNavigation {
   canPop(): boolean;
 }
 
+/**
+ * The extras of the latest pushes, oldest first: far more than any stack holds, while a long
+ * session does not keep every table it ever opened.
+ */
+export const extrasLimit = 32;
 const extras = new Map<string, unknown>();
 
 /** Keeps the extra value of a push for the page it opens; a newer push to it replaces it. */
 export function rememberExtra(location: string, extra: unknown): void {
-  if (extra === undefined) extras.delete(location);
-  else extras.set(location, extra);
+  extras.delete(location);
+  if (extra === undefined) return;
+  extras.set(location, extra);
+  for (const oldest of extras.keys()) {
+    if (extras.size <= extrasLimit) break;
+    extras.delete(oldest);
+  }
 }
 
 /** The extra value pushed with this location, when it passes `accept`. */
