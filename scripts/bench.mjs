@@ -10,7 +10,8 @@
 // - the memory table: the JS heap, documents, DOM nodes and listeners after a forced collection,
 //   once every page was built (after a first round of navigation), halfway through a stretch of
 //   scripted navigation (BENCH_MEMORY_SECONDS) and at its end, for the app and each floor; the
-//   heap's growth per navigation in each half (engine warm-up shows as growth that flattens);
+//   heap's growth per navigation in each half (engine warm-up shows as growth that flattens: the
+//   engine compiles more of the app as it keeps running, so the stretch lasts a few minutes);
 // - with BENCH_LARGE=1, the long lists over the fake's large sample data, each opened and scrolled
 //   to its end, and the map pinched: long tasks while a list opens and while it scrolls, frames
 //   over 50 ms, the rows loaded and the DOM nodes a list holds (against "a few hundred"), each the
@@ -23,7 +24,7 @@
 // Figures are printed, never asserted. Timings vary with the machine's load: read the ratios.
 // Settings (environment): BENCH_PORT (4179; the app on 127.0.0.1, the floors on ionic.localhost
 // and react.localhost, all on that port), FAKE_API_PORT (8787), BENCH_RUNS (7), BENCH_CPU (4),
-// BENCH_MEMORY_SECONDS (60), BENCH_LARGE (unset), BENCH_LARGE_RUNS (3).
+// BENCH_MEMORY_SECONDS (180), BENCH_LARGE (unset), BENCH_LARGE_RUNS (3).
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -43,7 +44,7 @@ const port = setting('BENCH_PORT', 4179);
 const fakePort = setting('FAKE_API_PORT', 8787);
 const runs = setting('BENCH_RUNS', 7);
 const throttle = setting('BENCH_CPU', 4);
-const memorySeconds = setting('BENCH_MEMORY_SECONDS', 60);
+const memorySeconds = setting('BENCH_MEMORY_SECONDS', 180);
 const large = process.env.BENCH_LARGE === '1' || process.env.BENCH_LARGE === 'only';
 const largeOnly = process.env.BENCH_LARGE === 'only';
 const largeRuns = setting('BENCH_LARGE_RUNS', 3);
