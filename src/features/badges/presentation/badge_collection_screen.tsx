@@ -107,9 +107,13 @@ function MedalGrid({ badges }: { badges: readonly EarnedBadge[] }) {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    // A page hidden under another one has no width: the grid keeps the columns it had.
+    const follow = () => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    };
+    const observer = new ResizeObserver(follow);
     observer.observe(element);
-    setWidth(element.clientWidth);
+    follow();
     return () => observer.disconnect();
   }, []);
   const columns = medalGridColumns(width ?? 360);
