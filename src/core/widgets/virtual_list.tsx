@@ -283,10 +283,15 @@ export function VirtualList<T>({
   // A list that grows or shrinks under the screen may move the scroll by itself (to its new
   // end, say): that is no scroll of the user's either. Only a move the new size made counts: a
   // user's scroll whose event is still on its way must still reach the end of the list.
-  // Read as this render begins, before its commit resizes the list; a render that keeps the
-  // list's size (a scroll's) moves nothing, and spares the page laying itself out to tell.
+  // Read as this render begins, before its commit resizes the list. Reading it has the page lay
+  // itself out at once, so it is read only where the commit may move the scroll: where the list
+  // shrinks to less than reaches the end of the screen (a list that grows moves nothing).
   const totalCommitted = useRef(total);
-  const topBeforeCommit = scroller && total !== totalCommitted.current ? scroller.scrollTop : null;
+  const mayMoveScroll =
+    total < totalCommitted.current &&
+    (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? window.innerHeight) >
+      offset + total - 1;
+  const topBeforeCommit = scroller && mayMoveScroll ? scroller.scrollTop : null;
   useLayoutEffect(() => {
     totalCommitted.current = total;
     if (
