@@ -20,10 +20,12 @@ export function noteScrollCorrection(scroller: Element): void {
   corrections.set(scroller, scroller.scrollTop);
 }
 
-/** Whether the last scroll of `scroller` was a list's own correction (and forgets it). */
+/**
+ * Whether the last scroll of `scroller` was a list's own correction. The browser may tell of the
+ * same place twice; a scroll of the user's moves away from it.
+ */
 function wasScrollCorrection(scroller: Element): boolean {
   const top = corrections.get(scroller);
-  corrections.delete(scroller);
   return top !== undefined && Math.abs(scroller.scrollTop - top) < 1;
 }
 

@@ -43,6 +43,22 @@ async function scroller() {
   return document.querySelector('ion-content')!.getScrollElement();
 }
 
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** The rows drawn, once the list has stopped drawing more for a few frames. */
+async function settledRows() {
+  let rows = drawn();
+  await expect
+    .poll(async () => {
+      const before = rows;
+      for (let i = 0; i < 5; i++) await frame();
+      rows = drawn();
+      return rows.join() === before.join();
+    })
+    .toBe(true);
+  return rows;
+}
+
 async function scrollTo(top: number | 'end') {
   const element = await scroller();
   element.scrollTop = top === 'end' ? element.scrollHeight : top;
@@ -105,7 +121,8 @@ describe('VirtualList', () => {
     await expect.poll(() => drawn()[0]).toBe('Row 1');
     await scrollTo(20_000);
     await expect.poll(() => drawn()[0]).not.toBe('Row 1');
-    const before = drawn();
+    // The rows beyond the screen are drawn a few at a time: until they all are, the page shows.
+    const before = await settledRows();
     const page = document.querySelector<HTMLElement>('.ion-page')!;
     page.style.display = 'none';
     for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -168,6 +185,40 @@ describe('VirtualList', () => {
     await expect.poll(() => drawn()[0]).toBe('Row 1');
     for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(element.scrollTop).toBe(1500);
+  });
+
+  test('a scroll draws only the rows it brings in; those drawn stay as they are', async () => {
+    const draws = new Map<number, number>();
+    const items = Array.from({ length: 1000 }, (_, index) => index);
+    render(
+      <WidgetHarness>
+        <VirtualList
+          items={items}
+          keyOf={(item) => item}
+          estimateHeight={() => 50}
+          renderItem={(item) => {
+            draws.set(item, (draws.get(item) ?? 0) + 1);
+            return (
+              <button className="row" style={{ display: 'block', height: 50 }}>
+                Row {item}
+              </button>
+            );
+          }}
+        />
+      </WidgetHarness>,
+    );
+    await expect.poll(() => drawn()[0]).toBe('Row 0');
+    await settledRows();
+    // A row on the screen before the scroll and after it.
+    const kept = [...document.querySelectorAll('.row')].find((row) => row.textContent === 'Row 20');
+    expect(kept).toBeDefined();
+    for (const top of [200, 400, 600, 800]) {
+      await scrollTo(top);
+      await expect.poll(() => drawn().includes(`Row ${Math.floor((top + 900) / 50)}`)).toBe(true);
+    }
+    await settledRows();
+    expect(kept?.isConnected).toBe(true);
+    expect([...draws.values()].every((count) => count === 1)).toBe(true);
   });
 
   test('outside a page content, draws every row', async () => {

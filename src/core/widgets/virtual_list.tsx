@@ -4,15 +4,100 @@
 import {
   type Virtualizer,
   elementScroll,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
-import { Fragment, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Fragment,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { noteScrollCorrection } from './load_more_near_end';
 import './virtual_list.css';
 
-/** How many rows beyond each end of the screen stay drawn, so a quick scroll finds them. */
-const overscanRows = 4;
+/**
+ * How far beyond the screen rows are drawn, in screens, ahead the way the list last scrolled:
+ * the next scroll finds them drawn. Behind, the rows that left the screen are put away; drawn
+ * again there after the scroll, they would be measured then, and move it.
+ */
+const aheadScreens = 1;
+/** And at least so many rows, however tall. */
+const aheadRows = 4;
+/** The most rows put away in one go once they lie beyond that. */
+const rowsDroppedAtOnce = 4;
+
+/** The rows drawn, first and last (both drawn). */
+export interface RowSpan {
+  readonly first: number;
+  readonly last: number;
+}
+
+/** The rows on the screen, and one more at each end, drawn with them as the screen moves. */
+function shownSpan(first: number, last: number, count: number): RowSpan {
+  return { first: Math.max(0, first - 1), last: Math.min(count - 1, last + 1) };
+}
+
+/**
+ * The rows to draw for a screen showing `shown`, having drawn `drawn`: every row on the screen,
+ * and those drawn already next to them, so that a scroll draws only the rows it brings in.
+ */
+export function spanForScreen(drawn: RowSpan | null, shown: RowSpan, count: number): RowSpan {
+  if (
+    drawn === null ||
+    drawn.first > Math.min(shown.last + 1, count - 1) ||
+    drawn.last < shown.first - 1
+  ) {
+    return shown;
+  }
+  return {
+    first: Math.min(drawn.first, shown.first),
+    last: Math.min(count - 1, Math.max(drawn.last, shown.last)),
+  };
+}
+
+/**
+ * The rows to have drawn for the screen from `top`, `height` high, that shows `shown`: those
+ * within a screen ahead, the way the list scrolls, and at least four.
+ */
+export function spanWanted(
+  rows: readonly { start: number; end: number }[],
+  shown: RowSpan,
+  top: number,
+  height: number,
+  forward: boolean,
+): RowSpan {
+  const before = forward ? 0 : height * aheadScreens;
+  const after = forward ? height * aheadScreens : 0;
+  let first = forward ? shown.first : Math.max(0, shown.first - aheadRows);
+  while (first > 0 && rows[first - 1].end > top - before) first -= 1;
+  let last = forward ? Math.min(rows.length - 1, shown.last + aheadRows) : shown.last;
+  while (last < rows.length - 1 && rows[last + 1].start < top + height + after) last += 1;
+  return { first, last };
+}
+
+const sameSpan = (a: RowSpan, b: RowSpan) => a.first === b.first && a.last === b.last;
+
+/**
+ * One step from `drawn` towards `wanted`: rows past its ends put away a few at a time, and one
+ * more row drawn, ahead first. Drawing a row is the slow part: one at a time, each its own task,
+ * keeps the page answering while the rows near the screen are filled in.
+ */
+export function stepTowards(drawn: RowSpan, wanted: RowSpan, forward: boolean): RowSpan {
+  let first = Math.min(drawn.first + rowsDroppedAtOnce, Math.max(drawn.first, wanted.first));
+  let last = Math.max(drawn.last - rowsDroppedAtOnce, Math.min(drawn.last, wanted.last));
+  const growEnd = last < wanted.last;
+  const growStart = first > wanted.first;
+  if (growEnd && (forward || !growStart)) last += 1;
+  else if (growStart) first -= 1;
+  return { first, last };
+}
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -99,6 +184,20 @@ function rowHeight(
   return virtualizer.measurementsCache[index]?.size ?? virtualizer.options.estimateSize(index);
 }
 
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row's content. The list draws itself again at every step of a scroll, with the props its
+ * owner last gave it: a row already drawn is left as it is until its item or the owner change.
+ */
+const Row = memo(function Row<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 export function VirtualList<T>({
   items,
   keyOf,
@@ -109,6 +208,13 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const { scroller, offset } = useScrollerPlace(list);
+  // The rows drawn at the last commit, and the way the list last scrolled.
+  const drawn = useRef<RowSpan | null>(null);
+  const forward = useRef(true);
+  // Where the list last moved the scroll itself, and where the virtualizer knew it to be then.
+  const corrected = useRef<{ known: number | null; top: number } | null>(null);
+  const hidden = useRef(false);
+  const [, drawMore] = useReducer((step: number) => step + 1, 0);
   // The virtualizer is read afresh on every render, which is how it is meant to be used.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -117,23 +223,56 @@ export function VirtualList<T>({
     estimateSize: (index) => estimateHeight(items[index], index),
     getItemKey: (index) => keyOf(items[index], index),
     gap,
-    overscan: overscanRows,
+    // A scroll draws the rows it brings on the screen, and those drawn before stay: the rows
+    // beyond the screen are drawn (and put away) one step at a time after it, see below.
+    rangeExtractor: ({ startIndex, endIndex, count }) => {
+      const span = spanForScreen(drawn.current, shownSpan(startIndex, endIndex, count), count);
+      return Array.from({ length: span.last - span.first + 1 }, (_, index) => span.first + index);
+    },
     scrollMargin: offset,
     // Until the scroller is known, the first screenful is drawn.
     initialRect: { width: 0, height: window.innerHeight },
     measureElement: rowHeight,
-    // A hidden page's content has no size: the rows stay as they were until it shows again.
+    // A hidden page's content has no size: the rows stay as they were until it shows again,
+    // and only then are more drawn.
     observeElementRect: (instance, update) =>
       observeElementRect(instance, (rect) => {
-        if (rect.height > 0) update(rect);
+        const wasHidden = hidden.current;
+        hidden.current = rect.height <= 0;
+        if (hidden.current) return;
+        update(rect);
+        if (wasHidden) drawMore();
+      }),
+    // Hidden, the content reads as scrolled to its top; that is not where the list is.
+    observeElementOffset: (instance, update) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        if (instance.scrollElement?.clientHeight !== 0) update(offset, isScrolling);
       }),
     // The list scrolls only to keep what is in view in place as rows above it are measured.
     scrollToFn: (to, options, instance) => {
       elementScroll(to, options, instance);
-      if (instance.scrollElement) noteScrollCorrection(instance.scrollElement);
+      const element = instance.scrollElement;
+      if (!element) return;
+      noteScrollCorrection(element);
+      corrected.current = { known: instance.scrollOffset, top: element.scrollTop };
     },
     enabled: scroller !== null,
   });
+  // A row above the screen that takes its height moves the scroll by as much, so that what is in
+  // view stays; but not while a scroll the virtualizer has not heard of yet is on its way (its
+  // event comes after the rows' sizes): the move would start from where the scroll was, and
+  // undo that scroll.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const element = instance.scrollElement;
+    const last = corrected.current;
+    const known = last && last.known === instance.scrollOffset ? last.top : instance.scrollOffset;
+    return (
+      element !== null &&
+      known !== null &&
+      Math.abs(element.scrollTop - known) < 1 &&
+      item.start < element.scrollTop
+    );
+  };
 
   // Found late, the scroller may be scrolled already: the virtualizer starts from where it is
   // instead of taking it back to the top as it takes hold of it.
@@ -144,9 +283,17 @@ export function VirtualList<T>({
   // A list that grows or shrinks under the screen may move the scroll by itself (to its new
   // end, say): that is no scroll of the user's either. Only a move the new size made counts: a
   // user's scroll whose event is still on its way must still reach the end of the list.
-  // Read as this render begins, before its commit resizes the list.
-  const topBeforeCommit = scroller ? scroller.scrollTop : null;
+  // Read as this render begins, before its commit resizes the list. Reading it has the page lay
+  // itself out at once, so it is read only where the commit may move the scroll: where the list
+  // shrinks to less than reaches the end of the screen (a list that grows moves nothing).
+  const totalCommitted = useRef(total);
+  const mayMoveScroll =
+    total < totalCommitted.current &&
+    (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? window.innerHeight) >
+      offset + total - 1;
+  const topBeforeCommit = scroller && mayMoveScroll ? scroller.scrollTop : null;
   useLayoutEffect(() => {
+    totalCommitted.current = total;
     if (
       scroller &&
       topBeforeCommit !== null &&
@@ -155,6 +302,31 @@ export function VirtualList<T>({
       noteScrollCorrection(scroller);
     }
   }, [scroller, total, topBeforeCommit]);
+
+  const rows = virtualizer.getVirtualItems();
+  const span = rows.length > 0 ? { first: rows[0].index, last: rows[rows.length - 1].index } : null;
+  useLayoutEffect(() => {
+    drawn.current = span;
+  });
+  useEffect(() => {
+    const shown = virtualizer.range;
+    if (!span || !shown || hidden.current) return;
+    if (virtualizer.scrollDirection) forward.current = virtualizer.scrollDirection === 'forward';
+    const wanted = spanWanted(
+      virtualizer.measurementsCache,
+      shownSpan(shown.startIndex, shown.endIndex, items.length),
+      virtualizer.scrollOffset ?? 0,
+      virtualizer.scrollRect?.height ?? window.innerHeight,
+      forward.current,
+    );
+    const next = stepTowards(span, wanted, forward.current);
+    if (sameSpan(next, span)) return;
+    const step = setTimeout(() => {
+      drawn.current = next;
+      drawMore();
+    }, 0);
+    return () => clearTimeout(step);
+  });
 
   const rowsStyle = { gap: `${gap}px` };
   if (scroller === null) {
@@ -170,7 +342,6 @@ export function VirtualList<T>({
       </div>
     );
   }
-  const rows = virtualizer.getVirtualItems();
   const first = rows[0]?.start ?? offset;
   return (
     <div ref={list} className={className} style={{ position: 'relative', height: `${total}px` }}>
@@ -186,7 +357,7 @@ export function VirtualList<T>({
             ref={scroller ? virtualizer.measureElement : undefined}
             className="qm-virtual-row"
           >
-            {renderItem(items[row.index], row.index)}
+            <Row item={items[row.index]} index={row.index} renderItem={renderItem} />
           </div>
         ))}
       </div>

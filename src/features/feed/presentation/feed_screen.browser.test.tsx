@@ -134,8 +134,9 @@ describe('FeedScreen', () => {
       h.getAttribute('aria-label'),
     );
     expect(headings[0]).toBe(it ? 'Oggi' : 'Today');
-    // The two tags of one feedback are one card with the plural phrase.
-    expect(document.querySelectorAll('.qm-feed-card')).toHaveLength(6);
+    // The two tags of one feedback are one card with the plural phrase. The cards below the
+    // screen come a frame or so after those on it.
+    await expect.poll(() => document.querySelectorAll('.qm-feed-card').length).toBe(6);
     await expect
       .poll(() => [...document.querySelectorAll('.qm-feed-card-line')].map(shownTextOf))
       .toContainEqual(expect.stringMatching(it ? / ha ricevuto 2 tag$/ : / received 2 tags$/));
