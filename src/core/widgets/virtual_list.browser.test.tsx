@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { Profiler, type ReactNode, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -129,6 +129,35 @@ describe('VirtualList', () => {
     expect(drawn()).toEqual(before);
     page.style.display = '';
     await expect.poll(() => drawn()).toEqual(before);
+  });
+
+  test('hiding and showing its page renders it once at most, wherever the list starts in it', async () => {
+    const renders = { count: 0 };
+    render(
+      <WidgetHarness>
+        {/* As on a page, the list sits in a section of its own under other content. */}
+        <section>
+          <p style={{ height: 300, margin: 0 }}>Above the list</p>
+          <Profiler id="list" onRender={() => (renders.count += 1)}>
+            <Rows items={rows} />
+          </Profiler>
+        </section>
+      </WidgetHarness>,
+    );
+    await expect.poll(() => drawn()[0]).toBe('Row 1');
+    const frames = async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    };
+    await frames();
+    const before = { rows: drawn(), renders: renders.count };
+    const page = document.querySelector<HTMLElement>('.ion-page')!;
+    page.style.display = 'none';
+    await frames();
+    page.style.display = '';
+    await frames();
+    expect(drawn()).toEqual(before.rows);
+    // Once, as it shows again, the list looks for rows left to draw; that is all.
+    expect(renders.count).toBeLessThanOrEqual(before.renders + 1);
   });
 
   test('the list settling at its end, rows taking their heights, asks for the next page once', async () => {

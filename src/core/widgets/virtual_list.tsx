@@ -133,8 +133,13 @@ function useScrollerPlace(list: RefObject<HTMLElement | null>): ScrollerPlace {
     let live = true;
     const observer = new ResizeObserver(() => measure());
     let scroller: HTMLElement | null = null;
+    let measured = false;
     const measure = () => {
       if (!live || !scroller) return;
+      // A hidden page (another tab, or under a pushed page) measures nothing: the list stays
+      // where it was until it shows again, instead of drawing its rows twice for nothing.
+      if (measured && scroller.clientHeight === 0) return;
+      measured = true;
       const offset =
         element.getBoundingClientRect().top -
         scroller.getBoundingClientRect().top -

@@ -1,6 +1,5 @@
 // The views of the received-feedback page: the header with the totals, the month headings, a
 // table's card with each player's tags and comment, and the penalty card.
-import { IonPopover } from '@ionic/react';
 import { createElement, useState } from 'react';
 import FlagIcon from '~icons/material-symbols/flag-outline';
 import MoreVertIcon from '~icons/material-symbols/more-vert';
@@ -45,6 +44,7 @@ import './feedback_band.css';
 import './received_feedback_parts.css';
 import { DecorativeText } from '../../../core/widgets/decorative_text';
 import { menuPopoverAttributes } from '../../../core/widgets/menu_popover';
+import { LazyPopover } from '../../../core/widgets/lazy_popover';
 
 const headerColor = 0xff7a1f14;
 const noGameColor = 0xff222732;
@@ -249,7 +249,7 @@ function CommentMenu({ item }: { item: ReceivedPeerFeedback }) {
       >
         <MoreVertIcon aria-hidden="true" />
       </button>
-      <IonPopover
+      <LazyPopover
         isOpen={openedBy !== undefined}
         event={openedBy}
         side="bottom"
@@ -273,7 +273,7 @@ function CommentMenu({ item }: { item: ReceivedPeerFeedback }) {
             {it ? 'Segnala commento' : 'Report comment'}
           </button>
         </div>
-      </IonPopover>
+      </LazyPopover>
     </>
   );
 }
