@@ -1,6 +1,7 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { mediaImage } from './media_image';
+import { MediaCache } from './media_cache';
+import { mediaImage, releaseIdleImages } from './media_image';
 import { MediaImg } from './media_img';
 import { type FakeFiles, pngFile } from './testing/fake_media';
 import { MediaHarness, fakeMedia } from './testing/media_harness';
@@ -32,6 +33,35 @@ describe('MediaImg', () => {
       .map((img) => (img as HTMLImageElement).src);
     expect(new Set(sources).size).toBe(1);
     expect(media.mediaDownloads.get(url)).toBe(1);
+  });
+
+  test('an image shown again soon after its last view left comes from memory, until the session ends', async () => {
+    const media = fakeMedia({ [url]: pngFile() });
+    const reads = vi.spyOn(MediaCache.manager, 'getSingleFile');
+    const avatars = (count: number) => (
+      <MediaHarness container={media.container}>
+        <Avatars count={count} />
+      </MediaHarness>
+    );
+    const screen = await render(avatars(1));
+    await expect.element(screen.getByRole('img', { name: 'Luca' })).toBeVisible();
+    const first = (screen.getByRole('img', { name: 'Luca' }).element() as HTMLImageElement).src;
+
+    // A row scrolled away and back: the same picture at once, without reading the cache.
+    await screen.rerender(avatars(0));
+    await screen.rerender(avatars(1));
+    await expect.element(screen.getByRole('img', { name: 'Luca' })).toBeVisible();
+    expect((screen.getByRole('img', { name: 'Luca' }).element() as HTMLImageElement).src).toBe(
+      first,
+    );
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    // A session that ended keeps nothing of it.
+    await screen.rerender(avatars(0));
+    releaseIdleImages();
+    await screen.rerender(avatars(1));
+    await expect.element(screen.getByRole('img', { name: 'Luca' })).toBeVisible();
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   test('a failed download shows the fallback; the next view of the image tries again', async () => {

@@ -3,6 +3,7 @@
 // session ends, and the provider states also when a session of another player begins.
 import { iconCacheProvider } from '../media/icon_cache';
 import { MediaCache } from '../media/media_cache';
+import { releaseIdleImages } from '../media/media_image';
 import { Notifier, notifierProvider } from '../state';
 import { preferencesStorageProvider } from '../storage/preferences_storage_provider';
 import { removeUserPreferences } from '../storage/user_preferences';
@@ -27,6 +28,8 @@ export class UserSessionScope extends Notifier<string | undefined> {
   leave(): Promise<void> {
     this.state = undefined;
     this.ref.resetUserScoped();
+    // The pictures kept in memory for a quick redraw go with the cache they came from.
+    releaseIdleImages();
     const ref = this.ref;
     return Promise.all([
       best('cache delle immagini', () => MediaCache.manager.clear()),
