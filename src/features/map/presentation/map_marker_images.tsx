@@ -170,8 +170,10 @@ function badgePicture(badge: ViewerBadge): Promise<HTMLImageElement> {
 }
 
 // One canvas per size, painted again for every look of that size: a fresh canvas each time costs
-// more than the painting. Kept in memory, it hands its pixels over without a GPU trip.
+// more than the painting. Kept in memory, it hands its pixels over without a GPU trip. Time pills
+// come in as many widths as their texts, so only the sizes made last are kept.
 const canvases = new Map<string, CanvasRenderingContext2D>();
+const keptCanvases = 16;
 
 function canvasOf(width: number, height: number, ratio: number): CanvasRenderingContext2D {
   const [pixelWidth, pixelHeight] = [Math.ceil(width * ratio), Math.ceil(height * ratio)];
@@ -187,6 +189,7 @@ function canvasOf(width: number, height: number, ratio: number): CanvasRendering
     if (!made) throw new Error('Segnaposto: nessun canvas 2D');
     context = made;
     canvases.set(size, context);
+    if (canvases.size > keptCanvases) canvases.delete(canvases.keys().next().value!);
   }
   context.scale(ratio, ratio);
   return context;
