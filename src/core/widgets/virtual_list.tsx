@@ -15,6 +15,7 @@ import {
   type RefObject,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -80,6 +81,22 @@ export function spanWanted(
   let last = forward ? Math.min(rows.length - 1, shown.last + aheadRows) : shown.last;
   while (last < rows.length - 1 && rows[last + 1].start < top + height + after) last += 1;
   return { first, last };
+}
+
+/**
+ * The window's height, read once and then at each resize: reading `window.innerHeight` while the
+ * page has changes not yet laid out has the browser lay it out at once, and a list renders at
+ * every step of a scroll, right after drawing rows.
+ */
+let knownWindowHeight: number | undefined;
+function windowHeight(): number {
+  if (knownWindowHeight === undefined) {
+    knownWindowHeight = window.innerHeight;
+    window.addEventListener('resize', () => {
+      knownWindowHeight = window.innerHeight;
+    });
+  }
+  return knownWindowHeight;
 }
 
 const sameSpan = (a: RowSpan, b: RowSpan) => a.first === b.first && a.last === b.last;
@@ -220,13 +237,23 @@ export function VirtualList<T>({
   const corrected = useRef<{ known: number | null; top: number } | null>(null);
   const hidden = useRef(false);
   const [, drawMore] = useReducer((step: number) => step + 1, 0);
+  // The virtualizer lays out every row again whenever it is handed another key function. The
+  // owner hands new functions at each render, alike for the same items: those of the render that
+  // brought the items serve until the items change.
+  /* eslint-disable react-hooks/exhaustive-deps -- taken anew with the items, see above */
+  const itemKey = useMemo(() => (index: number) => keyOf(items[index], index), [items]);
+  const estimateSize = useMemo(
+    () => (index: number) => estimateHeight(items[index], index),
+    [items],
+  );
+  /* eslint-enable react-hooks/exhaustive-deps */
   // The virtualizer is read afresh on every render, which is how it is meant to be used.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller ?? null,
-    estimateSize: (index) => estimateHeight(items[index], index),
-    getItemKey: (index) => keyOf(items[index], index),
+    estimateSize,
+    getItemKey: itemKey,
     gap,
     // A scroll draws the rows it brings on the screen, and those drawn before stay: the rows
     // beyond the screen are drawn (and put away) one step at a time after it, see below.
@@ -236,7 +263,7 @@ export function VirtualList<T>({
     },
     scrollMargin: offset,
     // Until the scroller is known, the first screenful is drawn.
-    initialRect: { width: 0, height: window.innerHeight },
+    initialRect: { width: 0, height: windowHeight() },
     measureElement: rowHeight,
     // A hidden page's content has no size: the rows stay as they were until it shows again,
     // and only then are more drawn.
@@ -294,7 +321,7 @@ export function VirtualList<T>({
   const totalCommitted = useRef(total);
   const mayMoveScroll =
     total < totalCommitted.current &&
-    (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? window.innerHeight) >
+    (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? windowHeight()) >
       offset + total - 1;
   const topBeforeCommit = scroller && mayMoveScroll ? scroller.scrollTop : null;
   useLayoutEffect(() => {
@@ -321,7 +348,7 @@ export function VirtualList<T>({
       virtualizer.measurementsCache,
       shownSpan(shown.startIndex, shown.endIndex, items.length),
       virtualizer.scrollOffset ?? 0,
-      virtualizer.scrollRect?.height ?? window.innerHeight,
+      virtualizer.scrollRect?.height ?? windowHeight(),
       forward.current,
     );
     const next = stepTowards(span, wanted, forward.current);
