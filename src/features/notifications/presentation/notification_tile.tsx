@@ -1,6 +1,11 @@
 // One notification of the inbox: its icon in the accent of its kind, its words and age, a
 // button for what an unread one asks of the user, and a swipe towards the start to delete it.
-import { IonItem } from '@ionic/react';
+// Drawn with plain elements in the look of Ionic's item and small filled button: the inbox is a
+// long list, and each of those would build a component with its own shadow root in every row.
+import { IonRippleEffect } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { spokenName } from '../../../core/l10n/spoken_text';
+import { shownText } from '../../../core/widgets/app_button';
 import { SwipeActionItem } from '../../../core/widgets/swipe_action_item';
 import DeleteIcon from '~icons/material-symbols/delete-outline';
 import { colorRef } from '../../../app/theme/app_theme';
@@ -11,7 +16,6 @@ import { describeNotification, type NotificationCopy } from '../domain/notificat
 import { NotificationCategory } from '../domain/notification_groups';
 import type { NotificationItem } from '../domain/notification_item';
 import './notification_tile.css';
-import { AppButton } from '../../../core/widgets/app_button';
 
 /** The colour of a notification: warnings first, then accepted requests, then its category. */
 export function tileAccent(copy: NotificationCopy, item: NotificationItem): string {
@@ -47,6 +51,26 @@ export function tileActionLabel(
   }
 }
 
+/**
+ * The filled button under the texts, named in normal case as the app's buttons are. Its press
+ * ripple joins it only once it is pressed.
+ */
+function TileActionButton({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  const [rippled, setRippled] = useState(false);
+  return (
+    <button
+      type="button"
+      className="qm-notification-action ion-activatable ion-focusable"
+      aria-label={spokenName(shownText(children))}
+      onPointerDown={() => setRippled(true)}
+      onClick={onPress}
+    >
+      {children}
+      {rippled && <IonRippleEffect />}
+    </button>
+  );
+}
+
 export function NotificationTile({
   item,
   now,
@@ -74,10 +98,7 @@ export function NotificationTile({
       actionIcon={<DeleteIcon className="qm-notification-delete-icon" aria-hidden="true" />}
       onAction={onDelete}
     >
-      <IonItem
-        lines="none"
-        className={`qm-notification-tile${unread ? ' qm-notification-unread' : ''}`}
-      >
+      <div className={`qm-notification-tile${unread ? ' qm-notification-unread' : ''}`}>
         <div className="qm-notification-card">
           <div
             className="qm-notification-row"
@@ -116,13 +137,9 @@ export function NotificationTile({
               <p className="qm-notification-time">{formatRelative(item.createdAt, l10n, now)}</p>
             </div>
           </div>
-          {action !== undefined && (
-            <AppButton size="small" className="qm-notification-action" onClick={onTap}>
-              {action}
-            </AppButton>
-          )}
+          {action !== undefined && <TileActionButton onPress={onTap}>{action}</TileActionButton>}
         </div>
-      </IonItem>
+      </div>
     </SwipeActionItem>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { type AppNavigation, AppNavigationContext } from '../../../app/router/app_navigation';
 import { AppTheme } from '../../../app/theme/app_theme';
@@ -94,6 +94,13 @@ async function settled() {
     await frame();
     if (document.getAnimations().every((a) => a.playState !== 'running')) return;
   }
+}
+
+// The delete action lies behind its tile, in the tab order: the keyboard reaches it unswiped.
+async function deleteByKeyboard(title: string) {
+  const tile = page.getByTestId(/^notification-/).filter({ hasText: title });
+  (tile.getByRole('button', { name: 'Delete notification' }).element() as HTMLElement).focus();
+  await userEvent.keyboard('{Enter}');
 }
 
 const titles = () =>
@@ -190,7 +197,7 @@ describe('NotificationsInboxScreen', () => {
   test('deletes with an undo, and tells when a deletion fails', async () => {
     const { repository } = mount();
     await expect.element(page.getByText('New follower')).toBeVisible();
-    (document.querySelectorAll('ion-item-option')[1] as HTMLElement).click();
+    await deleteByKeyboard('New follower');
     await expect.element(page.getByText('Notification deleted')).toBeVisible();
     expect(titles()).toEqual(['New join request', 'Penalty applied']);
     await page.getByRole('button', { name: 'Undo' }).click();
@@ -226,7 +233,7 @@ describe('NotificationsInboxScreen failures', () => {
   test('tells once why a deletion failed, and brings the tile back', async () => {
     mount({ prepare: (repository) => repository.failures.set('deleteNotification', offline) });
     await expect.element(page.getByText('New follower')).toBeVisible();
-    (document.querySelectorAll('ion-item-option')[1] as HTMLElement).click();
+    await deleteByKeyboard('New follower');
     await expect.element(page.getByText(/^Couldn't delete: /), { timeout: 8000 }).toBeVisible();
     expect(titles()).toEqual(['New join request', 'New follower', 'Penalty applied']);
   });

@@ -12,7 +12,7 @@ import {
   useIonViewDidEnter,
 } from '@ionic/react';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import DoneAllIcon from '~icons/material-symbols/done-all';
 import NotificationsOffIcon from '~icons/material-symbols/notifications-off-outline';
 import TuneIcon from '~icons/material-symbols/tune';
@@ -23,7 +23,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { pluralOf } from '../../../core/l10n/plural';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useListen, useProvider } from '../../../core/state';
-import { useNow } from '../../../core/utils/clock';
+import { useNowByTheMinute } from '../../../core/utils/clock';
 import { showAppSnack, hideAppSnack } from '../../../core/widgets/app_snack';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
 import { PagedListFooter } from '../../../core/widgets/paged_list_footer';
@@ -46,6 +46,7 @@ import {
 import type { NotificationsInboxState } from '../application/notifications_inbox_state';
 import { notificationRoute } from '../domain/notification_copy';
 import {
+  type InboxEntry,
   NotificationCategory,
   NotificationDayGroup,
   groupNotificationsByDay,
@@ -164,40 +165,48 @@ export function NotificationsInboxScreen() {
 
   const controller = () => container.read(provider.notifier);
 
-  const open = async (item: NotificationItem) => {
-    const inboxController = controller();
-    const texts = l10n;
-    const route = notificationRoute(item, texts, container.read(currentUserIdProvider));
-    if (route !== undefined) {
-      if (item.type === 'badgeUnlocked') openedBadge.current = true;
-      navigation.push(route);
-    }
-    try {
-      await inboxController.markAsRead(item);
-    } catch (error) {
-      if (!isFailure(error)) throw error;
-      const message = FailureL10n.localizedMessage(error, texts);
-      showMessage(
-        pick(texts, [
-          `Impossibile segnare come letta: ${message}`,
-          `Couldn't mark as read: ${message}`,
-        ]),
-      );
-    }
-  };
+  // Kept from render to render: every drawn tile takes them, and is drawn again when they change.
+  const open = useCallback(
+    async (item: NotificationItem) => {
+      const inboxController = container.read(provider.notifier);
+      const texts = l10n;
+      const route = notificationRoute(item, texts, container.read(currentUserIdProvider));
+      if (route !== undefined) {
+        if (item.type === 'badgeUnlocked') openedBadge.current = true;
+        navigation.push(route);
+      }
+      try {
+        await inboxController.markAsRead(item);
+      } catch (error) {
+        if (!isFailure(error)) throw error;
+        const message = FailureL10n.localizedMessage(error, texts);
+        showMessage(
+          pick(texts, [
+            `Impossibile segnare come letta: ${message}`,
+            `Couldn't mark as read: ${message}`,
+          ]),
+        );
+      }
+    },
+    [container, provider, l10n, navigation, showMessage],
+  );
+  const onOpen = useCallback((item: NotificationItem) => void open(item), [open]);
 
-  const remove = (item: NotificationItem) => {
-    const inboxController = controller();
-    inboxController.scheduleDelete(item);
-    if (undoSnack.current !== undefined) clearTimeout(undoSnack.current);
-    undoSnack.current = setTimeout(() => (undoSnack.current = undefined), deleteUndoWindow);
-    showAppSnack(pick(l10n, ['Notifica eliminata', 'Notification deleted']), {
-      tone: SnackTone.success,
-      duration: deleteUndoWindow,
-      actionLabel: pick(l10n, ['Annulla', 'Undo']),
-      onAction: () => inboxController.undoDelete(item.id),
-    });
-  };
+  const remove = useCallback(
+    (item: NotificationItem) => {
+      const inboxController = container.read(provider.notifier);
+      inboxController.scheduleDelete(item);
+      if (undoSnack.current !== undefined) clearTimeout(undoSnack.current);
+      undoSnack.current = setTimeout(() => (undoSnack.current = undefined), deleteUndoWindow);
+      showAppSnack(pick(l10n, ['Notifica eliminata', 'Notification deleted']), {
+        tone: SnackTone.success,
+        duration: deleteUndoWindow,
+        actionLabel: pick(l10n, ['Annulla', 'Undo']),
+        onAction: () => inboxController.undoDelete(item.id),
+      });
+    },
+    [container, provider, l10n],
+  );
 
   const markAllAsRead = async () => {
     const texts = l10n;
@@ -224,7 +233,7 @@ export function NotificationsInboxScreen() {
       <InboxList
         state={state}
         filter={filter}
-        onOpen={(item) => void open(item)}
+        onOpen={onOpen}
         onDelete={remove}
         onLoadMore={loadMore}
       />
@@ -326,12 +335,29 @@ function InboxList({
   onLoadMore: () => void;
 }) {
   const l10n = useL10n();
-  const now = useNow();
+  const now = useNowByTheMinute();
   const category = categoryOf(filter);
-  const items =
-    category === undefined
-      ? state.items
-      : state.items.filter((item) => NotificationCategory.of(item.type) === category);
+  const items = useMemo(
+    () =>
+      category === undefined
+        ? state.items
+        : state.items.filter((item) => NotificationCategory.of(item.type) === category),
+    [state.items, category],
+  );
+  const entries = useMemo(() => groupNotificationsByDay(items, now), [items, now]);
+  // One function for as long as the language, the time and the actions stay: the list then
+  // draws again only the rows whose entry changed.
+  const renderEntry = useCallback(
+    (entry: InboxEntry) =>
+      entry.kind === 'header' ? (
+        <h2 className="qm-inbox-day">
+          {NotificationDayGroup.label(entry.group, l10n).toUpperCase()}
+        </h2>
+      ) : (
+        <InboxTile item={entry.item} now={now} onOpen={onOpen} onDelete={onDelete} />
+      ),
+    [l10n, now, onOpen, onDelete],
+  );
   if (items.length === 0) {
     return (
       <div className="qm-inbox-empty">
@@ -342,23 +368,10 @@ function InboxList({
   return (
     <div className="qm-inbox-list">
       <VirtualList
-        items={groupNotificationsByDay(items, now)}
+        items={entries}
         keyOf={(entry, index) => (entry.kind === 'header' ? `header-${index}` : entry.item.id)}
         estimateHeight={(entry) => (entry.kind === 'header' ? 30 : 135)}
-        renderItem={(entry) =>
-          entry.kind === 'header' ? (
-            <h2 className="qm-inbox-day">
-              {NotificationDayGroup.label(entry.group, l10n).toUpperCase()}
-            </h2>
-          ) : (
-            <NotificationTile
-              item={entry.item}
-              now={now}
-              onTap={() => onOpen(entry.item)}
-              onDelete={() => onDelete(entry.item)}
-            />
-          )
-        }
+        renderItem={renderEntry}
       />
       <PagedListFooter
         list={state}
@@ -368,3 +381,25 @@ function InboxList({
     </div>
   );
 }
+
+/** A tile whose actions are bound to its item, drawn again only when one of these changes. */
+const InboxTile = memo(function InboxTile({
+  item,
+  now,
+  onOpen,
+  onDelete,
+}: {
+  item: NotificationItem;
+  now: Date;
+  onOpen: (item: NotificationItem) => void;
+  onDelete: (item: NotificationItem) => void;
+}) {
+  return (
+    <NotificationTile
+      item={item}
+      now={now}
+      onTap={() => onOpen(item)}
+      onDelete={() => onDelete(item)}
+    />
+  );
+});
