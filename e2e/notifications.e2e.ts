@@ -45,17 +45,24 @@ test('a player reads the inbox, opens a notification, marks all read and deletes
   await expect(page.getByRole('status', { name: /non lett|unread notification/ })).toHaveCount(0);
 
   // Swiping a notification towards the start deletes it once the undo window has passed.
-  const follower = inbox.locator('ion-item-sliding', {
+  const follower = inbox.locator('[data-testid^="notification-"]', {
     hasText: /^(Nuovo follower|New follower)/,
   });
   await expect(follower).toHaveCount(1);
+  // A finger's swipe, as on the phone: the list scrolls up and down, the row follows across.
   const box = (await follower.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  const touch = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (step: number) => [{ x: box.x + box.width - 20 - ((box.width - 40) * step) / 12, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByText(/^(Notifica eliminata|Notification deleted)$/)).toBeVisible();
   await expect(follower).toHaveCount(0);
+  // The swipe was no tap: the inbox stays.
+  await expect(page).toHaveURL(/\/notifiche$/);
   await snap('notifications-deleted');
 
   // Once the undo window has passed the server forgets it: a new visit lists it no more.
