@@ -21,9 +21,6 @@ declare module 'react' {
       'ion-segment-button': IonicElementAttributes;
       'ion-refresher': IonicElementAttributes;
       'ion-refresher-content': IonicElementAttributes;
-      'ion-item-sliding': IonicElementAttributes;
-      'ion-item-options': IonicElementAttributes;
-      'ion-item-option': IonicElementAttributes;
     }
   }
 }
