@@ -84,14 +84,12 @@ export function FollowButton({
       onPointerDown={pressed ? undefined : () => setPressed(true)}
       onClick={toggle}
     >
-      <span className="qm-follow-inner">
-        {look === 'icon' ? (
-          <Icon className="qm-follow-icon-glyph" aria-hidden="true" />
-        ) : (
-          look === 'full' && <Icon className="qm-button-icon" aria-hidden="true" />
-        )}
-        {look !== 'icon' && (following ? followingText : followText)}
-      </span>
+      {look === 'icon' ? (
+        <Icon className="qm-follow-icon-glyph" aria-hidden="true" />
+      ) : (
+        look === 'full' && <Icon className="qm-button-icon" aria-hidden="true" />
+      )}
+      {look !== 'icon' && (following ? followingText : followText)}
       {pressed && <IonRippleEffect />}
     </button>
   );
