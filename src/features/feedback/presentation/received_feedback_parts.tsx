@@ -1,6 +1,6 @@
 // The views of the received-feedback page: the header with the totals, the month headings, a
 // table's card with each player's tags and comment, and the penalty card.
-import { createElement, useState } from 'react';
+import { createElement, memo, useState } from 'react';
 import FlagIcon from '~icons/material-symbols/flag-outline';
 import MoreVertIcon from '~icons/material-symbols/more-vert';
 import WarningIcon from '~icons/material-symbols/warning-outline';
@@ -13,6 +13,7 @@ import type { TagCount } from '../../../core/domain/tag_count';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useProvider } from '../../../core/state';
+import { useNow } from '../../../core/utils/clock';
 import {
   formatDayMonth,
   formatMonthYear,
@@ -108,7 +109,8 @@ export function ReceivedHeader({ tagCounts }: { tagCounts: readonly TagCount[] }
   );
 }
 
-export function MonthLabel({ month }: { month: Date }) {
+// The list's rows are drawn once and left alone: a card reads the time as it is drawn.
+export const MonthLabel = memo(function MonthLabel({ month }: { month: Date }) {
   const l10n = useL10n();
   const text = formatMonthYear(month, l10n.localeName);
   return (
@@ -116,11 +118,12 @@ export function MonthLabel({ month }: { month: Date }) {
       {text.toUpperCase()}
     </h2>
   );
-}
+});
 
-export function TableCard({ entry, now }: { entry: FeedbackTableEntry; now: Date }) {
+export const TableCard = memo(function TableCard({ entry }: { entry: FeedbackTableEntry }) {
   const l10n = useL10n();
   const navigation = useAppNavigation();
+  const now = useNow();
   const game = entry.tcgType;
   const date = formatDayMonth(
     entry.eventStartsAt ?? entry.items[0]!.createdAt,
@@ -156,7 +159,7 @@ export function TableCard({ entry, now }: { entry: FeedbackTableEntry; now: Date
       ))}
     </article>
   );
-}
+});
 
 function AuthorRow({ item, divided }: { item: ReceivedPeerFeedback; divided: boolean }) {
   const l10n = useL10n();
@@ -278,10 +281,15 @@ function CommentMenu({ item }: { item: ReceivedPeerFeedback }) {
   );
 }
 
-export function PenaltyCard({ penalty, now }: { penalty: ReceivedSystemPenalty; now: Date }) {
+export const PenaltyCard = memo(function PenaltyCard({
+  penalty,
+}: {
+  penalty: ReceivedSystemPenalty;
+}) {
   const l10n = useL10n();
   const palette = usePalette();
   const navigation = useAppNavigation();
+  const now = useNow();
   const amber = palette.warning;
   const [reason, atTable] = penaltyHeadline(l10n, penalty);
   return (
@@ -316,4 +324,4 @@ export function PenaltyCard({ penalty, now }: { penalty: ReceivedSystemPenalty; 
       </span>
     </button>
   );
-}
+});

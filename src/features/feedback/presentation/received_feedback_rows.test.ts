@@ -15,7 +15,9 @@ import {
   applyFilter,
   categoryFilter,
   currentFilter,
+  feedbackRows,
   filtersFor,
+  keepEqualRows,
   penaltyFilter,
   rowsFor,
   tagTotals,
@@ -130,5 +132,32 @@ describe('received feedback texts', () => {
     expect(filterEmptyText(en, categoryFilter('convivialita'))).toBe(
       'No “Good company” tags in the loaded feedback.',
     );
+  });
+});
+
+describe('rows kept from one page to the next', () => {
+  it('keeps every row whose content is the same, and takes the new ones and the changed ones', () => {
+    const firstPage = [peerItem('a', 'ev-1'), peerItem('b', 'ev-2'), penaltyItem('p')];
+    const before = feedbackRows(allFilter, firstPage);
+    // Made anew from equal records, as a reloaded page would be.
+    const again = [peerItem('a', 'ev-1'), peerItem('b', 'ev-2'), penaltyItem('p')];
+    const after = keepEqualRows(
+      before,
+      feedbackRows(allFilter, [...again, peerItem('c', 'ev-1'), peerItem('d', 'ev-3')]),
+    );
+    const kept = after.map((row) => before.includes(row));
+    // Month, ev-1 (one more player), ev-2, penalty, ev-3 (new).
+    expect(after.map((row) => (row.kind === 'month' ? 'month' : row.entry.kind))).toEqual([
+      'month',
+      'table',
+      'table',
+      'penalty',
+      'table',
+    ]);
+    expect(kept).toEqual([true, false, true, true, false]);
+    const changed = after[1];
+    expect(
+      changed.kind === 'entry' && changed.entry.kind === 'table' && changed.entry.items,
+    ).toHaveLength(2);
   });
 });

@@ -121,3 +121,33 @@ export function tagTotals(tagCounts: readonly TagCount[]) {
     .filter((part) => part.sum > 0);
   return { total, distinct: tagCounts.length, byCategory };
 }
+
+/** What a row shows, the same for a row made anew from the same feedback. */
+function rowIdentity(row: FeedbackRow): string {
+  if (row.kind === 'month') return `month-${row.month.getTime()}`;
+  return row.entry.kind === 'table'
+    ? `table-${row.entry.eventId}`
+    : `penalty-${row.entry.penalty.id}`;
+}
+
+function sameRow(a: FeedbackRow, b: FeedbackRow): boolean {
+  if (a.kind === 'month' || b.kind === 'month') {
+    return a.kind === b.kind && rowIdentity(a) === rowIdentity(b);
+  }
+  return a.entry.equals(b.entry);
+}
+
+/**
+ * `next`, with each row equal to one of `previous` given as that very row: a new page regroups
+ * every entry, and the list draws again only the rows whose object changed.
+ */
+export function keepEqualRows(
+  previous: readonly FeedbackRow[],
+  next: readonly FeedbackRow[],
+): FeedbackRow[] {
+  const known = new Map(previous.map((row) => [rowIdentity(row), row]));
+  return next.map((row) => {
+    const before = known.get(rowIdentity(row));
+    return before !== undefined && sameRow(before, row) ? before : row;
+  });
+}

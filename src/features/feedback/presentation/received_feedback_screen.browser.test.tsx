@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { page } from 'vitest/browser';
 import { PenaltyReason, TcgType } from '../../../core/domain/enums';
@@ -25,6 +25,22 @@ import {
   tagCountOf,
 } from './feedback_pages_test_harness';
 import { ReceivedFeedbackScreen } from './received_feedback_screen';
+
+// Each author's avatar counts its renders, to tell which cards a change drew again.
+const avatarRenders = vi.hoisted(() => new Map<string, number>());
+vi.mock(import('../../../core/widgets/user_avatar'), async (original) => {
+  const module = await original();
+  return {
+    ...module,
+    UserAvatar(props: Parameters<typeof module.UserAvatar>[0]) {
+      avatarRenders.set(
+        props.user.displayName,
+        (avatarRenders.get(props.user.displayName) ?? 0) + 1,
+      );
+      return <module.UserAvatar {...props} />;
+    },
+  };
+});
 
 // Every test runs on one fixed instant, the one its dates are counted from.
 const now = plainInstant;
@@ -224,6 +240,26 @@ describe('ReceivedFeedbackScreen', () => {
     await page.screenshot({
       path: '../../../../test-results/feedback/received_feedback_loaded_after_retry.png',
     });
+  });
+
+  it('a further page draws again only the card it adds to, not the others drawn', async () => {
+    // One table per author: the card of "A0" gets a further player from the next page.
+    const first = Array.from({ length: 20 }, (_, index) =>
+      fromPlayer(`fb-${index}`, `A${index}`, { eventId: `ev-${index}` }),
+    );
+    const { repository, container } = await mount({ answer: first });
+    await expect.element(page.getByText('A0', { exact: true })).toBeVisible();
+    await settled();
+    const drawn = [...avatarRenders.keys()].filter((id) => /^A\d+$/.test(id) && id !== 'A0');
+    expect(drawn.length).toBeGreaterThan(0);
+    const before = drawn.map((id) => avatarRenders.get(id));
+    const loaded = container.read(receivedFeedbackControllerProvider('u1').notifier).loadMore();
+    await expect.poll(() => repository.byUser.length).toBe(2);
+    repository.answerPage([fromPlayer('fb-20', 'Bea', { eventId: 'ev-0' })]);
+    await loaded;
+    await expect.element(page.getByText('Bea', { exact: true })).toBeVisible();
+    await settled();
+    expect(drawn.map((id) => avatarRenders.get(id))).toEqual(before);
   });
 
   it('loads the next page near the end, and retries a failed one from the footer', async () => {

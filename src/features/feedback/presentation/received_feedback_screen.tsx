@@ -2,11 +2,10 @@
 // one per automatic penalty, under month headings and behind filters.
 import { loadErrorText } from '../../../core/widgets/section_states';
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import ReviewsIcon from '~icons/material-symbols/reviews-outline';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useProvider } from '../../../core/state';
-import { useNow } from '../../../core/utils/clock';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { isItalian } from '../../../l10n/app_localizations';
@@ -22,7 +21,9 @@ import {
   allFilter,
   currentFilter,
   type FeedbackFilter,
+  type FeedbackRow,
   feedbackRows,
+  keepEqualRows,
   filtersFor,
   sameFilter,
 } from './received_feedback_rows';
@@ -97,6 +98,36 @@ export function ReceivedFeedbackScreen({ userId }: ReceivedFeedbackScreenProps) 
   );
 }
 
+/** The rows for `filter`; a row equal to one already drawn stays that very object. */
+function useFeedbackRows(
+  filter: FeedbackFilter,
+  items: ReceivedFeedbackState['items'],
+): readonly FeedbackRow[] {
+  const [kept, setKept] = useState(() => ({ filter, items, rows: feedbackRows(filter, items) }));
+  if (kept.items === items && sameFilter(kept.filter, filter)) return kept.rows;
+  const next = { filter, items, rows: keepEqualRows(kept.rows, feedbackRows(filter, items)) };
+  setKept(next);
+  return next.rows;
+}
+
+const rowKey = (row: FeedbackRow, index: number) =>
+  row.kind === 'month'
+    ? `month-${index}`
+    : row.entry.kind === 'table'
+      ? `table-${row.entry.eventId}`
+      : `penalty-${row.entry.penalty.id}`;
+
+const rowHeight = (row: FeedbackRow) => (row.kind === 'month' ? 28 : 220);
+
+const renderRow = (row: FeedbackRow) =>
+  row.kind === 'month' ? (
+    <MonthLabel month={row.month} />
+  ) : row.entry.kind === 'table' ? (
+    <TableCard entry={row.entry} />
+  ) : (
+    <PenaltyCard penalty={row.entry.penalty} />
+  );
+
 function FeedbackList({
   state,
   tagCounts,
@@ -113,7 +144,12 @@ function FeedbackList({
   onRetry: () => void;
 }) {
   const l10n = useL10n();
-  const now = useNow();
+  const filters = useMemo(
+    () => filtersFor(state.items, tagCounts, hasPenaltyHistory),
+    [state.items, tagCounts, hasPenaltyHistory],
+  );
+  const current = currentFilter(filters, chosen);
+  const rows = useFeedbackRows(current, state.items);
   if (state.items.length === 0) {
     return (
       <EmptyView
@@ -126,9 +162,6 @@ function FeedbackList({
       />
     );
   }
-  const filters = filtersFor(state.items, tagCounts, hasPenaltyHistory);
-  const current = currentFilter(filters, chosen);
-  const rows = feedbackRows(current, state.items);
   return (
     <>
       <ChoiceChips
@@ -145,23 +178,9 @@ function FeedbackList({
         <VirtualList
           className="qm-rf-rows"
           items={rows}
-          keyOf={(row, index) =>
-            row.kind === 'month'
-              ? `month-${index}`
-              : row.entry.kind === 'table'
-                ? `table-${row.entry.eventId}`
-                : `penalty-${row.entry.penalty.id}`
-          }
-          estimateHeight={(row) => (row.kind === 'month' ? 28 : 220)}
-          renderItem={(row) =>
-            row.kind === 'month' ? (
-              <MonthLabel month={row.month} />
-            ) : row.entry.kind === 'table' ? (
-              <TableCard entry={row.entry} now={now} />
-            ) : (
-              <PenaltyCard penalty={row.entry.penalty} now={now} />
-            )
-          }
+          keyOf={rowKey}
+          estimateHeight={rowHeight}
+          renderItem={renderRow}
         />
         <PagedListFooter
           list={state}

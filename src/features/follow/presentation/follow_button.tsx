@@ -1,6 +1,12 @@
 // The follow button of profiles, search cards and follow lists. Every button for the same
 // player reads the app-wide follow status, so they all change together.
-import { IonButton } from '@ionic/react';
+//
+// A plain button drawn as Ionic's: a follow list draws one per row, and Ionic's element (its own
+// shadow tree, styles and ripple) costs many times a button's building. Ionic's global press and
+// keyboard-focus handling still marks it (`ion-activatable`, `ion-focusable`), and the ripple
+// joins the button when it is first pressed.
+import { IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
 import PersonAddIcon from '~icons/material-symbols/person-add-outline';
 import PersonCheckIcon from '~icons/material-symbols/how-to-reg-outline';
 import { isFailure } from '../../../core/errors/failure';
@@ -35,6 +41,8 @@ export function FollowButton({
   const status = useProvider(followControllerProvider);
   const following = status.followingOf(userId) ?? initiallyFollowing;
   const pending = status.isPending(userId);
+  // Ionic's press handling looks for the ripple a moment after the finger lands, or as it lifts.
+  const [pressed, setPressed] = useState(false);
 
   const toggle = () => {
     container
@@ -51,55 +59,38 @@ export function FollowButton({
 
   const followText = it ? 'Segui' : 'Follow';
   const followingText = it ? 'Segui già' : 'Following';
-  const state = following ? 'following' : 'not-following';
-
-  if (textOnly) {
-    return (
-      <IonButton
-        className="qm-follow-button qm-follow-pill qm-inline-button"
-        fill={following ? 'outline' : 'solid'}
-        shape="round"
-        disabled={pending}
-        data-follow={state}
-        onClick={toggle}
-      >
-        {following ? followingText : followText}
-      </IonButton>
-    );
-  }
-  if (iconOnly) {
-    const label = following ? (it ? 'Smetti di seguire' : 'Unfollow') : followText;
-    const Icon = following ? PersonCheckIcon : PersonAddIcon;
-    return (
-      <IonButton
-        className={
-          following
-            ? 'qm-follow-button qm-follow-icon qm-inline-button'
-            : 'qm-follow-button qm-follow-icon qm-inline-button qm-tonal-button'
-        }
-        fill={following ? 'clear' : 'solid'}
-        shape="round"
-        disabled={pending}
-        data-follow={state}
-        aria-label={label}
-        title={label}
-        onClick={toggle}
-      >
-        <Icon className="qm-follow-icon-glyph" aria-hidden="true" />
-      </IonButton>
-    );
-  }
+  const look = textOnly ? 'pill' : iconOnly ? 'icon' : 'full';
+  // Ionic's fills: the pill and the labelled button outline the followed state, the icon clears it.
+  const fill = following ? (look === 'icon' ? 'clear' : 'outline') : 'solid';
   const Icon = following ? PersonCheckIcon : PersonAddIcon;
+  const label =
+    look === 'icon'
+      ? following
+        ? it
+          ? 'Smetti di seguire'
+          : 'Unfollow'
+        : followText
+      : undefined;
+
   return (
-    <IonButton
-      className="qm-follow-button qm-follow-full"
-      fill={following ? 'outline' : 'solid'}
+    <button
+      type="button"
+      className={`qm-follow-button qm-follow-${look} ion-activatable ion-focusable`}
+      data-fill={fill}
+      data-follow={following ? 'following' : 'not-following'}
       disabled={pending}
-      data-follow={state}
+      aria-label={label}
+      title={label}
+      onPointerDown={pressed ? undefined : () => setPressed(true)}
       onClick={toggle}
     >
-      <Icon className="qm-button-icon" slot="start" aria-hidden="true" />
-      {following ? followingText : followText}
-    </IonButton>
+      {look === 'icon' ? (
+        <Icon className="qm-follow-icon-glyph" aria-hidden="true" />
+      ) : (
+        look === 'full' && <Icon className="qm-button-icon" aria-hidden="true" />
+      )}
+      {look !== 'icon' && (following ? followingText : followText)}
+      {pressed && <IonRippleEffect />}
+    </button>
   );
 }

@@ -1,4 +1,5 @@
 // "/utente/:id/follower" and "/utente/:id/seguiti": who follows a player, and whom they follow.
+import { useCallback } from 'react';
 import { loadErrorText } from '../../../core/widgets/section_states';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
@@ -40,6 +41,11 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
       );
   };
   const paging = useLoadMoreNearEnd(loadMore, state.valueOrUndefined?.items.length ?? 0);
+  // The same function until the viewer changes: a new page of rows leaves the drawn ones alone.
+  const renderRow = useCallback(
+    (item: FollowListItem) => <FollowRow item={item} isSelf={item.id === me} />,
+    [me],
+  );
 
   const body = state.when({
     loading: () => <LoadingView caption={it ? 'Carico la lista' : 'Loading the list'} />,
@@ -60,9 +66,9 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
         <div className="qm-follow-list" style={{ paddingBottom: navBarScrollPadding() }}>
           <VirtualList
             items={value.items}
-            keyOf={(item) => item.id}
-            estimateHeight={() => 64}
-            renderItem={(item) => <FollowRow item={item} isSelf={item.id === me} />}
+            keyOf={followKey}
+            estimateHeight={followRowHeight}
+            renderItem={renderRow}
           />
           <PagedListFooter
             list={value}
@@ -92,6 +98,9 @@ export function FollowListScreen({ kind, userId }: { kind: FollowListKind; userI
     </IonPage>
   );
 }
+
+const followKey = (item: FollowListItem) => item.id;
+const followRowHeight = () => 64;
 
 function FollowRow({ item, isSelf }: { item: FollowListItem; isSelf: boolean }) {
   const navigation = useAppNavigation();

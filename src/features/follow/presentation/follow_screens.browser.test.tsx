@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { Paginated, PaginationMeta } from '../../../core/domain/paginated';
@@ -10,6 +10,7 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
 import { looks } from '../../events/presentation/detail_sections_test_harness';
 import { settled, tablesHarness } from '../../events/presentation/events_list_screen_test_harness';
+import { followListControllerProvider } from '../application/follow_list_controller';
 import { followRepositoryProvider } from '../application/follow_repository_provider';
 import { FollowListItem } from '../domain/follow_list_item';
 import { FollowListKind } from '../domain/follow_list_kind';
@@ -17,6 +18,19 @@ import type { FollowRepository } from '../domain/follow_repository';
 import { FollowResult } from '../domain/follow_result';
 import { FollowButton } from './follow_button';
 import { FollowListScreen } from './follow_list_screen';
+
+// Each player's tile counts its renders, to tell which rows a change drew again.
+const tileRenders = vi.hoisted(() => new Map<string, number>());
+vi.mock(import('../../../core/widgets/user_list_tile'), async (original) => {
+  const module = await original();
+  return {
+    ...module,
+    UserListTile(props: Parameters<typeof module.UserListTile>[0]) {
+      tileRenders.set(props.user.id, (tileRenders.get(props.user.id) ?? 0) + 1);
+      return <module.UserListTile {...props} />;
+    },
+  };
+});
 
 const itemOf = (id: string, name: string, isFollowedByMe = false) =>
   new FollowListItem({ id, displayName: name, isFollowedByMe, followedAt: new Date(0) });
@@ -104,6 +118,32 @@ describe('FollowListScreen', () => {
       new AppLocalizationsEn(),
     );
     await expect.element(page.getByText(text)).toBeVisible();
+  });
+
+  test('a further page draws its own rows only, not those already drawn', async () => {
+    const follows = new FakeFollows();
+    const players = (from: number) =>
+      Array.from({ length: 20 }, (_, index) =>
+        itemOf(`p${from + index}`, `Player ${from + index}`),
+      );
+    follows.list = pageOf(players(0), 2);
+    const harness = mount(
+      follows,
+      <FollowListScreen kind={FollowListKind.followers} userId="u-9" />,
+    );
+    await expect.element(page.getByText('Player 0', { exact: true })).toBeVisible();
+    await settled();
+    const drawn = [...tileRenders.keys()].filter((id) => id.startsWith('p'));
+    const before = drawn.map((id) => tileRenders.get(id));
+    follows.list = pageOf(players(20));
+    await harness.container
+      .read(
+        followListControllerProvider({ kind: FollowListKind.followers, userId: 'u-9' }).notifier,
+      )
+      .loadMore();
+    await expect.poll(() => tileRenders.has('p20')).toBe(true);
+    await settled();
+    expect(drawn.map((id) => tileRenders.get(id))).toEqual(before);
   });
 
   test('a failed list: the error view, whose retry loads it again; pulling down reloads', async () => {
