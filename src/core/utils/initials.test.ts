@@ -13,6 +13,9 @@ describe('initialsOf', () => {
     ['👩‍👩‍👧 family', '👩‍👩‍👧F'],
     ['🇮🇹 italia', '🇮🇹I'],
     ['👍🏽', '👍🏽'],
+    // A plain letter before a mark, or a lone character.
+    ['äx b', 'ÄB'],
+    ['x 🙂', 'X🙂'],
   ])('of %j is %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
   });
