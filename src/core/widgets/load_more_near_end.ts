@@ -38,23 +38,40 @@ function wasScrollCorrection(scroller: Element): boolean {
  * first page came and ask for the second twice, the second time right after it failed.
  */
 export function useLoadMoreNearEnd(onNearEnd: () => void, itemCount: number) {
-  const content = useRef<HTMLIonContentElement>(null);
+  const contentRef = useRef<HTMLIonContentElement>(null);
   const latest = useRef(onNearEnd);
   useLayoutEffect(() => {
     latest.current = onNearEnd;
   });
-  const check = useCallback(async (scrolled: boolean) => {
-    const element = content.current;
-    if (!element) return;
-    const scroller = await element.getScrollElement();
+  // The scroll element, once found. Ionic tells of a scroll in an animation frame, just after
+  // reading the scroll's place, when the page is laid out: read at once, the distance to the end
+  // costs nothing. Read after waiting for the element, it would come after other elements of the
+  // page changed in that frame, and have the page laid out a second time, at every frame of a
+  // scroll.
+  const scroller = useRef<{ content: HTMLIonContentElement; element: HTMLElement } | null>(null);
+  const checkIn = useCallback((element: HTMLElement, scrolled: boolean) => {
     // A list's own correction would ask again at once for a page that has just failed.
-    if (scrolled && wasScrollCorrection(scroller)) return;
-    if (content.current === element && distanceToEnd(scroller) < loadMoreDistancePx) {
-      latest.current();
-    }
+    if (scrolled && wasScrollCorrection(element)) return;
+    if (distanceToEnd(element) < loadMoreDistancePx) latest.current();
   }, []);
+  const check = useCallback(
+    async (scrolled: boolean) => {
+      const content = contentRef.current;
+      if (!content) return;
+      const known = scroller.current;
+      if (known?.content === content) {
+        checkIn(known.element, scrolled);
+        return;
+      }
+      const element = await content.getScrollElement();
+      if (contentRef.current !== content) return;
+      scroller.current = { content, element };
+      checkIn(element, scrolled);
+    },
+    [checkIn],
+  );
   useEffect(() => {
     if (itemCount > 0) void check(false);
   }, [check, itemCount]);
-  return { ref: content, scrollEvents: true, onIonScroll: () => void check(true) };
+  return { ref: contentRef, scrollEvents: true, onIonScroll: () => void check(true) };
 }
