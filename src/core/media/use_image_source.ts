@@ -34,25 +34,59 @@ export function useImageSource(source: MediaImageSource | undefined): ImageSourc
   return state.url === url ? state.value : loading;
 }
 
+interface SharedBlobUrl {
+  refs: number;
+  readonly url: Promise<string>;
+}
+
 /**
- * A blob URL of picture `bytes` as `type` (a vector drawing sanitised), revoked when the view
- * unmounts or the bytes change.
+ * One blob URL per picture however many views show it: a long list shows the same badge in
+ * many rows, and sanitising the drawing again for each row, and having the browser decode each
+ * copy as a picture of its own, would cost every row it draws.
+ */
+const sharedBlobUrls = new WeakMap<Uint8Array, Map<string, SharedBlobUrl>>();
+
+function acquireBlobUrl(bytes: Uint8Array, type: string): SharedBlobUrl {
+  let byType = sharedBlobUrls.get(bytes);
+  if (!byType) {
+    byType = new Map();
+    sharedBlobUrls.set(bytes, byType);
+  }
+  let entry = byType.get(type);
+  if (!entry) {
+    entry = { refs: 0, url: imageBlob(bytes, type).then((blob) => URL.createObjectURL(blob)) };
+    byType.set(type, entry);
+  }
+  entry.refs += 1;
+  return entry;
+}
+
+function releaseBlobUrl(bytes: Uint8Array, type: string, entry: SharedBlobUrl): void {
+  entry.refs -= 1;
+  if (entry.refs > 0) return;
+  const byType = sharedBlobUrls.get(bytes);
+  if (byType?.get(type) === entry) byType.delete(type);
+  entry.url.then(URL.revokeObjectURL, () => {});
+}
+
+/**
+ * A blob URL of picture `bytes` as `type` (a vector drawing sanitised), shared by the views that
+ * show the same bytes, and revoked once none does.
  */
 export function useBlobUrl(bytes: Uint8Array | undefined, type: string): string | undefined {
   const [src, setSrc] = useState<{ bytes?: Uint8Array; url?: string }>({});
   useEffect(() => {
     if (!bytes) return;
     let live = true;
-    let url: string | undefined;
-    // Published after the effect: the URL is an outside resource this effect owns.
-    void imageBlob(bytes, type).then((blob) => {
-      if (!live) return;
-      url = URL.createObjectURL(blob);
-      setSrc({ bytes, url });
-    });
+    // Published after the effect: the URL is an outside resource this effect holds.
+    const entry = acquireBlobUrl(bytes, type);
+    entry.url.then(
+      (url) => live && setSrc({ bytes, url }),
+      () => {},
+    );
     return () => {
       live = false;
-      if (url !== undefined) URL.revokeObjectURL(url);
+      releaseBlobUrl(bytes, type, entry);
     };
   }, [bytes, type]);
   return src.bytes === bytes ? src.url : undefined;

@@ -1,5 +1,6 @@
 // One card of the feed: who did what and when, then the tags with their table, the badge or
 // the photo.
+import { memo } from 'react';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
 import ImageNotSupportedIcon from '~icons/material-symbols/image-not-supported-outline';
 import TableIcon from '~icons/material-symbols/table-restaurant-outline';
@@ -45,27 +46,52 @@ function viewerFailed(error: unknown): void {
 /** The card of one item; `now` is the time of the list's build, for the relative time. */
 export function FeedItemCard({ item, now }: { item: FeedItem; now: Date }) {
   const l10n = useL10n();
-  const navigation = useAppNavigation();
-  return (
-    <article className="qm-feed-card">
-      <CardHeader item={item} now={now} l10n={l10n} navigation={navigation} />
-      {item instanceof FeedTagReceived ? (
-        <TagBody item={item} l10n={l10n} navigation={navigation} />
-      ) : item.kind === 'badgeUnlocked' ? (
-        <BadgeBody item={item as FeedBadgeUnlocked} l10n={l10n} />
-      ) : (
-        <PhotoBody item={item as FeedPhotoUploaded} l10n={l10n} navigation={navigation} />
-      )}
-    </article>
-  );
+  return <CardContent item={item} time={formatRelative(item.createdAt, l10n, now)} l10n={l10n} />;
 }
+
+// The list builds its cards again with each page it appends and each new time: a card whose
+// item and shown time are as they were stays as it is drawn.
+const CardContent = memo(
+  function CardContent({
+    item,
+    time,
+    l10n,
+  }: {
+    item: FeedItem;
+    time: string;
+    l10n: AppLocalizations;
+  }) {
+    const navigation = useAppNavigation();
+    return (
+      <article className="qm-feed-card">
+        <CardHeader item={item} time={time} l10n={l10n} navigation={navigation} />
+        {item instanceof FeedTagReceived ? (
+          <TagBody item={item} l10n={l10n} navigation={navigation} />
+        ) : item.kind === 'badgeUnlocked' ? (
+          <BadgeBody item={item as FeedBadgeUnlocked} l10n={l10n} />
+        ) : (
+          <PhotoBody item={item as FeedPhotoUploaded} l10n={l10n} navigation={navigation} />
+        )}
+      </article>
+    );
+  },
+  (before, after) =>
+    before.time === after.time &&
+    before.l10n === after.l10n &&
+    (before.item === after.item || before.item.equals(after.item)),
+);
 
 interface BodyProps {
   l10n: AppLocalizations;
   navigation: AppNavigation;
 }
 
-function CardHeader({ item, now, l10n, navigation }: BodyProps & { item: FeedItem; now: Date }) {
+function CardHeader({
+  item,
+  time,
+  l10n,
+  navigation,
+}: BodyProps & { item: FeedItem; time: string }) {
   const copy = describeFeedItem(item, l10n);
   const name = item.actor.displayName;
   return (
@@ -87,10 +113,7 @@ function CardHeader({ item, now, l10n, navigation }: BodyProps & { item: FeedIte
           <strong>{name}</strong>
           <DecorativeText text={` ${copy.phrase}`} />
         </span>
-        <DecorativeText
-          className="qm-feed-card-time"
-          text={formatRelative(item.createdAt, l10n, now)}
-        />
+        <DecorativeText className="qm-feed-card-time" text={time} />
       </span>
     </button>
   );

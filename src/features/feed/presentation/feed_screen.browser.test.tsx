@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
@@ -13,7 +13,7 @@ import { NetworkFailure } from '../../../core/errors/failure';
 import { appLocalizationsProvider } from '../../../core/l10n/app_localizations_provider';
 import { ProviderContainer, ProviderScope } from '../../../core/state';
 import { Deferred } from '../../../core/state/deferred';
-import { fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
+import { dayAt, fixNowInEveryTest, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { WidgetHarness } from '../../../core/widgets/widget_test_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations_it';
@@ -246,6 +246,27 @@ describe('FeedScreen', () => {
       .toBeVisible();
     expect(document.querySelector('.qm-paged-list-footer')).toBeNull();
     expect(feed.calls).toEqual(['all 1', 'all 2', 'all 2']);
+  });
+
+  test('the cards drawn before tell their time and day anew when a later page comes', async () => {
+    const second = new Deferred<Paginated<FeedItem>>();
+    const feed = new ScriptedFeed(async (_, n) =>
+      n === 1 ? pageOf([tagOf('fair_play', 1)], 1, 2) : second.promise,
+    );
+    mount(feed);
+    const times = () => [...document.querySelectorAll('.qm-feed-card-time')].map(shownTextOf);
+    await expect.element(page.getByRole('heading', { name: 'Oggi' })).toBeVisible();
+    expect(times()).toEqual(['adesso']);
+    await expect.element(page.getByRole('status', { name: 'Carico altre novità' })).toBeVisible();
+
+    vi.setSystemTime(dayAt(plainInstant, 1, 9));
+    second.resolve(pageOf([photoOf('p2', {})], 2, 2));
+    await expect
+      .element(page.getByRole('button', { name: 'Apri la foto di Anna Bassi' }))
+      .toBeVisible();
+    expect(page.getByRole('heading', { name: 'Oggi' }).elements()).toHaveLength(0);
+    await expect.element(page.getByRole('heading', { name: 'Ieri' })).toBeVisible();
+    expect(times()).toEqual(['ieri', 'ieri']);
   });
 
   test.each([

@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import GroupsIcon from '~icons/material-symbols/groups-outline';
 import PersonSearchIcon from '~icons/material-symbols/person-search-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
@@ -30,7 +30,7 @@ import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state_v
 import { TourTarget } from '../../../core/widgets/tour_target';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { feedControllerProvider } from '../application/feed_controller';
-import { buildFeedEntries, FeedHeader } from '../application/feed_grouping';
+import { buildFeedEntries, type FeedEntry, FeedHeader } from '../application/feed_grouping';
 import type { FeedState } from '../application/feed_state';
 import { feedDayGroupLabel, feedEmptyMessage, feedKindLabel, pick } from './feed_copy';
 import { FeedItemCard } from './feed_item_card';
@@ -178,6 +178,11 @@ function FeedBody({
   );
 }
 
+// Stable for the list, which lays its rows out again when handed other functions.
+const keyOfEntry = (entry: FeedEntry, index: number) =>
+  entry instanceof FeedHeader ? `h${index}` : entry.item.key;
+const estimateEntryHeight = (entry: FeedEntry) => (entry instanceof FeedHeader ? 22 : 300);
+
 function FeedList({
   state,
   onRetry,
@@ -189,21 +194,28 @@ function FeedList({
 }) {
   // Relative times are taken against the time of this build.
   const now = useNow();
-  const entries = buildFeedEntries(state.items, now);
+  // The day groups change only with the items or the day.
+  const day = now.toDateString();
+  const items = state.items;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `now` counts only by its day
+  const entries = useMemo(() => buildFeedEntries(items, now), [items, day]);
+  const renderItem = useCallback(
+    (entry: FeedEntry) =>
+      entry instanceof FeedHeader ? (
+        <SectionHeader label={feedDayGroupLabel(entry.group, l10n)} />
+      ) : (
+        <FeedItemCard item={entry.item} now={now} />
+      ),
+    [l10n, now],
+  );
   return (
     <div className="qm-feed-list" style={{ paddingBottom: navBarScrollPadding() }}>
       <VirtualList
         items={entries}
-        keyOf={(entry, index) => (entry instanceof FeedHeader ? `h${index}` : entry.item.key)}
-        estimateHeight={(entry) => (entry instanceof FeedHeader ? 22 : 300)}
+        keyOf={keyOfEntry}
+        estimateHeight={estimateEntryHeight}
         gap={12}
-        renderItem={(entry) =>
-          entry instanceof FeedHeader ? (
-            <SectionHeader label={feedDayGroupLabel(entry.group, l10n)} />
-          ) : (
-            <FeedItemCard item={entry.item} now={now} />
-          )
-        }
+        renderItem={renderItem}
       />
       <PagedListFooter
         list={state}
@@ -214,11 +226,11 @@ function FeedList({
   );
 }
 
-function SectionHeader({ label }: { label: string }) {
+const SectionHeader = memo(function SectionHeader({ label }: { label: string }) {
   return (
     <h2 className="qm-feed-section" aria-label={label}>
       <span aria-hidden="true">{label.toUpperCase()}</span>
       <span className="qm-feed-section-rule" aria-hidden="true" />
     </h2>
   );
-}
+});
