@@ -3,8 +3,8 @@
 // a long list draws many rows, and the sliding item costs each of them three components with
 // shadow roots. The action stays in the tab order and the accessibility tree, so it is reached
 // without a swipe; focused, it slides into view.
-import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { usePressRipple } from './press_ripple';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import './swipe_action_item.css';
 
 /** The pixels a pointer moves before the row follows it. */
@@ -89,7 +89,7 @@ export function SwipeActionItem({
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A drag ends with a click where it was let go: that click is no tap on the row.
   const swallowClick = useRef(false);
-  const [rippled, setRippled] = useState(false);
+  const actionRipple = usePressRipple();
 
   // The row is moved by hand, not by React: a drag renders nothing.
   const show = (amount: number, animated: boolean, expanded = false) => {
@@ -229,8 +229,7 @@ export function SwipeActionItem({
           }}
           aria-label={actionLabel}
           title={actionLabel}
-          // The press ripple joins the button only once it is pressed.
-          onPointerDown={() => setRippled(true)}
+          onPointerDown={actionRipple.onPointerDown}
           // Reached by the keyboard, the action slides into view, and away again after.
           onFocus={() => {
             if (openAmount.current === 0 && drag.current === null) show(actionWidth(), true);
@@ -244,7 +243,7 @@ export function SwipeActionItem({
           }}
         >
           {actionIcon}
-          {rippled && <IonRippleEffect />}
+          {actionRipple.ripple}
         </button>
       </div>
     </div>

@@ -5,8 +5,7 @@
 // shadow tree, styles and ripple) costs many times a button's building. Ionic's global press and
 // keyboard-focus handling still marks it (`ion-activatable`, `ion-focusable`), and the ripple
 // joins the button when it is first pressed.
-import { IonRippleEffect } from '@ionic/react';
-import { useState } from 'react';
+import { usePressRipple } from '../../../core/widgets/press_ripple';
 import PersonAddIcon from '~icons/material-symbols/person-add-outline';
 import PersonCheckIcon from '~icons/material-symbols/how-to-reg-outline';
 import { isFailure } from '../../../core/errors/failure';
@@ -41,8 +40,7 @@ export function FollowButton({
   const status = useProvider(followControllerProvider);
   const following = status.followingOf(userId) ?? initiallyFollowing;
   const pending = status.isPending(userId);
-  // Ionic's press handling looks for the ripple a moment after the finger lands, or as it lifts.
-  const [pressed, setPressed] = useState(false);
+  const { onPointerDown, ripple } = usePressRipple();
 
   const toggle = () => {
     container
@@ -81,7 +79,7 @@ export function FollowButton({
       disabled={pending}
       aria-label={label}
       title={label}
-      onPointerDown={pressed ? undefined : () => setPressed(true)}
+      onPointerDown={onPointerDown}
       onClick={toggle}
     >
       {look === 'icon' ? (
@@ -90,7 +88,7 @@ export function FollowButton({
         look === 'full' && <Icon className="qm-button-icon" aria-hidden="true" />
       )}
       {look !== 'icon' && (following ? followingText : followText)}
-      {pressed && <IonRippleEffect />}
+      {ripple}
     </button>
   );
 }

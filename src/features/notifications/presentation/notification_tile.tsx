@@ -2,8 +2,8 @@
 // button for what an unread one asks of the user, and a swipe towards the start to delete it.
 // Drawn with plain elements in the look of Ionic's item and small filled button: the inbox is a
 // long list, and each of those would build a component with its own shadow root in every row.
-import { IonRippleEffect } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { usePressRipple } from '../../../core/widgets/press_ripple';
+import { type ReactNode } from 'react';
 import { spokenName } from '../../../core/l10n/spoken_text';
 import { shownText } from '../../../core/widgets/app_button';
 import { SwipeActionItem } from '../../../core/widgets/swipe_action_item';
@@ -56,17 +56,17 @@ export function tileActionLabel(
  * ripple joins it only once it is pressed.
  */
 function TileActionButton({ onPress, children }: { onPress: () => void; children: ReactNode }) {
-  const [rippled, setRippled] = useState(false);
+  const { onPointerDown, ripple } = usePressRipple();
   return (
     <button
       type="button"
       className="qm-notification-action ion-activatable ion-focusable"
       aria-label={spokenName(shownText(children))}
-      onPointerDown={() => setRippled(true)}
+      onPointerDown={onPointerDown}
       onClick={onPress}
     >
       {children}
-      {rippled && <IonRippleEffect />}
+      {ripple}
     </button>
   );
 }
