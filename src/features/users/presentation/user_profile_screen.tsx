@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
+import { BarButtons } from '../../../core/widgets/bar_icon_button';
 import LockOpenIcon from '~icons/material-symbols/lock-open-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -84,9 +85,9 @@ export function UserProfileScreen({ id }: { id: string }) {
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'Profilo' : 'Profile'}</IonTitle>
           {known !== undefined && known.id !== viewer && (
-            <IonButtons slot="end">
+            <BarButtons slot="end">
               <ProfileActionsMenu profile={known} />
-            </IonButtons>
+            </BarButtons>
           )}
         </IonToolbar>
       </IonHeader>
