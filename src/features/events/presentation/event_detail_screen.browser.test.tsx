@@ -152,6 +152,8 @@ describe('EventDetailScreen', () => {
     await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
     fail = true;
     let completed = 0;
+    // The refresher joins the page once it is idle, after the first frame of the table.
+    await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
     document
       .querySelector('ion-refresher')!
       .dispatchEvent(
@@ -177,7 +179,7 @@ describe('EventDetailScreen', () => {
     expect(repository.operations).toEqual(['fetchDetail', 'join', 'fetchDetail']);
     // The last table stays drawn, says it may be stale and offers to load it again.
     await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
-    expect(document.querySelector('ion-refresher')).not.toBeNull();
+    await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
     await expect
       .element(screen.getByText('Il tavolo potrebbe non essere aggiornato.'))
       .toBeVisible();

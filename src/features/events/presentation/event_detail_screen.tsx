@@ -1,14 +1,6 @@
 // "/event/:id": one table. It draws at once from the nearby table a list or the map handed
 // over, and from the full table as soon as it has loaded.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back';
 import FlagIcon from '~icons/material-symbols/flag-outline';
@@ -35,6 +27,7 @@ import { shareEvent } from './event_share';
 import './event_detail_screen.css';
 import { menuPopoverAttributes } from '../../../core/widgets/menu_popover';
 import { LazyPopover } from '../../../core/widgets/lazy_popover';
+import { BarButtons, BarIconButton } from '../../../core/widgets/bar_icon_button';
 
 export function isNearbyEvent(value: unknown): value is NearbyEvent {
   return value instanceof NearbyEvent;
@@ -109,29 +102,21 @@ export function EventDetailScreen({ id, nearby }: { id: string; nearby?: NearbyE
     <IonPage id="event-detail-page">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={detailText(l10n, 'back')}
-              title={detailText(l10n, 'back')}
-              onClick={back}
-            >
-              <ArrowBackIcon slot="icon-only" aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={detailText(l10n, 'share')}
-              title={detailText(l10n, 'share')}
+          <BarButtons slot="start">
+            <BarIconButton icon={ArrowBackIcon} label={detailText(l10n, 'back')} onClick={back} />
+          </BarButtons>
+          <BarButtons slot="end">
+            <BarIconButton
+              icon={ShareIcon}
+              label={detailText(l10n, 'share')}
               disabled={view === undefined}
               onClick={() => {
                 if (view !== undefined)
                   void shareEvent(container.read(shareSheetProvider), l10n, view);
               }}
-            >
-              <ShareIcon slot="icon-only" aria-hidden="true" />
-            </IonButton>
+            />
             {view !== undefined && <EventActionsMenu view={view} />}
-          </IonButtons>
+          </BarButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={view !== undefined}>{body}</IonContent>
@@ -155,15 +140,12 @@ function EventActionsMenu({ view }: { view: EventDetailView }) {
   const label = detailText(l10n, 'moreActions');
   return (
     <span className="qm-detail-menu-anchor">
-      <IonButton
-        aria-label={label}
-        title={label}
-        aria-haspopup="menu"
-        aria-expanded={opener !== undefined}
+      <BarIconButton
+        icon={MoreVertIcon}
+        label={label}
+        menu={{ open: opener !== undefined }}
         onClick={(event) => setOpener(event.nativeEvent)}
-      >
-        <MoreVertIcon slot="icon-only" aria-hidden="true" />
-      </IonButton>
+      />
       <LazyPopover
         className="qm-detail-menu"
         isOpen={opener !== undefined}

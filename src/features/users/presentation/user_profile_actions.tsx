@@ -1,6 +1,5 @@
 // Reporting, blocking and unblocking another player from their profile page. The page does not
 // patch itself afterwards: the block refresh reloads the profile.
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import BlockIcon from '~icons/material-symbols/block';
 import FlagIcon from '~icons/material-symbols/flag-outline';
@@ -25,6 +24,7 @@ import './user_profile_screen.css';
 import { isolate } from '../../../core/l10n/bidi';
 import { menuPopoverAttributes } from '../../../core/widgets/menu_popover';
 import { LazyPopover } from '../../../core/widgets/lazy_popover';
+import { BarIconButton } from '../../../core/widgets/bar_icon_button';
 
 export const reportTargetUser = { wire: ReportTargetType.wireOf('user') } as const;
 
@@ -101,16 +101,13 @@ export function ProfileActionsMenu({ profile }: { profile: UserProfile }) {
   };
   return (
     <span className="qm-profile-menu-anchor">
-      <IonButton
-        aria-label={label}
-        title={label}
-        aria-haspopup="menu"
-        aria-expanded={opener !== undefined}
+      <BarIconButton
+        icon={MoreVertIcon}
+        label={label}
+        menu={{ open: opener !== undefined }}
         disabled={pending}
         onClick={(event) => setOpener(event.nativeEvent)}
-      >
-        <MoreVertIcon slot="icon-only" aria-hidden="true" />
-      </IonButton>
+      />
       <LazyPopover
         isOpen={opener !== undefined}
         event={opener}

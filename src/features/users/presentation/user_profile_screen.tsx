@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { AppBackButton } from '../../../core/widgets/app_back_button';
+import { BarButtons } from '../../../core/widgets/bar_icon_button';
 import LockOpenIcon from '~icons/material-symbols/lock-open-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -17,6 +18,7 @@ import { pluralOf } from '../../../core/l10n/plural';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { WhenIdle } from '../../../core/widgets/when_idle';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
@@ -83,15 +85,17 @@ export function UserProfileScreen({ id }: { id: string }) {
           </IonButtons>
           <IonTitle className="qm-title-start">{it ? 'Profilo' : 'Profile'}</IonTitle>
           {known !== undefined && known.id !== viewer && (
-            <IonButtons slot="end">
+            <BarButtons slot="end">
               <ProfileActionsMenu profile={known} />
-            </IonButtons>
+            </BarButtons>
           )}
         </IonToolbar>
       </IonHeader>
       <IonContent>
         {state.hasValue && (
-          <PullToRefresh onRefresh={() => container.read(profileProvider.notifier).refresh()} />
+          <WhenIdle>
+            <PullToRefresh onRefresh={() => container.read(profileProvider.notifier).refresh()} />
+          </WhenIdle>
         )}
         {body}
       </IonContent>

@@ -1,0 +1,47 @@
+// An app bar's icon button as a plain button: the round 48-pixel target, hover and focus tints
+// and ripple of Ionic's, without its element and shadow root, so a pushed page's bar costs less.
+import { IonRippleEffect } from '@ionic/react';
+import type { MouseEvent, ReactNode } from 'react';
+import type { IconComponent } from './icon_component';
+import './bar_icon_button.css';
+
+export function BarIconButton({
+  icon: Icon,
+  label,
+  onClick,
+  disabled,
+  menu,
+}: {
+  icon: IconComponent;
+  /** Its spoken name and tooltip. */
+  label: string;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  disabled?: boolean;
+  /** For a button that opens a menu: whether the menu is open. */
+  menu?: { open: boolean };
+}) {
+  return (
+    <button
+      type="button"
+      className="qm-bar-icon-button ion-activatable ion-focusable"
+      aria-label={label}
+      title={label}
+      aria-haspopup={menu && 'menu'}
+      aria-expanded={menu?.open}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <Icon aria-hidden="true" />
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+}
+
+/** Holds an app bar's buttons at one end of it (`slot` start or end). */
+export function BarButtons({ slot, children }: { slot: 'start' | 'end'; children: ReactNode }) {
+  return (
+    <div className="qm-bar-buttons" slot={slot}>
+      {children}
+    </div>
+  );
+}
