@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
 import { dayAt, fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
@@ -49,6 +49,48 @@ describe('EventListItem', () => {
     );
     await screen.getByText('Navigli').click();
     expect(navigation.pushes).toEqual([{ location: '/event/e1', extra: nearby }]);
+  });
+
+  test.each(['{Enter}', ' '])(
+    'the keyboard reaches the card and %j opens the table',
+    async (key) => {
+      const navigation = new RecordingNavigation();
+      const screen = await render(
+        <ViewsHarness navigation={navigation}>
+          <EventListItem data={EventCardData.fromNearby(nearbyOf())} />
+        </ViewsHarness>,
+      );
+      const card = screen.getByRole('button', { name: /Commander night/ });
+      await expect.element(card).toBeVisible();
+      await userEvent.tab();
+      await expect.element(card).toHaveFocus();
+      await userEvent.keyboard(key);
+      expect(navigation.pushes).toEqual([{ location: '/event/e1', extra: undefined }]);
+    },
+  );
+
+  test('a new record of the table draws what changed, an equal one keeps the card', async () => {
+    const draw = (nearby: ReturnType<typeof nearbyOf>) => (
+      <ViewsHarness l10n={new AppLocalizationsEn()}>
+        <EventListItem data={EventCardData.fromNearby(nearby)} />
+      </ViewsHarness>
+    );
+    const screen = await render(draw(nearbyOf({ maxParticipants: 6, participantsCount: 4 })));
+    await expect.element(screen.getByText('2 of 6 seats free')).toBeVisible();
+    await screen.rerender(draw(nearbyOf({ maxParticipants: 6, participantsCount: 4 })));
+    await expect.element(screen.getByText('2 of 6 seats free')).toBeVisible();
+    await screen.rerender(draw(nearbyOf({ maxParticipants: 6, participantsCount: 6 })));
+    await expect.element(screen.getByText('Full', { exact: true })).toBeVisible();
+    await screen.rerender(
+      draw(
+        nearbyOf({
+          maxParticipants: 6,
+          participantsCount: 6,
+          startsAt: dayAt(plainInstant, 3, 20),
+        }),
+      ),
+    );
+    await expect.element(screen.getByText('in 3 days')).toBeVisible();
   });
 
   const s = EventParticipantStatus;

@@ -8,6 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { useMemo } from 'react';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import AddIcon from '~icons/material-symbols/add';
 import TableIcon from '~icons/material-symbols/table-restaurant-outline';
@@ -156,6 +157,13 @@ function NearbyTables({ point, filter }: { point: GeoPoint; filter: EventsFilter
   );
 }
 
+// Made once, so a render of the screen does not draw every card of the list again.
+const tableKey = (table: NearbyEvent) => table.id;
+const cardHeight = () => eventCardHeight;
+const nearbyCard = (table: NearbyEvent) => (
+  <EventListItem data={EventCardData.fromNearby(table)} extra={table} />
+);
+
 function NearbyTablesList({
   result,
   filter,
@@ -167,6 +175,12 @@ function NearbyTablesList({
   const it = isItalian(l10n);
   const navigation = useAppNavigation();
   const filters = useNotifier(eventsFilterControllerProvider);
+  // The same array while the tables and the order stay: the list lays out its rows again only
+  // when its items change.
+  const tables = useMemo(
+    () => orderedTables(result.events, filter.sort),
+    [result.events, filter.sort],
+  );
   if (result.events.length === 0) {
     return filter.isActive ? (
       <EmptyView
@@ -195,13 +209,11 @@ function NearbyTablesList({
     <div className="qm-events-list" style={{ paddingBottom: navBarScrollPadding() }}>
       <NearbyCapNotice result={result} />
       <VirtualList
-        items={orderedTables(result.events, filter.sort)}
-        keyOf={(table) => table.id}
-        estimateHeight={() => eventCardHeight}
+        items={tables}
+        keyOf={tableKey}
+        estimateHeight={cardHeight}
         gap={12}
-        renderItem={(table) => (
-          <EventListItem data={EventCardData.fromNearby(table)} extra={table} />
-        )}
+        renderItem={nearbyCard}
       />
     </div>
   );

@@ -144,7 +144,7 @@ function FilterTab<T>({
   options: readonly (T | undefined)[];
   labelOf: (l10n: AppLocalizations, value: T | undefined) => string;
   providerFor: (value: T | undefined) => MyEventsProvider;
-  card: (summary: EventSummary) => EventCardData;
+  card: (summary: EventSummary) => ReactNode;
   empty: TabEmptyTexts;
 }) {
   const l10n = useL10n();
@@ -162,7 +162,7 @@ function FilterTab<T>({
           onChoose={setChosen}
         />
       }
-      itemBuilder={(summary) => <EventListItem data={card(summary)} />}
+      itemBuilder={card}
       emptyBuilder={() =>
         chosen === undefined ? (
           <EmptyView
@@ -206,13 +206,24 @@ const joinedEmpty: TabEmptyTexts = {
   },
 };
 
+// The cards of each tab are made by functions made once: a list handed a new one would draw
+// every card again, at each page it appends.
+const hostedCard = (summary: EventSummary) => (
+  <EventListItem data={EventCardData.mine(summary, false)} />
+);
+const joinedCard = (summary: EventSummary) => (
+  <EventListItem data={EventCardData.joined(summary)} />
+);
+const summaryKey = (summary: EventSummary) => summary.id;
+const cardHeight = () => eventCardHeight;
+
 function OrganizerTab() {
   return (
     <FilterTab<EventStatus>
       options={[undefined, ...EventStatus.values]}
       labelOf={myEventsStatusLabel}
       providerFor={(status) => myEventsControllerProvider(myEventsKey({ status }))}
-      card={(summary) => EventCardData.mine(summary, false)}
+      card={hostedCard}
       empty={hostingEmpty}
     />
   );
@@ -232,7 +243,7 @@ function ParticipantTab() {
       providerFor={(participation) =>
         myEventsControllerProvider(myEventsKey({ role: MyEventsRole.participant, participation }))
       }
-      card={(summary) => EventCardData.joined(summary)}
+      card={joinedCard}
       empty={joinedEmpty}
     />
   );
@@ -321,8 +332,8 @@ function FilteredList({
         <div className="qm-my-events-list" style={{ paddingBottom: navBarScrollPadding() }}>
           <VirtualList
             items={value.items}
-            keyOf={(summary) => summary.id}
-            estimateHeight={() => eventCardHeight}
+            keyOf={summaryKey}
+            estimateHeight={cardHeight}
             gap={12}
             renderItem={itemBuilder}
           />
