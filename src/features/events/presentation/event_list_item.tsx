@@ -10,6 +10,7 @@ import BellIcon from '~icons/material-symbols/notifications-active-outline';
 import PersonIcon from '~icons/material-symbols/person-outline';
 import StarIcon from '~icons/material-symbols/star-rounded';
 import { useAppNavigation } from '../../../app/router/app_navigation';
+import { useAppTheme } from '../../../app/theme/app_theme_scope';
 import { EventStatusL10n, ViewerBadgeL10n } from '../../../core/domain/enum_labels';
 import type { ViewerBadge } from '../../../core/domain/enums';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -46,6 +47,18 @@ export const viewerBadgeIcons: Readonly<Record<ViewerBadge, IconComponent>> = Ob
 
 /** The height of a usual table's card, which long lists take until a card is drawn. */
 export const eventCardHeight = 182;
+
+const plainCardHeight = () => eventCardHeight;
+const outlinedCardHeight = () => eventCardHeight + 2;
+
+/**
+ * The height long lists take for a table's card until it is drawn, in the theme in force: an
+ * outlined card is a pixel taller above and below, and a guess that is right spares the list a
+ * second layout of each new card.
+ */
+export function useEventCardHeight(): () => number {
+  return useAppTheme().cardBorder === null ? plainCardHeight : outlinedCardHeight;
+}
 
 /**
  * The card of one table in every list of tables. `extra` goes with the navigation, so the

@@ -33,7 +33,7 @@ import type { EventsFilter } from '../domain/events_filter';
 import { NearbyEventsQuery } from '../domain/nearby_events_query';
 import type { NearbyEventsResult } from '../domain/nearby_events_result';
 import { EventCardData } from './event_card_data';
-import { EventListItem, eventCardHeight } from './event_list_item';
+import { EventListItem, useEventCardHeight } from './event_list_item';
 import { EventsFilterBar } from './events_filter_bar';
 import { NearbyCapNotice } from './nearby_cap_notice';
 import { loadErrorText } from '../../../core/widgets/section_states';
@@ -159,7 +159,6 @@ function NearbyTables({ point, filter }: { point: GeoPoint; filter: EventsFilter
 
 // Made once, so a render of the screen does not draw every card of the list again.
 const tableKey = (table: NearbyEvent) => table.id;
-const cardHeight = () => eventCardHeight;
 const nearbyCard = (table: NearbyEvent) => (
   <EventListItem data={EventCardData.fromNearby(table)} extra={table} />
 );
@@ -175,6 +174,7 @@ function NearbyTablesList({
   const it = isItalian(l10n);
   const navigation = useAppNavigation();
   const filters = useNotifier(eventsFilterControllerProvider);
+  const cardHeight = useEventCardHeight();
   // The same array while the tables and the order stay: the list lays out its rows again only
   // when its items change.
   const tables = useMemo(

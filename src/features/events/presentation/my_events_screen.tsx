@@ -32,7 +32,7 @@ import { myEventsControllerProvider, myEventsKey } from '../application/my_event
 import type { EventSummary } from '../domain/event';
 import { ParticipationFilter } from '../domain/participation_filter';
 import { EventCardData } from './event_card_data';
-import { EventListItem, eventCardHeight } from './event_list_item';
+import { EventListItem, useEventCardHeight } from './event_list_item';
 import { type TextPair, pairText } from './events_filter_bar';
 import { NewEventButton } from './events_list_screen';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
@@ -215,7 +215,6 @@ const joinedCard = (summary: EventSummary) => (
   <EventListItem data={EventCardData.joined(summary)} />
 );
 const summaryKey = (summary: EventSummary) => summary.id;
-const cardHeight = () => eventCardHeight;
 
 function OrganizerTab() {
   return (
@@ -295,6 +294,7 @@ function FilteredList({
   const it = isItalian(l10n);
   const container = useContainer();
   const state = useProvider(provider);
+  const cardHeight = useEventCardHeight();
   const loadMore = () => {
     container
       .read(provider.notifier)
