@@ -93,7 +93,10 @@ export const EventListItem = memo(function EventListItem({
   );
 }, sameCard);
 
-/** Lists build a new record for each render: the card compares what it shows. */
+/**
+ * Lists build a new record for each render: the card compares what it shows. A table loaded
+ * again comes with a new start, so its card is drawn again and reads its time chip anew.
+ */
 function sameCard(
   before: { data: EventCardData; extra?: NearbyEvent },
   after: { data: EventCardData; extra?: NearbyEvent },
@@ -101,12 +104,7 @@ function sameCard(
   if (before.extra !== after.extra) return false;
   if (before.data === after.data) return true;
   const fields = Object.keys(before.data) as (keyof EventCardData)[];
-  return fields.every((field) => sameValue(before.data[field], after.data[field]));
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
-  return Object.is(a, b);
+  return fields.every((field) => Object.is(before.data[field], after.data[field]));
 }
 
 /** The press ripple grows from where the finger or pointer went down. */
