@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { EventParticipantStatus, EventStatus } from '../../../core/domain/enums';
 import { dayAt, fixNow, plainInstant } from '../../../core/utils/clock_test_fixture';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppTheme } from '../../../app/theme/app_theme';
 import { EventCardData } from './event_card_data';
 import { nearbyOf, summaryOf } from './event_card_data_test_fixture';
 import { EventListItem } from './event_list_item';
@@ -49,6 +50,53 @@ describe('EventListItem', () => {
     );
     await screen.getByText('Navigli').click();
     expect(navigation.pushes).toEqual([{ location: '/event/e1', extra: nearby }]);
+  });
+
+  test.each(['{Enter}', ' '])(
+    'the keyboard reaches the card and %j opens the table',
+    async (key) => {
+      const navigation = new RecordingNavigation();
+      const screen = await render(
+        <ViewsHarness navigation={navigation}>
+          <EventListItem data={EventCardData.fromNearby(nearbyOf())} />
+        </ViewsHarness>,
+      );
+      const card = screen.getByRole('button', { name: /Commander night/ });
+      await expect.element(card).toBeVisible();
+      await userEvent.tab();
+      await expect.element(card).toHaveFocus();
+      await userEvent.keyboard(key);
+      expect(navigation.pushes).toEqual([{ location: '/event/e1', extra: undefined }]);
+    },
+  );
+
+  test('a table loaded again is drawn again: its time chip read anew, then its seats', async () => {
+    const startsAt = dayAt(plainInstant, 0, 16);
+    // The same surroundings at every render: only the table's record is new.
+    const around = {
+      l10n: new AppLocalizationsEn(),
+      theme: AppTheme.dark(),
+      navigation: new RecordingNavigation(),
+      overrides: [],
+    };
+    const draw = (participantsCount: number) => (
+      <ViewsHarness {...around} userId="host">
+        <EventListItem
+          data={EventCardData.mine(
+            summaryOf({ startsAt: new Date(startsAt), maxParticipants: 6, participantsCount }),
+            false,
+          )}
+        />
+      </ViewsHarness>
+    );
+    const screen = await render(draw(4));
+    await expect.element(screen.getByText('2 of 6 seats free')).toBeVisible();
+    expect(screen.container.textContent).not.toContain('to close');
+    vi.setSystemTime(dayAt(plainInstant, 0, 16, 5));
+    await screen.rerender(draw(4));
+    await expect.element(screen.getByText('to close')).toBeVisible();
+    await screen.rerender(draw(6));
+    await expect.element(screen.getByText('Full', { exact: true })).toBeVisible();
   });
 
   const s = EventParticipantStatus;

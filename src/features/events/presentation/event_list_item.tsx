@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { type PointerEvent, memo } from 'react';
 import CheckCircleOutlineIcon from '~icons/material-symbols/check-circle-outline-rounded';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import RemoveCircleOutlineIcon from '~icons/material-symbols/do-not-disturb-on-outline-rounded';
@@ -10,6 +10,7 @@ import BellIcon from '~icons/material-symbols/notifications-active-outline';
 import PersonIcon from '~icons/material-symbols/person-outline';
 import StarIcon from '~icons/material-symbols/star-rounded';
 import { useAppNavigation } from '../../../app/router/app_navigation';
+import { useAppTheme } from '../../../app/theme/app_theme_scope';
 import { EventStatusL10n, ViewerBadgeL10n } from '../../../core/domain/enum_labels';
 import type { ViewerBadge } from '../../../core/domain/enums';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -47,18 +48,40 @@ export const viewerBadgeIcons: Readonly<Record<ViewerBadge, IconComponent>> = Ob
 /** The height of a usual table's card, which long lists take until a card is drawn. */
 export const eventCardHeight = 182;
 
+const plainCardHeight = () => eventCardHeight;
+const outlinedCardHeight = () => eventCardHeight + 2;
+
+/**
+ * The height long lists take for a table's card until it is drawn, in the theme in force: an
+ * outlined card is a pixel taller above and below, and a guess that is right spares the list a
+ * second layout of each new card.
+ */
+export function useEventCardHeight(): () => number {
+  return useAppTheme().cardBorder === null ? plainCardHeight : outlinedCardHeight;
+}
+
 /**
  * The card of one table in every list of tables. `extra` goes with the navigation, so the
  * detail page can draw the table before its full version has loaded.
+ *
+ * A plain button drawn like the platform's tappable card, ripple included: long lists build many
+ * of them, and a card that shows the same table is not drawn again when its list renders.
  */
-export function EventListItem({ data, extra }: { data: EventCardData; extra?: NearbyEvent }) {
+export const EventListItem = memo(function EventListItem({
+  data,
+  extra,
+}: {
+  data: EventCardData;
+  extra?: NearbyEvent;
+}) {
   const userId = useProvider(currentUserIdProvider);
   const navigation = useAppNavigation();
   const badge = data.viewerBadge(userId);
   return (
-    <IonCard
+    <button
+      type="button"
       className="qm-event-card"
-      button
+      onPointerDown={rippleFromPointer}
       onClick={() => navigation.push(AppRoutes.eventDetail(data.id), extra)}
     >
       <EventCoverBand data={data} badge={badge} height={78} topInset={12} />
@@ -66,8 +89,30 @@ export function EventListItem({ data, extra }: { data: EventCardData; extra?: Ne
         <h3 className="qm-two-lines qm-event-card-title">{data.title}</h3>
         <EventInfoGrid data={data} />
       </div>
-    </IonCard>
+    </button>
   );
+}, sameCard);
+
+/**
+ * Lists build a new record for each render: the card compares what it shows. A table loaded
+ * again comes with a new start, so its card is drawn again and reads its time chip anew.
+ */
+function sameCard(
+  before: { data: EventCardData; extra?: NearbyEvent },
+  after: { data: EventCardData; extra?: NearbyEvent },
+): boolean {
+  if (before.extra !== after.extra) return false;
+  if (before.data === after.data) return true;
+  const fields = Object.keys(before.data) as (keyof EventCardData)[];
+  return fields.every((field) => Object.is(before.data[field], after.data[field]));
+}
+
+/** The press ripple grows from where the finger or pointer went down. */
+function rippleFromPointer(event: PointerEvent<HTMLElement>) {
+  const card = event.currentTarget;
+  const box = card.getBoundingClientRect();
+  card.style.setProperty('--qm-ripple-x', `${event.clientX - box.left}px`);
+  card.style.setProperty('--qm-ripple-y', `${event.clientY - box.top}px`);
 }
 
 /** The game-coloured top of a table card: the game, the format, the chip and the badge. */

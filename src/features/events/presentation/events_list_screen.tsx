@@ -8,6 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { useMemo } from 'react';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import AddIcon from '~icons/material-symbols/add';
 import TableIcon from '~icons/material-symbols/table-restaurant-outline';
@@ -32,7 +33,7 @@ import type { EventsFilter } from '../domain/events_filter';
 import { NearbyEventsQuery } from '../domain/nearby_events_query';
 import type { NearbyEventsResult } from '../domain/nearby_events_result';
 import { EventCardData } from './event_card_data';
-import { EventListItem, eventCardHeight } from './event_list_item';
+import { EventListItem, useEventCardHeight } from './event_list_item';
 import { EventsFilterBar } from './events_filter_bar';
 import { NearbyCapNotice } from './nearby_cap_notice';
 import { loadErrorText } from '../../../core/widgets/section_states';
@@ -156,6 +157,12 @@ function NearbyTables({ point, filter }: { point: GeoPoint; filter: EventsFilter
   );
 }
 
+// Made once, so a render of the screen does not draw every card of the list again.
+const tableKey = (table: NearbyEvent) => table.id;
+const nearbyCard = (table: NearbyEvent) => (
+  <EventListItem data={EventCardData.fromNearby(table)} extra={table} />
+);
+
 function NearbyTablesList({
   result,
   filter,
@@ -167,6 +174,13 @@ function NearbyTablesList({
   const it = isItalian(l10n);
   const navigation = useAppNavigation();
   const filters = useNotifier(eventsFilterControllerProvider);
+  const cardHeight = useEventCardHeight();
+  // The same array while the tables and the order stay: the list lays out its rows again only
+  // when its items change.
+  const tables = useMemo(
+    () => orderedTables(result.events, filter.sort),
+    [result.events, filter.sort],
+  );
   if (result.events.length === 0) {
     return filter.isActive ? (
       <EmptyView
@@ -195,13 +209,11 @@ function NearbyTablesList({
     <div className="qm-events-list" style={{ paddingBottom: navBarScrollPadding() }}>
       <NearbyCapNotice result={result} />
       <VirtualList
-        items={orderedTables(result.events, filter.sort)}
-        keyOf={(table) => table.id}
-        estimateHeight={() => eventCardHeight}
+        items={tables}
+        keyOf={tableKey}
+        estimateHeight={cardHeight}
         gap={12}
-        renderItem={(table) => (
-          <EventListItem data={EventCardData.fromNearby(table)} extra={table} />
-        )}
+        renderItem={nearbyCard}
       />
     </div>
   );

@@ -32,7 +32,7 @@ import { myEventsControllerProvider, myEventsKey } from '../application/my_event
 import type { EventSummary } from '../domain/event';
 import { ParticipationFilter } from '../domain/participation_filter';
 import { EventCardData } from './event_card_data';
-import { EventListItem, eventCardHeight } from './event_list_item';
+import { EventListItem, useEventCardHeight } from './event_list_item';
 import { type TextPair, pairText } from './events_filter_bar';
 import { NewEventButton } from './events_list_screen';
 import { useLoadMoreNearEnd } from '../../../core/widgets/load_more_near_end';
@@ -144,7 +144,7 @@ function FilterTab<T>({
   options: readonly (T | undefined)[];
   labelOf: (l10n: AppLocalizations, value: T | undefined) => string;
   providerFor: (value: T | undefined) => MyEventsProvider;
-  card: (summary: EventSummary) => EventCardData;
+  card: (summary: EventSummary) => ReactNode;
   empty: TabEmptyTexts;
 }) {
   const l10n = useL10n();
@@ -162,7 +162,7 @@ function FilterTab<T>({
           onChoose={setChosen}
         />
       }
-      itemBuilder={(summary) => <EventListItem data={card(summary)} />}
+      itemBuilder={card}
       emptyBuilder={() =>
         chosen === undefined ? (
           <EmptyView
@@ -206,13 +206,23 @@ const joinedEmpty: TabEmptyTexts = {
   },
 };
 
+// The cards of each tab are made by functions made once: a list handed a new one would draw
+// every card again, at each page it appends.
+const hostedCard = (summary: EventSummary) => (
+  <EventListItem data={EventCardData.mine(summary, false)} />
+);
+const joinedCard = (summary: EventSummary) => (
+  <EventListItem data={EventCardData.joined(summary)} />
+);
+const summaryKey = (summary: EventSummary) => summary.id;
+
 function OrganizerTab() {
   return (
     <FilterTab<EventStatus>
       options={[undefined, ...EventStatus.values]}
       labelOf={myEventsStatusLabel}
       providerFor={(status) => myEventsControllerProvider(myEventsKey({ status }))}
-      card={(summary) => EventCardData.mine(summary, false)}
+      card={hostedCard}
       empty={hostingEmpty}
     />
   );
@@ -232,7 +242,7 @@ function ParticipantTab() {
       providerFor={(participation) =>
         myEventsControllerProvider(myEventsKey({ role: MyEventsRole.participant, participation }))
       }
-      card={(summary) => EventCardData.joined(summary)}
+      card={joinedCard}
       empty={joinedEmpty}
     />
   );
@@ -284,6 +294,7 @@ function FilteredList({
   const it = isItalian(l10n);
   const container = useContainer();
   const state = useProvider(provider);
+  const cardHeight = useEventCardHeight();
   const loadMore = () => {
     container
       .read(provider.notifier)
@@ -321,8 +332,8 @@ function FilteredList({
         <div className="qm-my-events-list" style={{ paddingBottom: navBarScrollPadding() }}>
           <VirtualList
             items={value.items}
-            keyOf={(summary) => summary.id}
-            estimateHeight={() => eventCardHeight}
+            keyOf={summaryKey}
+            estimateHeight={cardHeight}
             gap={12}
             renderItem={itemBuilder}
           />
