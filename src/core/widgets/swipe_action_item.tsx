@@ -3,6 +3,7 @@
 // a long list draws many rows, and the sliding item costs each of them three components with
 // shadow roots. The action stays in the tab order and the accessibility tree, so it is reached
 // without a swipe; focused, it slides into view.
+import { colorRef } from '../../app/theme/app_theme';
 import { usePressRipple } from './press_ripple';
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import './swipe_action_item.css';
@@ -66,7 +67,6 @@ export function SwipeActionItem({
   testId,
   actionLabel,
   actionIcon,
-  actionColor = 'danger',
   onAction,
   children,
 }: {
@@ -75,8 +75,6 @@ export function SwipeActionItem({
   /** Spoken and shown as the action's tooltip. */
   actionLabel: string;
   actionIcon: ReactNode;
-  /** An Ionic colour name: the action's background, with its contrast for the icon. */
-  actionColor?: string;
   onAction: () => void;
   /** The row itself, with its own background: it covers the action until moved. */
   children: ReactNode;
@@ -223,10 +221,8 @@ export function SwipeActionItem({
           ref={action}
           type="button"
           className="qm-swipe-action ion-activatable ion-focusable"
-          style={{
-            background: `var(--ion-color-${actionColor})`,
-            color: `var(--ion-color-${actionColor}-contrast)`,
-          }}
+          // A removal: the error container behind the row, its own colour for the icon.
+          style={{ background: colorRef('errorContainer'), color: colorRef('onErrorContainer') }}
           aria-label={actionLabel}
           title={actionLabel}
           onPointerDown={actionRipple.onPointerDown}
