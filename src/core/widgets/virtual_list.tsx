@@ -275,14 +275,10 @@ export function VirtualList<T>({
         update(rect);
         if (wasHidden) drawMore();
       }),
-    // Hidden, the content reads as scrolled to its top; that is not where the list is. Its
-    // height is asked only then: asked at every scroll event, it would have the page laid out
-    // before the rows the scroll brings are drawn, and again after.
+    // Hidden, the content reads as scrolled to its top; that is not where the list is.
     observeElementOffset: (instance, update) =>
       observeElementOffset(instance, (offset, isScrolling) => {
-        if (offset !== 0 || instance.scrollElement?.clientHeight !== 0) {
-          update(offset, isScrolling);
-        }
+        if (instance.scrollElement?.clientHeight !== 0) update(offset, isScrolling);
       }),
     // The list scrolls only to keep what is in view in place as rows above it are measured.
     scrollToFn: (to, options, instance) => {

@@ -254,6 +254,8 @@ describe('SettingsScreen', () => {
     await page.getByRole('button', { name: 'Esci' }).click();
     await expect.element(page.getByRole('heading', { name: "Uscire dall'account?" })).toBeVisible();
     // The dialog's own button, not the page's row of the same name under it.
+    // The modal is marked shown a moment after its heading can be read.
+    await expect.poll(() => document.querySelector('ion-modal.show-modal')).not.toBeNull();
     const dialog = document.querySelector<HTMLElement>('ion-modal.show-modal')!;
     await page.elementLocator(dialog).getByRole('button', { name: 'Esci', exact: true }).click();
     await expect.poll(() => calls).toEqual(['signOut']);

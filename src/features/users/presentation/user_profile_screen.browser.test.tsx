@@ -217,8 +217,10 @@ describe('UserProfileScreen', () => {
       await page
         .getByRole('button', { name: language === 'it' ? 'Altre azioni' : 'More actions' })
         .click();
-      const items = [...document.querySelectorAll('[role="menuitem"]')].map((i) => i.textContent);
-      expect(items).toEqual(language === 'it' ? ['Segnala', 'Sblocca'] : ['Report', 'Unblock']);
+      // The menu joins the page as it first opens.
+      await expect
+        .poll(() => [...document.querySelectorAll('[role="menuitem"]')].map((i) => i.textContent))
+        .toEqual(language === 'it' ? ['Segnala', 'Sblocca'] : ['Report', 'Unblock']);
       await page.getByRole('menuitem', { name: language === 'it' ? 'Sblocca' : 'Unblock' }).click();
       await expect.element(page.getByText(done)).toBeVisible();
       expect(moderation.calls).toEqual(['unblock(ada)']);
