@@ -23,21 +23,31 @@ describe('DiceNavBar', () => {
         </ShellHarness>,
       );
       await expect.element(screen.getByRole('tab', { name: 'Segnavita' })).toBeVisible();
-      const bar = document.querySelector('.qm-dice-nav')!.getBoundingClientRect();
-      for (const tab of document.querySelectorAll('.qm-dice-nav-tab')) {
-        const label = tab.querySelector<HTMLElement>('.qm-fit-text-line')!;
-        const drawn = label.getBoundingClientRect();
-        const room = tab.getBoundingClientRect();
-        expect(getComputedStyle(label).opacity).toBe('1');
-        expect(drawn.left).toBeGreaterThanOrEqual(room.left);
-        expect(drawn.right).toBeLessThanOrEqual(room.right);
-        expect(room.right).toBeLessThanOrEqual(bar.right + 0.5);
-        // At least 12 pixels: the font size times the scale that fits it in.
-        const scale = new DOMMatrix(getComputedStyle(label).transform).a;
-        expect(parseFloat(getComputedStyle(label).fontSize) * scale).toBeGreaterThanOrEqual(12);
-        // Spoken in normal case.
-        expect(tab.getAttribute('aria-label')).not.toMatch(/^[A-Z]+$/);
-      }
+      // The labels fit themselves to their tabs once drawn (and once the font is in): what is
+      // wrong with them, polled until they settle.
+      const problems = () => {
+        const found: string[] = [];
+        const bar = document.querySelector('.qm-dice-nav')!.getBoundingClientRect();
+        for (const tab of document.querySelectorAll('.qm-dice-nav-tab')) {
+          const name = tab.getAttribute('aria-label') ?? '';
+          const label = tab.querySelector<HTMLElement>('.qm-fit-text-line')!;
+          const drawn = label.getBoundingClientRect();
+          const room = tab.getBoundingClientRect();
+          if (getComputedStyle(label).opacity !== '1') found.push(`${name}: not opaque`);
+          if (drawn.left < room.left || drawn.right > room.right) found.push(`${name}: cut`);
+          if (room.right > bar.right + 0.5) found.push(`${name}: past the bar`);
+          // At least 12 pixels: the font size times the scale that fits it in.
+          const scale = new DOMMatrix(getComputedStyle(label).transform).a;
+          if (parseFloat(getComputedStyle(label).fontSize) * scale < 12) {
+            found.push(`${name}: under 12 px`);
+          }
+          // Spoken in normal case.
+          if (name === '') found.push('a tab without a name');
+          if (/^[A-Z]+$/.test(name)) found.push(`${name}: spoken in capitals`);
+        }
+        return found;
+      };
+      await expect.poll(problems).toEqual([]);
     } finally {
       document.documentElement.style.fontSize = '';
     }
