@@ -194,7 +194,9 @@ test('at twice the text size nothing is cut or overlaps', async ({ page }) => {
   await expectPage(page, 'home-page', 20_000);
   expect(await textProblemsAtScale(page, '.qm-dice-nav'), 'tab bar').toEqual([]);
   await openTab(page, /^(TAVOLI|TABLES)$/i, 'tables-page');
-  await expect(page.locator('#tables-page .qm-event-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#tables-page .qm-event-card').first()).toBeVisible({
+    timeout: 15_000,
+  });
   expect(await textProblemsAtScale(page, '#tables-page .qm-event-card'), 'list cards').toEqual([]);
   await page.locator('#tables-page').getByText('Commander del giovedì').first().click();
   await expectPage(page, 'event-detail-page');
