@@ -104,7 +104,7 @@ describe('received feedback texts', () => {
       id: 'p',
       eventId: 'e',
       eventTitle: 'T',
-      createdAt: new Date(),
+      createdAt: new Date(Date.UTC(2026, 2, 1, 21)),
       reason: PenaltyReason.noShow,
       affectedParticipants,
     });
