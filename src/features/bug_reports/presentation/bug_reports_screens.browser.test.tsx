@@ -28,6 +28,7 @@ import type { BugReportsRepository } from '../domain/bug_reports_repository';
 import { BugReportDetailScreen } from './bug_report_detail_screen';
 import { BugReportScreen } from './bug_report_screen';
 import { MyBugReportsScreen } from './my_bug_reports_screen';
+import { pullToRefresh } from '../../../core/testing/pull_to_refresh';
 
 // A 1 × 1 picture the thumbnails can show.
 const pixel =
@@ -327,11 +328,9 @@ describe('MyBugReportsScreen', () => {
       reads += 1;
       return [report()];
     };
-    const completed = new Promise<void>((complete) =>
-      document
-        .querySelector('ion-refresher')!
-        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })),
-    );
+    let complete!: () => void;
+    const completed = new Promise<void>((resolve) => (complete = resolve));
+    await pullToRefresh(complete);
     await completed;
     expect(reads).toBe(1);
     await expect.element(page.getByText('La mappa si blocca quando la sposto')).toBeVisible();

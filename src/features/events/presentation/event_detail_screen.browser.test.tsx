@@ -15,6 +15,7 @@ import { eventShareText } from './event_share';
 import { EventDetailView } from './event_detail_view';
 import { decorativeTextOf } from '../../../core/widgets/decorative_text';
 import { fixNowInEveryTest } from '../../../core/utils/clock_test_fixture';
+import { pullToRefresh } from '../../../core/testing/pull_to_refresh';
 
 // The tables are dated from the instant every test stops the clock at.
 fixNowInEveryTest();
@@ -152,13 +153,7 @@ describe('EventDetailScreen', () => {
     await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();
     fail = true;
     let completed = 0;
-    // The refresher joins the page once it is idle, after the first frame of the table.
-    await expect.poll(() => document.querySelector('ion-refresher')).not.toBeNull();
-    document
-      .querySelector('ion-refresher')!
-      .dispatchEvent(
-        new CustomEvent('ionRefresh', { detail: { complete: () => void (completed += 1) } }),
-      );
+    await pullToRefresh(() => void (completed += 1));
     await expect.poll(() => completed).toBe(1);
     expect(repository.operations).toEqual(['fetchDetail', 'fetchDetail']);
     await expect.element(screen.getByRole('heading', { name: 'Commander night' })).toBeVisible();

@@ -1,5 +1,4 @@
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import { WhenIdle } from '../../../core/widgets/when_idle';
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
@@ -51,9 +50,7 @@ export function DetailBody({
   const description = view.description?.trim() ?? '';
   return (
     <>
-      <WhenIdle>
-        <PullToRefresh onRefresh={onRefresh} />
-      </WhenIdle>
+      <PullToRefresh onRefresh={onRefresh} />
       <div className="qm-detail-body">
         {notice}
         <DetailHeading view={view} />

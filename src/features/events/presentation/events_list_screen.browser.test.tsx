@@ -18,6 +18,7 @@ import { looks } from './detail_sections_test_harness';
 import { nearbyOf } from './event_card_data_test_fixture';
 import { EventsListScreen } from './events_list_screen';
 import { settled, tablesHarness } from './events_list_screen_test_harness';
+import { pullToRefresh } from '../../../core/testing/pull_to_refresh';
 
 // Every test runs on one fixed instant unless it sets its own.
 fixNowInEveryTest(plainInstant);
@@ -176,10 +177,7 @@ describe('EventsListScreen', () => {
     });
     await expect.element(page.getByText('1 tavolo', { exact: true })).toBeVisible();
     let completed = false;
-    const refresher = document.querySelector('#tables-page ion-refresher')!;
-    refresher.dispatchEvent(
-      new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }),
-    );
+    await pullToRefresh(() => (completed = true), document.querySelector('#tables-page')!);
     await expect.poll(cardTitles).toEqual(['Lontano', 'Vicino', 'Medio']);
     await expect.poll(() => completed).toBe(true);
     expect(repository.operations).toEqual(['fetchNearby', 'fetchNearby']);

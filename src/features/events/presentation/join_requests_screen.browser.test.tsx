@@ -14,6 +14,7 @@ import { ViewsHarness, looks } from './detail_sections_test_harness';
 import { JoinRequestCard } from './join_request_card';
 import { JoinRequestsScreen, SeatsMeter } from './join_requests_screen';
 import { dialogCard } from '../../../core/testing/dialog_card';
+import { pullToRefresh } from '../../../core/testing/pull_to_refresh';
 
 const { requested } = EventParticipantStatus;
 
@@ -193,11 +194,7 @@ describe('JoinRequestsScreen', () => {
     await expect.poll(cardNames).toEqual(['Carla']);
     repository.on('fetchJoinRequests', () => [bruno, carla]);
     let completed = false;
-    document
-      .querySelector('ion-refresher')!
-      .dispatchEvent(
-        new CustomEvent('ionRefresh', { detail: { complete: () => void (completed = true) } }),
-      );
+    await pullToRefresh(() => void (completed = true));
     await expect.poll(cardNames).toEqual(['Bruno', 'Carla']);
     await expect.poll(() => completed).toBe(true);
   });

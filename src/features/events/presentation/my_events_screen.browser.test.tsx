@@ -15,6 +15,7 @@ import { looks } from './detail_sections_test_harness';
 import { summaryOf } from './event_card_data_test_fixture';
 import { settled, tablesHarness } from './events_list_screen_test_harness';
 import { MyEventsScreen } from './my_events_screen';
+import { pullToRefresh } from '../../../core/testing/pull_to_refresh';
 
 // Every test runs on one fixed instant, the one its dates are counted from.
 const inTwoDays = new Date(plainInstant.getTime() + 2 * 24 * 60 * 60 * 1000);
@@ -272,11 +273,7 @@ describe('MyEventsScreen', () => {
     });
     await expect.element(page.getByRole('heading', { name: 'Tavolo 1' })).toBeVisible();
     let completed = false;
-    hostingTab()
-      .querySelector('ion-refresher')!
-      .dispatchEvent(
-        new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }),
-      );
+    await pullToRefresh(() => (completed = true), hostingTab());
     await expect.element(page.getByRole('heading', { name: 'Tavolo 7' })).toBeVisible();
     await expect.poll(() => completed).toBe(true);
     expect(repository.calls.at(-1)).toBe('fetchOwn(25, [], organizer, undefined, false, 1)');

@@ -34,6 +34,7 @@ import {
 import type { FeedRepository } from '../domain/feed_repository';
 import { FeedScreen } from './feed_screen';
 import { shownTextOf } from '../../../core/widgets/decorative_text';
+import { pullToRefresh } from '../../../core/testing/pull_to_refresh';
 
 // Every test runs on one fixed instant unless it sets its own: the sample feed lies some hours
 // and days before it, and the list groups by day.
@@ -214,11 +215,7 @@ describe('FeedScreen', () => {
     mount(feed);
     await expect.element(page.getByRole('img', { name: 'fair_play, più 2 punti' })).toBeVisible();
     let completed = false;
-    document
-      .querySelector('#community-page ion-refresher')!
-      .dispatchEvent(
-        new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }),
-      );
+    await pullToRefresh(() => (completed = true), document.querySelector('#community-page')!);
     await expect.element(page.getByText('Feed non disponibile')).toBeVisible();
     expect(completed).toBe(true);
     await page.getByRole('button', { name: 'Riprova' }).click();

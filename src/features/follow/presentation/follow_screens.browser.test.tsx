@@ -18,6 +18,7 @@ import type { FollowRepository } from '../domain/follow_repository';
 import { FollowResult } from '../domain/follow_result';
 import { FollowButton } from './follow_button';
 import { FollowListScreen } from './follow_list_screen';
+import { pullToRefresh } from '../../../core/testing/pull_to_refresh';
 
 // Each player's tile counts its renders, to tell which rows a change drew again.
 const tileRenders = vi.hoisted(() => new Map<string, number>());
@@ -158,9 +159,7 @@ describe('FollowListScreen', () => {
     await page.getByRole('button', { name: 'Riprova' }).click();
     await expect.element(page.getByText('Lucia Riva')).toBeVisible();
     follows.list = pageOf([lucia, self]);
-    document
-      .querySelector('ion-refresher')!
-      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    await pullToRefresh();
     await expect.element(page.getByText('Io Stesso')).toBeVisible();
   });
 });

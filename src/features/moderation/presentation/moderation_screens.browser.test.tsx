@@ -19,6 +19,7 @@ import { Report } from '../domain/report';
 import { ReportTargetType } from '../domain/report_enums';
 import { BlockedUsersScreen } from './blocked_users_screen';
 import { ReportScreen } from './report_screen';
+import { pullToRefresh } from '../../../core/testing/pull_to_refresh';
 
 /** Answers as the test set it up; unblocks and reports wait on `gate` when given. */
 class FakeModeration implements ModerationRepository {
@@ -67,11 +68,7 @@ function mount(
   return { ...harness, pops };
 }
 
-function pullDown() {
-  document
-    .querySelector('ion-refresher')!
-    .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
-}
+const pullDown = () => pullToRefresh();
 
 describe('BlockedUsersScreen', () => {
   test.each(looks)('the intro and one row per blocked player (%s)', async (look, l10n, theme) => {
@@ -163,7 +160,7 @@ describe('BlockedUsersScreen', () => {
       .toBeVisible();
     // Even the empty list can be pulled down to load again.
     moderation.blocked = [anna];
-    pullDown();
+    await pullDown();
     await expect.element(page.getByText('Anna Bo')).toBeVisible();
   });
 });

@@ -18,7 +18,6 @@ import { pluralOf } from '../../../core/l10n/plural';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer, useProvider } from '../../../core/state';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import { WhenIdle } from '../../../core/widgets/when_idle';
 import { ErrorView, LoadingView } from '../../../core/widgets/state_views';
 import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
@@ -93,9 +92,7 @@ export function UserProfileScreen({ id }: { id: string }) {
       </IonHeader>
       <IonContent>
         {state.hasValue && (
-          <WhenIdle>
-            <PullToRefresh onRefresh={() => container.read(profileProvider.notifier).refresh()} />
-          </WhenIdle>
+          <PullToRefresh onRefresh={() => container.read(profileProvider.notifier).refresh()} />
         )}
         {body}
       </IonContent>
