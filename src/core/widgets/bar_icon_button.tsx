@@ -1,8 +1,9 @@
 // An app bar's icon button as a plain button: the round 48-pixel target, hover and focus tints
 // and ripple of Ionic's, without its element and shadow root, so a pushed page's bar costs less.
-import { IonRippleEffect } from '@ionic/react';
+// The ripple joins at the first press, as for the app's other plain buttons.
 import type { MouseEvent, ReactNode } from 'react';
 import type { IconComponent } from './icon_component';
+import { usePressRipple } from './press_ripple';
 import './bar_icon_button.css';
 
 export function BarIconButton({
@@ -20,6 +21,7 @@ export function BarIconButton({
   /** For a button that opens a menu: whether the menu is open. */
   menu?: { open: boolean };
 }) {
+  const { onPointerDown, ripple } = usePressRipple('unbounded');
   return (
     <button
       type="button"
@@ -29,10 +31,11 @@ export function BarIconButton({
       aria-haspopup={menu && 'menu'}
       aria-expanded={menu?.open}
       disabled={disabled}
+      onPointerDown={onPointerDown}
       onClick={onClick}
     >
       <Icon aria-hidden="true" />
-      <IonRippleEffect type="unbounded" />
+      {ripple}
     </button>
   );
 }
