@@ -12,6 +12,8 @@ export function BarIconButton({
   onClick,
   disabled,
   menu,
+  className,
+  children,
 }: {
   icon: IconComponent;
   /** Its spoken name and tooltip. */
@@ -20,12 +22,15 @@ export function BarIconButton({
   disabled?: boolean;
   /** For a button that opens a menu: whether the menu is open. */
   menu?: { open: boolean };
+  className?: string;
+  /** Drawn over the icon, such as a count at its corner; placed by the caller's CSS. */
+  children?: ReactNode;
 }) {
   const { onPointerDown, ripple } = usePressRipple('unbounded');
   return (
     <button
       type="button"
-      className="qm-bar-icon-button ion-activatable ion-focusable"
+      className={`qm-bar-icon-button ion-activatable ion-focusable${className ? ` ${className}` : ''}`}
       aria-label={label}
       title={label}
       aria-haspopup={menu && 'menu'}
@@ -35,6 +40,7 @@ export function BarIconButton({
       onClick={onClick}
     >
       <Icon aria-hidden="true" />
+      {children}
       {ripple}
     </button>
   );
