@@ -162,7 +162,7 @@ const lists = [
   {
     name: 'inbox',
     from: 'profilo',
-    tap: '#profile-page [data-tour-target="profileBell"] ion-button',
+    tap: '#profile-page [data-tour-target="profileBell"] button',
     pageSelector: '#notifications-page',
     shows: shownIn('#notifications-page', 'ion-content'),
     endpoint: /\/notifications\/?\?/,

@@ -34,13 +34,16 @@ describe('BarIconButton', () => {
     const moreButton = page.getByRole('button', { name: 'Altre azioni' });
     await expect.element(moreButton).toHaveAttribute('aria-haspopup', 'menu');
     await expect.element(moreButton).toHaveAttribute('aria-expanded', 'false');
+    // The round ripple joins at the first press; Ionic's tap handling finds it inside the
+    // activatable button.
+    const ripple = () => moreButton.element().querySelector('ion-ripple-effect');
+    expect(ripple()).toBeNull();
     await moreButton.click();
     expect(more).toHaveBeenCalledOnce();
     const box = moreButton.element().getBoundingClientRect();
     expect([box.width, box.height]).toEqual([48, 48]);
-    // Ionic's tap handling finds the ripple inside the activatable button.
     expect(moreButton.element().matches('.ion-activatable')).toBe(true);
-    expect(moreButton.element().querySelector('ion-ripple-effect')).not.toBeNull();
+    expect(ripple()?.type).toBe('unbounded');
     expect(await accessibilityFindings()).toEqual([]);
   });
 });

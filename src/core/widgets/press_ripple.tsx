@@ -5,7 +5,10 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 
-export function usePressRipple(): {
+export function usePressRipple(
+  /** `unbounded` for an icon button's round ripple from the finger's place. */
+  type?: 'bounded' | 'unbounded',
+): {
   /** For the button's `onPointerDown`; nothing once the ripple is there. */
   readonly onPointerDown: (() => void) | undefined;
   /** The ripple, or nothing until the first press; put it last in the button. */
@@ -14,6 +17,6 @@ export function usePressRipple(): {
   const [pressed, setPressed] = useState(false);
   return {
     onPointerDown: pressed ? undefined : () => setPressed(true),
-    ripple: pressed ? <IonRippleEffect /> : null,
+    ripple: pressed ? <IonRippleEffect type={type} /> : null,
   };
 }

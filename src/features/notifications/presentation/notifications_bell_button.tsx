@@ -1,11 +1,10 @@
 // The bell of the own profile tab: the unread count as a badge, opening the inbox.
-import { IonButton } from '@ionic/react';
-import type { ReactNode } from 'react';
 import NotificationsIcon from '~icons/material-symbols/notifications-outline';
 import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useProvider } from '../../../core/state';
+import { BarIconButton } from '../../../core/widgets/bar_icon_button';
 import { isItalian } from '../../../l10n/app_localizations';
 import {
   unreadBadgeLabel,
@@ -19,17 +18,13 @@ export function useUnreadCount(): number {
   return useProvider(unreadCountControllerProvider).valueOrUndefined ?? 0;
 }
 
-/** `child` with the unread count in a badge at its corner, shown from 1 on. */
-export function UnreadCountBadge({ children }: { children: ReactNode }) {
+/** The unread count in a badge at the bell's corner, shown from 1 on; the bell's name says it. */
+function UnreadCountBadge() {
   const count = useUnreadCount();
+  if (count < 1) return null;
   return (
-    <span className="qm-unread-badge-anchor">
-      {children}
-      {count >= 1 && (
-        <span className="qm-unread-badge" data-testid="unread-badge">
-          {unreadBadgeLabel(count)}
-        </span>
-      )}
+    <span className="qm-unread-badge" data-testid="unread-badge" aria-hidden="true">
+      {unreadBadgeLabel(count)}
     </span>
   );
 }
@@ -41,17 +36,13 @@ export function NotificationsBellButton() {
     (isItalian(l10n) ? 'Notifiche. ' : 'Notifications. ') +
     unreadSemanticsLabel(useUnreadCount(), l10n);
   return (
-    <IonButton
-      aria-label={label}
-      title={label}
+    <BarIconButton
+      icon={NotificationsIcon}
+      label={label}
       className="qm-notifications-bell"
       onClick={() => navigation.push(AppRoutes.notifications)}
     >
-      <span slot="icon-only" aria-hidden="true">
-        <UnreadCountBadge>
-          <NotificationsIcon className="qm-notifications-bell-icon" />
-        </UnreadCountBadge>
-      </span>
-    </IonButton>
+      <UnreadCountBadge />
+    </BarIconButton>
   );
 }

@@ -273,7 +273,18 @@ describe('NotificationsBellButton', () => {
     const { navigation } = mount({ items, l10n, child: <NotificationsBellButton /> });
     const bell = page.getByRole('button', { name: label });
     await expect.element(bell).toBeVisible();
-    expect(document.querySelector('[data-testid="unread-badge"]')?.textContent).toBe(badge);
+    const shownBadge = document.querySelector('[data-testid="unread-badge"]');
+    expect(shownBadge?.textContent).toBe(badge);
+    if (shownBadge) {
+      // At the top end corner of the round target, inside it.
+      const target = bell.element().getBoundingClientRect();
+      const corner = shownBadge.getBoundingClientRect();
+      expect([target.width, target.height]).toEqual([48, 48]);
+      expect(corner.left).toBeGreaterThan(target.left + target.width / 2);
+      expect(corner.right).toBeLessThanOrEqual(target.right);
+      expect(corner.top).toBeGreaterThanOrEqual(target.top);
+      expect(corner.bottom).toBeLessThan(target.top + target.height / 2 + 2);
+    }
     await bell.click();
     expect(navigation.pushes).toEqual(['/notifiche']);
   });

@@ -60,7 +60,7 @@ describe('MyProfileScreen', () => {
         '/profilo/impostazioni',
       ]);
       await expectClearOfNavBar('#profile-page', {
-        controls: ['ion-toolbar ion-button'],
+        controls: ['ion-toolbar .qm-bar-icon-button'],
         last: ['[data-tour-target="profilePlaymates"]'],
       });
       await settled();

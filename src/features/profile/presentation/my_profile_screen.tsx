@@ -1,13 +1,5 @@
 // "/profilo": the signed-in player's own profile tab, with the ways out to editing and settings.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import EditIcon from '~icons/material-symbols/edit-outline';
 import LogoutIcon from '~icons/material-symbols/logout';
@@ -16,6 +8,7 @@ import { useAppNavigation } from '../../../app/router/app_navigation';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { useContainer } from '../../../core/state';
+import { BarButtons, BarIconButton } from '../../../core/widgets/bar_icon_button';
 import type { IconComponent } from '../../../core/widgets/icon_component';
 import { navBarScrollPadding } from '../../../core/widgets/nav_bar_inset';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
@@ -47,13 +40,13 @@ export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
       <IonHeader>
         <IonToolbar>
           <IonTitle className="qm-title-start">{it ? 'Profilo' : 'Profile'}</IonTitle>
-          <IonButtons slot="end">
+          <BarButtons slot="end">
             {actions}
             <TourTarget id="profileMenu" className="qm-own-profile-menu">
               <MenuButton label={editLabel} icon={EditIcon} to={AppRoutes.editProfile} />
               <MenuButton label={settingsLabel} icon={SettingsIcon} to={AppRoutes.settings} />
             </TourTarget>
-          </IonButtons>
+          </BarButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -66,13 +59,9 @@ export function MyProfileScreen({ actions }: { actions?: ReactNode }) {
   );
 }
 
-function MenuButton({ label, icon: Icon, to }: { label: string; icon: IconComponent; to: string }) {
+function MenuButton({ label, icon, to }: { label: string; icon: IconComponent; to: string }) {
   const navigation = useAppNavigation();
-  return (
-    <IonButton title={label} aria-label={label} onClick={() => navigation.push(to)}>
-      <Icon aria-hidden="true" />
-    </IonButton>
-  );
+  return <BarIconButton icon={icon} label={label} onClick={() => navigation.push(to)} />;
 }
 
 function OwnProfileList({ profile }: { profile: UserProfile }) {
