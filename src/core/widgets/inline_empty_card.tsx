@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { ClearButton } from './clear_button';
 import type { IconComponent } from './icon_component';
 import './section_parts.css';
 
@@ -31,14 +31,15 @@ export function InlineEmptyCard({
         {message !== undefined && <div className="qm-inline-empty-message">{message}</div>}
       </div>
       {actionLabel !== undefined && (
-        <IonButton
+        <ClearButton
           className="qm-tonal-button qm-inline-button qm-inline-empty-action"
-          aria-label={actionSemanticsLabel}
+          tonal
+          label={actionSemanticsLabel}
           disabled={actionDisabled}
           onClick={onAction}
         >
           {actionLabel}
-        </IonButton>
+        </ClearButton>
       )}
     </div>
   );

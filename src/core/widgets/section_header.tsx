@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import ChevronRightIcon from '~icons/material-symbols/chevron-right';
+import { ClearButton } from './clear_button';
 import type { IconComponent } from './icon_component';
 import './section_parts.css';
 
@@ -38,21 +38,20 @@ export function SectionHeader({
         )}
       </h2>
       {iconAction && ActionIcon && (
-        <IonButton
+        <ClearButton
           className="qm-section-icon-action"
-          fill="clear"
-          aria-label={iconAction.tooltip}
+          label={iconAction.tooltip}
           title={iconAction.tooltip}
           onClick={iconAction.onPress}
         >
           <ActionIcon className="qm-section-action-icon" aria-hidden="true" />
-        </IonButton>
+        </ClearButton>
       )}
       {actionLabel !== undefined && (
-        <IonButton className="qm-section-text-action" fill="clear" onClick={onAction}>
+        <ClearButton className="qm-section-text-action" onClick={onAction}>
           {actionLabel}
           <ChevronRightIcon className="qm-section-chevron" aria-hidden="true" />
-        </IonButton>
+        </ClearButton>
       )}
     </div>
   );

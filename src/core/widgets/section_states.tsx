@@ -1,11 +1,11 @@
 // The small loading and failed states inside a list or a section: a turning die with a spoken
 // label, or the reason with a way to try again. Neither takes over the page.
-import { IonButton } from '@ionic/react';
 import RefreshIcon from '~icons/material-symbols/refresh';
 import { isFailure } from '../errors/failure';
 import { FailureL10n } from '../errors/failure_l10n';
 import { useL10n } from '../l10n/use_l10n';
 import { type AppLocalizations, isItalian } from '../../l10n/app_localizations';
+import { ClearButton } from './clear_button';
 import { D20ProgressIndicator } from './d20_progress_indicator';
 import './section_states.css';
 
@@ -44,10 +44,10 @@ export function RetryLine({
   return (
     <div className={row ? 'qm-retry-line qm-retry-line-row' : 'qm-retry-line'}>
       <p className="qm-retry-line-message">{message}</p>
-      <IonButton fill="clear" className="qm-inline-button qm-retry-line-button" onClick={onRetry}>
-        <RefreshIcon className="qm-button-icon" slot="start" aria-hidden="true" />
+      <ClearButton className="qm-inline-button qm-retry-line-button" onClick={onRetry}>
+        <RefreshIcon className="qm-button-icon" aria-hidden="true" />
         {isItalian(l10n) ? 'Riprova' : 'Try again'}
-      </IonButton>
+      </ClearButton>
     </div>
   );
 }

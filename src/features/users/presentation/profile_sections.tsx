@@ -1,6 +1,6 @@
 // The public face of a profile, shared by another player's page and the own-profile tab: the
 // header card, the strip of figures and what others said at the table.
-import { IonButton, IonChip } from '@ionic/react';
+import { IonChip } from '@ionic/react';
 import { createElement } from 'react';
 import InfoIcon from '~icons/material-symbols/info-outline';
 import PlaceIcon from '~icons/material-symbols/location-on-outline';
@@ -15,6 +15,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppRoutes } from '../../../core/routing/app_routes';
 import { LevelMark } from '../../../core/widgets/badges/level_mark';
 import { tagIcon } from '../../../core/widgets/badges/tag_icons';
+import { ClearButton } from '../../../core/widgets/clear_button';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { UserAvatar } from '../../../core/widgets/user_avatar';
 import { isItalian } from '../../../l10n/app_localizations';
@@ -160,14 +161,13 @@ export function ReputationSection({ profile, isSelf }: { profile: UserProfile; i
         <>
           <CategorySummary tags={tags} />
           {tags.some((tag) => tag.level >= 2) && (
-            <IonButton
-              fill="clear"
+            <ClearButton
               className="qm-inline-button qm-profile-levels-link"
               onClick={() => navigation.push(AppRoutes.tagLevelsOf(profile.id))}
             >
-              <TrendingUpIcon className="qm-button-icon" slot="start" aria-hidden="true" />
+              <TrendingUpIcon className="qm-button-icon" aria-hidden="true" />
               {it ? 'Come sono saliti i livelli' : 'How the levels went up'}
-            </IonButton>
+            </ClearButton>
           )}
         </>
       )}
