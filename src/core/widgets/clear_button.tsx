@@ -4,6 +4,7 @@
 // marks it (`ion-activatable`, `ion-focusable`); the ripple joins at the first press.
 import type { ReactNode } from 'react';
 import { usePressRipple } from './press_ripple';
+import './plain_button.css';
 import './clear_button.css';
 
 export function ClearButton({
@@ -31,7 +32,7 @@ export function ClearButton({
   return (
     <button
       type="button"
-      className={`qm-clear-button ${className} ion-activatable ion-focusable`}
+      className={`qm-plain-button qm-clear-button ${className} ion-activatable ion-focusable`}
       data-fill={tonal ? 'tonal' : 'clear'}
       aria-label={label}
       title={title}

@@ -17,6 +17,7 @@ import { showAppSnack } from '../../../core/widgets/app_snack';
 import { SnackTone } from '../../../core/widgets/snack_tone';
 import { isItalian } from '../../../l10n/app_localizations';
 import { followControllerProvider } from '../application/follow_controller';
+import '../../../core/widgets/plain_button.css';
 import './follow_button.css';
 
 export interface FollowButtonProps {
@@ -73,7 +74,7 @@ export function FollowButton({
   return (
     <button
       type="button"
-      className={`qm-follow-button qm-follow-${look} ion-activatable ion-focusable`}
+      className={`qm-plain-button qm-follow-button qm-follow-${look} ion-activatable ion-focusable`}
       data-fill={fill}
       data-follow={following ? 'following' : 'not-following'}
       disabled={pending}
