@@ -149,7 +149,8 @@ describe('the biometric offer of the main shell', () => {
     await offered;
     expect(container.read(biometricOfferProvider)).toBe(false);
     await jobs.maybeShowOffer();
-    expect(document.querySelector('ion-modal.qm-dialog')).toBeNull();
+    // The answered offer leaves the page once its closing has run; no second one comes.
+    await expect.poll(() => document.querySelector('ion-modal.qm-dialog')).toBeNull();
   });
 });
 
