@@ -32,7 +32,7 @@ export function InlineEmptyCard({
       </div>
       {actionLabel !== undefined && (
         <ClearButton
-          className="qm-tonal-button qm-inline-button qm-inline-empty-action"
+          className="qm-inline-button qm-inline-empty-action"
           tonal
           label={actionSemanticsLabel}
           disabled={actionDisabled}
