@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { render } from 'vitest-browser-react';
 import { appLogger, type LogSink } from '../utils/app_logger';
 import { lazyView } from './lazy_view';
@@ -75,5 +77,26 @@ describe('lazyView', () => {
     await expect.element(screen.getByText('Ciao Dario')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
     expect(warnings).toHaveLength(0);
+  });
+
+  test('a view whose code is here draws with its parent, and stays as it is drawn', async () => {
+    const lazy = lazyView('Hello', flakyLoader(0));
+    await lazy.preload();
+    expect(lazy.loaded).toBe(true);
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      // Not a turn later: React holds back what waited, up to 300 ms after the empty frame.
+      flushSync(() => root.render(<lazy.View name="Ezio" />));
+      expect(host.textContent).toBe('Ciao Ezio');
+      const drawn = host.firstElementChild;
+      flushSync(() => root.render(<lazy.View name="Fede" />));
+      expect(host.textContent).toBe('Ciao Fede');
+      expect(host.firstElementChild).toBe(drawn);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
   });
 });

@@ -53,11 +53,12 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyView<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  let loaded = false;
+  // The screen itself, once its code is here.
+  let arrived: ComponentType<P> | undefined;
   const fetchScreen = () => {
     loading ??= load().then(
       (component) => {
-        loaded = true;
+        arrived = component;
         return { default: component };
       },
       (error: unknown) => {
@@ -71,14 +72,22 @@ export function lazyView<P extends object>(
     return loading;
   };
   let Lazy = lazy(fetchScreen);
+  // Code that has arrived draws at once. The lazy component would wait for its promise first,
+  // even a settled one, and React then holds back what waited until 300 ms after the empty
+  // frame it drew meanwhile. A use keeps what it started with, so that it is never drawn anew;
+  // a retry starts again with what is there by then.
+  const current = () => arrived ?? Lazy;
   // Nothing in its place while it loads: the outlet starts its transition once the screen's
   // page is there.
   function View(props: P) {
-    // A retry mounts a fresh boundary over the lazy component in place by then.
-    const [attempt, setAttempt] = useState(0);
-    const Current = Lazy;
+    const [attempt, setAttempt] = useState(() => ({ count: 0, Current: current() }));
+    const { Current } = attempt;
     return (
-      <LoadBoundary key={attempt} name={name} onRetry={() => setAttempt((n) => n + 1)}>
+      <LoadBoundary
+        key={attempt.count}
+        name={name}
+        onRetry={() => setAttempt(({ count }) => ({ count: count + 1, Current: current() }))}
+      >
         <Suspense fallback={null}>
           <Current {...props} />
         </Suspense>
@@ -89,7 +98,7 @@ export function lazyView<P extends object>(
   return {
     View,
     get loaded() {
-      return loaded;
+      return arrived !== undefined;
     },
     preload: () =>
       fetchScreen().then(
