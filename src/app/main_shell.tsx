@@ -296,8 +296,10 @@ export function MainShell() {
   const outlet = useShellOutlet();
   const bar = useRef<HTMLDivElement>(null);
   useRevealedShell(bar);
-  // Signed in: the map and MapLibre load while nothing else happens, not on the first tap.
-  useEffect(() => whenIdle(() => void preloadShellTabs()), []);
+  // Signed in: the map, MapLibre and the map's style load while nothing else happens, not on
+  // the first tap.
+  const container = useContainer();
+  useEffect(() => whenIdle(() => void preloadShellTabs(container)), [container]);
   return (
     <IonTabs className="qm-main-shell">
       {outlet}

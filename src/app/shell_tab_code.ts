@@ -3,8 +3,10 @@
 // a move that comes first waits for them (the screen-code gate), so the outlet never gets an
 // empty page.
 import { Capacitor } from '@capacitor/core';
+import type { ProviderContainer } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { lazyView } from '../core/widgets/lazy_view';
+import { quillmereMapStyleProvider } from '../features/map/application/map_style_controller';
 import type { ScreenCode } from './router/screen_code_gate';
 
 export const mapTabCode = lazyView('MapScreen', () =>
@@ -29,9 +31,9 @@ export function bothCodes(first: ScreenCode, second: ScreenCode | undefined): Sc
 
 /**
  * Fetches the lazily loaded tabs, the browser's location code the tables and the map ask first,
- * and MapLibre, and starts MapLibre's workers; never rejects.
+ * and MapLibre, starts MapLibre's workers and reads the map's style documents; never rejects.
  */
-export async function preloadShellTabs(): Promise<void> {
+export async function preloadShellTabs(container: ProviderContainer): Promise<void> {
   await mapTabCode.preload();
   if (!Capacitor.isNativePlatform()) {
     // The plugin fetches its browser code on its first call: a question that asks the user
@@ -46,5 +48,13 @@ export async function preloadShellTabs(): Promise<void> {
     maplibre.prewarm();
   } catch (error) {
     appLogger.warning(`Mappa non caricata in anticipo: ${errorText(error)}`);
+  }
+  // Read once for the run, so the map's first visit finds them. A failure here is forgotten:
+  // the map asks again when it shows, as it would have without this.
+  try {
+    await container.read(quillmereMapStyleProvider.future);
+  } catch (error) {
+    appLogger.warning(`Stile della mappa non caricato in anticipo: ${errorText(error)}`);
+    container.invalidate(quillmereMapStyleProvider);
   }
 }
