@@ -54,7 +54,7 @@ export async function preloadShellTabs(container: ProviderContainer): Promise<vo
   try {
     await container.read(quillmereMapStyleProvider.future);
   } catch (error) {
-    appLogger.warning(`Stile della mappa non caricato in anticipo: ${errorText(error)}`);
+    appLogger.debug(`Stile della mappa non caricato in anticipo: ${errorText(error)}`);
     container.invalidate(quillmereMapStyleProvider);
   }
 }

@@ -93,6 +93,20 @@ describe('the route table', () => {
     expect(location.pathname).toBe('/tavoli');
   });
 
+  test('the first move the start asks for is made at once, with nothing changing after it', async () => {
+    // Outside strict mode, whose second run of the effects would make it anyway.
+    history.replaceState(null, '', '/login');
+    await render(
+      <ProviderScope container={signedIn()}>
+        <WidgetHarness page={false}>
+          <AppRouter />
+        </WidgetHarness>
+      </ProviderScope>,
+    );
+    await expect.poll(() => location.pathname).toBe('/');
+    await expect.poll(shown('.tv-root')).toBe(true);
+  });
+
   test('each tab opens on the page it was left on; no tab is built before its visit', async () => {
     history.replaceState(null, '', '/mappa');
     const screen = await render(

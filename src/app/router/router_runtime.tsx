@@ -173,6 +173,10 @@ export function RouterRuntime({
   const [limitPassed, setLimitPassed] = useState(false);
   const run = useRef<() => void>(() => undefined);
 
+  // The router begins to follow the history in its own layout effect, after this component's
+  // first ones: a move made before then is lost. The first run waits for the first commit's
+  // effects to be over; every later one runs before the page is drawn.
+  const started = useRef(false);
   useLayoutEffect(() => {
     run.current = () => {
       const target = redirectTarget(container, current);
@@ -184,8 +188,12 @@ export function RouterRuntime({
       navigation.go(target);
     };
     notePathChange(location.pathname);
-    run.current();
+    if (started.current) run.current();
   }, [container, current, location.pathname, navigation]);
+  useEffect(() => {
+    started.current = true;
+    run.current();
+  }, []);
 
   useEffect(() => {
     const rerun = () => run.current();
