@@ -13,7 +13,9 @@ import { appLocalizationsProvider } from '../../core/l10n/app_localizations_prov
 import { eventsRepositoryProvider } from '../../features/events/application/events_repository_provider';
 import { DemoEventsRepository } from '../../features/events/data/demo/demo_events_repository';
 import { deviceLocationSourceProvider } from '../../features/location/application/location_providers';
-import { AppRouter, preloadScreens } from './app_router';
+import { IonReactRouter } from '@ionic/react-router';
+import { AppRouter, AppRouterOutlet, lazyViewAt, preloadScreens } from './app_router';
+import { RouterRuntime } from './router_runtime';
 import { noShellTour, routerOnboardingStatusProvider, shellTourProvider } from './router_inputs';
 import { shellContainer } from './shell_test_harness';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
@@ -93,14 +95,24 @@ describe('the route table', () => {
     expect(location.pathname).toBe('/tavoli');
   });
 
-  test('the first move the start asks for is made at once, with nothing changing after it', async () => {
-    // Outside strict mode, whose second run of the effects would make it anyway.
+  // Outside strict mode, whose second run of the effects would make the move anyway.
+  test.each([
+    ['the app starts where the redirect leads', () => <AppRouter />],
+    [
+      'the router makes the move it asks for as it starts',
+      () => (
+        <IonReactRouter>
+          <RouterRuntime codeAt={lazyViewAt}>
+            <AppRouterOutlet />
+          </RouterRuntime>
+        </IonReactRouter>
+      ),
+    ],
+  ])('%s, with nothing changing after it', async (_, routes) => {
     history.replaceState(null, '', '/login');
     await render(
       <ProviderScope container={signedIn()}>
-        <WidgetHarness page={false}>
-          <AppRouter />
-        </WidgetHarness>
+        <WidgetHarness page={false}>{routes()}</WidgetHarness>
       </ProviderScope>,
     );
     await expect.poll(() => location.pathname).toBe('/');

@@ -2,7 +2,7 @@
 // and the full-screen pages above them.
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { LegalDocumentKind } from '../../features/legal/domain/legal_document_kind';
 import { CheckEmailScreen } from '../../features/auth/presentation/check_email_screen';
@@ -17,7 +17,7 @@ import { AppRoutes } from '../../core/routing/app_routes';
 import { useContainer } from '../../core/state';
 import { preloadTourOverlay } from '../../features/onboarding/presentation/onboarding_tour_layer';
 import { AnimatedGradientBackground } from '../../features/onboarding/presentation/animated_gradient_background';
-import { RouterRuntime } from './router_runtime';
+import { RouterRuntime, startAtRedirect } from './router_runtime';
 import type { ScreenCode } from './screen_code_gate';
 import { lazyView, whenIdle } from '../../core/widgets/lazy_view';
 import { isAuthPath } from './route_patterns';
@@ -211,6 +211,9 @@ export function AppRouterOutlet() {
 }
 
 export function AppRouter({ children }: { children?: ReactNode }) {
+  const container = useContainer();
+  // Once, before the router is made.
+  useState(() => startAtRedirect(container));
   return (
     <IonReactRouter>
       <RouterRuntime codeAt={lazyViewAt}>

@@ -57,6 +57,17 @@ export function redirectTarget(container: ProviderContainer, location: string): 
   );
 }
 
+/**
+ * Puts the browser where the redirect leads from where the app starts, before the router is
+ * made: the router then starts there, instead of drawing the start and moving a frame later.
+ */
+export function startAtRedirect(container: ProviderContainer): void {
+  const start = window.location.pathname + window.location.search;
+  const target = redirectTarget(container, start);
+  if (target !== null && target !== start)
+    window.history.replaceState(window.history.state, '', target);
+}
+
 function useAppNavigationFacade(codeAt: ScreenCodeAt | undefined): AppNavigation {
   const ionRouter = useIonRouter();
   const nav = useContext(NavContext);
@@ -174,9 +185,10 @@ export function RouterRuntime({
   const run = useRef<() => void>(() => undefined);
 
   // The router begins to follow the history in its own layout effect, after this component's
-  // first ones: a move made before then is lost. The first run waits for the first commit's
-  // effects to be over; every later one runs before the page is drawn.
+  // first ones: a move made before then is lost. A move the first run asks for waits for the
+  // first commit's effects to be over; every other one is made before the page is drawn.
   const started = useRef(false);
+  const startMove = useRef<string | null>(null);
   useLayoutEffect(() => {
     run.current = () => {
       const target = redirectTarget(container, current);
@@ -185,15 +197,18 @@ export function RouterRuntime({
         setSettled(true);
         return;
       }
-      navigation.go(target);
+      if (started.current) navigation.go(target);
+      else startMove.current = target;
     };
     notePathChange(location.pathname);
-    if (started.current) run.current();
+    run.current();
   }, [container, current, location.pathname, navigation]);
   useEffect(() => {
     started.current = true;
-    run.current();
-  }, []);
+    const target = startMove.current;
+    startMove.current = null;
+    if (target !== null) navigation.go(target);
+  }, [navigation]);
 
   useEffect(() => {
     const rerun = () => run.current();
