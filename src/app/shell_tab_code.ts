@@ -9,8 +9,10 @@ import { lazyView } from '../core/widgets/lazy_view';
 import { quillmereMapStyleProvider } from '../features/map/application/map_style_controller';
 import type { ScreenCode } from './router/screen_code_gate';
 
-export const mapTabCode = lazyView('MapScreen', () =>
-  import('../features/map/presentation/map_screen').then((m) => m.MapScreen),
+export const mapTabCode = lazyView(
+  'MapScreen',
+  () => import('../features/map/presentation/map_screen').then((m) => m.MapScreen),
+  { atOnce: true },
 );
 
 /** The code the shell's page at `path` needs beyond the shell's own; none for most pages. */

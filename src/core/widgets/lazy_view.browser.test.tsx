@@ -79,8 +79,8 @@ describe('lazyView', () => {
     expect(warnings).toHaveLength(0);
   });
 
-  test('a view whose code is here draws with its parent, and stays as it is drawn', async () => {
-    const lazy = lazyView('Hello', flakyLoader(0));
+  test('a view drawn at once whose code is here draws with its parent, and stays', async () => {
+    const lazy = lazyView('Hello', flakyLoader(0), { atOnce: true });
     await lazy.preload();
     expect(lazy.loaded).toBe(true);
     const host = document.createElement('div');

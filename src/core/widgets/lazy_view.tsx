@@ -48,9 +48,22 @@ class LoadBoundary extends Component<
   }
 }
 
+export interface LazyViewOptions {
+  /**
+   * Code that has arrived draws at once. Left out, the view always waits a turn for its promise,
+   * settled or not, and React then holds it back until 300 ms after the empty frame it drew
+   * meanwhile. The pages of the root outlet keep that wait: the outlet moves to a page once
+   * the page appears, and a redirect right after a move (a guest sent back from the map) then
+   * finds no move under way; drawn at once, both moves run and the page the redirect goes back
+   * to can be left unseen.
+   */
+  readonly atOnce?: boolean;
+}
+
 export function lazyView<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
+  { atOnce = false }: LazyViewOptions = {},
 ): LazyView<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   // The screen itself, once its code is here.
@@ -72,11 +85,9 @@ export function lazyView<P extends object>(
     return loading;
   };
   let Lazy = lazy(fetchScreen);
-  // Code that has arrived draws at once. The lazy component would wait for its promise first,
-  // even a settled one, and React then holds back what waited until 300 ms after the empty
-  // frame it drew meanwhile. A use keeps what it started with, so that it is never drawn anew;
-  // a retry starts again with what is there by then.
-  const current = () => arrived ?? Lazy;
+  // A use keeps what it started with, so that it is never drawn anew; a retry starts again with
+  // what is there by then.
+  const current = () => (atOnce ? (arrived ?? Lazy) : Lazy);
   // Nothing in its place while it loads: the outlet starts its transition once the screen's
   // page is there.
   function View(props: P) {

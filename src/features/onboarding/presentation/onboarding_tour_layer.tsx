@@ -7,8 +7,10 @@ import { lazyView } from '../../../core/widgets/lazy_view';
 import './onboarding_tour.css';
 
 // Only a running tour needs the overlay and the steps' texts: they load on the first step.
-const lazyTourOverlay = lazyView('TourOverlay', () =>
-  import('./tour_overlay').then((m) => m.TourOverlay),
+const lazyTourOverlay = lazyView(
+  'TourOverlay',
+  () => import('./tour_overlay').then((m) => m.TourOverlay),
+  { atOnce: true },
 );
 const TourOverlay = lazyTourOverlay.View;
 
