@@ -6,7 +6,6 @@ import { Capacitor } from '@capacitor/core';
 import type { ProviderContainer } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { lazyView } from '../core/widgets/lazy_view';
-import { quillmereMapStyleProvider } from '../features/map/application/map_style_controller';
 import type { ScreenCode } from './router/screen_code_gate';
 
 export const mapTabCode = lazyView(
@@ -54,9 +53,13 @@ export async function preloadShellTabs(container: ProviderContainer): Promise<vo
   // Read once for the run, so the map's first visit finds them. A failure here is forgotten:
   // the map asks again when it shows, as it would have without this.
   try {
-    await container.read(quillmereMapStyleProvider.future);
+    const { quillmereMapStyleProvider } =
+      await import('../features/map/application/map_style_controller');
+    await container.read(quillmereMapStyleProvider.future).catch((error: unknown) => {
+      container.invalidate(quillmereMapStyleProvider);
+      throw error;
+    });
   } catch (error) {
     appLogger.debug(`Stile della mappa non caricato in anticipo: ${errorText(error)}`);
-    container.invalidate(quillmereMapStyleProvider);
   }
 }
