@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
+import { ionicWrappersApart } from './scripts/ionic_wrappers_apart.mjs';
 
 // Ionic's per-component modules only define a custom element class; its package does not say
 // they are free of side effects, so every component would be bundled through `@ionic/react`'s
@@ -117,6 +118,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicyMeta(),
     ionicComponentsWithoutSideEffects(),
+    ionicWrappersApart(),
     react(),
     ...withIconSourceMaps(Icons({ compiler: 'jsx', jsx: 'react' })),
   ],
