@@ -21,7 +21,6 @@ import { guestModeProvider } from '../../features/auth/application/guest_mode';
 import { splashGateProvider } from '../../features/auth/application/splash_gate';
 import type { AuthState } from '../../features/auth/domain/auth_state';
 import { SignInNavigationContext } from '../../features/auth/presentation/sign_in_navigation';
-import { LanguageDialog } from '../widgets/language_dialog';
 import { type AppNavigation, AppNavigationContext, rememberExtra } from './app_navigation';
 import { notePathChange } from './auth_fade';
 import { deepLinkLocation } from './deep_links';
@@ -102,6 +101,16 @@ function useAppNavigationFacade(codeAt: ScreenCodeAt | undefined): AppNavigation
       canPop: () => latest.current.ionRouter.canGoBack(),
     };
   }, [gate]);
+}
+
+/** The choice of language the sign-in pages offer; its code comes with the first use. */
+async function openLanguageDialog(): Promise<void> {
+  try {
+    const { LanguageDialog } = await import('../widgets/language_dialog');
+    await LanguageDialog.show();
+  } catch (error) {
+    appLogger.warning(`Scelta della lingua non aperta: ${errorText(error)}`);
+  }
 }
 
 function exitApp(): void {
@@ -225,7 +234,7 @@ export function RouterRuntime({
   useIncomingLinks(navigation);
 
   const signIn = useMemo(
-    () => ({ go: navigation.go, openLanguageDialog: () => void LanguageDialog.show() }),
+    () => ({ go: navigation.go, openLanguageDialog: () => void openLanguageDialog() }),
     [navigation],
   );
   // A location the table does not know is the user's "page not found"; only a routing fault of
