@@ -1,14 +1,14 @@
-import { IonModal } from '@ionic/react';
 import {
+  type ComponentType,
   type ReactNode,
   createContext,
   useContext,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { appLogger } from '../utils/app_logger';
+import { appLogger, errorText } from '../utils/app_logger';
+import { whenIdle } from './lazy_view';
 import './app_dialog.css';
 
 /** Closes the dialog it is rendered in, answering `value` to whoever opened it. */
@@ -25,7 +25,7 @@ export function useCloseDialog(): CloseDialog {
   return useContext(DialogCloseContext);
 }
 
-const DialogNameContext = createContext<(name: string) => void>(() => undefined);
+export const DialogNameContext = createContext<(name: string) => void>(() => undefined);
 
 /** Names the dialog around the calling view for screen readers: usually its title. */
 export function useDialogName(name: string | undefined): void {
@@ -35,20 +35,7 @@ export function useDialogName(name: string | undefined): void {
   }, [name, setName]);
 }
 
-/**
- * Ionic's dialog box sits in the modal's shadow tree, out of reach of a label in the content,
- * and takes a name only from the modal's attributes when it loads: the name goes on it here.
- */
-function nameDialogBox(modal: HTMLIonModalElement | null, name: string | undefined): void {
-  if (!modal || !name) return;
-  const apply = () =>
-    modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
-  apply();
-  // A modal whose own first render is still to come has no box yet: named once it has one.
-  void modal.componentOnReady?.().then(apply);
-}
-
-interface DialogEntry {
+export interface DialogEntry {
   readonly id: number;
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
@@ -115,7 +102,7 @@ class DialogStack {
   }
 }
 
-const dialogStack = new DialogStack();
+export const dialogStack = new DialogStack();
 
 export interface ShowAppDialogOptions {
   /** Whether a tap on the barrier closes the dialog (answering nothing). */
@@ -138,26 +125,23 @@ export function closeAllDialogs(): void {
   dialogStack.clear();
 }
 
-function HostedDialog({ entry }: { entry: DialogEntry }) {
-  const close: CloseDialog = (value) => dialogStack.close(entry.id, value);
-  const modal = useRef<HTMLIonModalElement>(null);
-  const [name, setName] = useState<string>();
-  useEffect(() => nameDialogBox(modal.current, name), [name]);
-  return (
-    <IonModal
-      ref={modal}
-      className="qm-dialog"
-      isOpen={entry.open}
-      backdropDismiss={entry.barrierDismissible}
-      onWillPresent={() => nameDialogBox(modal.current, name)}
-      onDidPresent={() => nameDialogBox(modal.current, name)}
-      onDidDismiss={() => dialogStack.dismissed(entry.id)}
-    >
-      <DialogNameContext.Provider value={setName}>
-        <DialogCloseContext.Provider value={close}>{entry.content}</DialogCloseContext.Provider>
-      </DialogNameContext.Provider>
-    </IonModal>
+// The dialog's frame (Ionic's modal) loads apart from the first page: in idle time once the host
+// is up, or when the first dialog opens, which then shows once it is here.
+let HostedDialog: ComponentType<{ entry: DialogEntry }> | undefined;
+let loadingFrame: Promise<void> | undefined;
+
+/** Fetches the dialogs' frame; never rejects (a failure is logged and tried again on use). */
+export function preloadDialogFrame(): Promise<void> {
+  loadingFrame ??= import('./hosted_dialog').then(
+    (module) => {
+      HostedDialog = module.HostedDialog;
+    },
+    (error: unknown) => {
+      loadingFrame = undefined;
+      appLogger.warning(`Dialogo: cornice non caricata: ${errorText(error)}`);
+    },
   );
+  return loadingFrame;
 }
 
 /**
@@ -166,16 +150,35 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
  */
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot);
+  const [Frame, setFrame] = useState(() => HostedDialog);
   useEffect(() => {
     dialogStack.hosts += 1;
     return () => {
       dialogStack.hosts -= 1;
     };
   }, []);
+  const open = entries.length;
+  useEffect(() => {
+    if (Frame !== undefined) return;
+    let live = true;
+    const take = () =>
+      void preloadDialogFrame().then(() => {
+        if (live && HostedDialog) setFrame(() => HostedDialog);
+      });
+    // At once for a dialog that waits for it (again for each new one after a failure), else
+    // in idle time.
+    if (open > 0) take();
+    const cancel = open > 0 ? undefined : whenIdle(take);
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [Frame, open]);
+  if (Frame === undefined) return null;
   return (
     <>
       {entries.map((entry) => (
-        <HostedDialog key={entry.id} entry={entry} />
+        <Frame key={entry.id} entry={entry} />
       ))}
     </>
   );

@@ -6,13 +6,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { useContext, type ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { type AppThemeData, AppTheme } from '../../app/theme/app_theme';
 import { DocumentThemeScope } from '../../app/theme/app_theme_scope';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsIt } from '../../l10n/app_localizations_it';
 import { type ConnectionFlag, ConnectionFlagContext } from './connection_flag';
-import { DialogHost, closeAllDialogs } from './dialog_host';
+import { DialogHost, closeAllDialogs, preloadDialogFrame } from './dialog_host';
 import { SnackHost, hideAppSnack } from './app_snack';
 import { appLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { ProviderScope } from '../state';
@@ -20,6 +20,9 @@ import { ContainerContext } from '../state/react/container_context';
 import { expectAccessible } from '../testing/expect_accessible';
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// The app fetches the dialogs' frame in idle time; here it is at hand before the first test.
+beforeAll(() => preloadDialogFrame());
 
 // Colours take a new theme at once: a check that reads a colour must not catch the theme's fade.
 const noThemeFade = document.createElement('style');
