@@ -48,12 +48,13 @@ describe('the entry backdrop and reduced motion', () => {
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     await render(
       <ProviderScope>
-        <div style={{ position: 'relative', width: 400, height: 800 }}>
+        <div id="backdrop-box" style={{ position: 'relative', width: 400, height: 800 }}>
           <AnimatedGradientBackground>{null}</AnimatedGradientBackground>
         </div>
       </ProviderScope>,
     );
-    expect(painted(backdropCanvas())).toBe(true);
+    // Painted once it is laid out.
+    await expect.poll(() => painted(backdropCanvas())).toBe(true);
     await pause(400);
     expect(frames).not.toHaveBeenCalled();
 
@@ -66,5 +67,12 @@ describe('the entry backdrop and reduced motion', () => {
     await pause(400);
     expect(frames.mock.calls.length).toBe(still);
     expect(painted(backdropCanvas())).toBe(true);
+
+    // Still, it is painted again at a new size, at a quarter of its pixels.
+    expect(backdropCanvas().width).toBe(100);
+    document.getElementById('backdrop-box')!.style.width = '200px';
+    await expect.poll(() => backdropCanvas().width).toBe(50);
+    expect(painted(backdropCanvas())).toBe(true);
+    expect(frames.mock.calls.length).toBe(still);
   });
 });

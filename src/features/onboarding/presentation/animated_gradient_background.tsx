@@ -43,15 +43,19 @@ function AnimatedGradientBackgroundView({
     let lastFrame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
+    // The canvas's size as the last layout left it, told by the observer below: read from the
+    // canvas, it would have the browser lay the page out there and then, at the start of the
+    // app with its whole first page still to lay out.
+    let width = 0;
+    let height = 0;
 
     const paint = () => {
-      const width = canvas.clientWidth;
-      const height = canvas.clientHeight;
+      if (width === 0 || height === 0) return;
       const pixelsWide = Math.max(1, Math.round(width * backdropPixelScale));
       const pixelsHigh = Math.max(1, Math.round(height * backdropPixelScale));
       if (canvas.width !== pixelsWide) canvas.width = pixelsWide;
       if (canvas.height !== pixelsHigh) canvas.height = pixelsHigh;
-      context.setTransform(pixelsWide / (width || 1), 0, 0, pixelsHigh / (height || 1), 0, 0);
+      context.setTransform(pixelsWide / width, 0, 0, pixelsHigh / height, 0, 0);
       paintBlobs(context, width, height, phaseAngle(elapsed.current), base, blobs);
     };
     const tick = (now: number) => {
@@ -82,18 +86,21 @@ function AnimatedGradientBackgroundView({
       frame = undefined;
     };
     const onVisibility = () => (document.visibilityState === 'hidden' ? stop() : start());
-    // Still, with reduced motion: painted once where the motion stands.
-    const onResize = () => {
-      if (!running()) paint();
-    };
+    // Painted as soon as it is laid out, and again at each new size (still, with reduced
+    // motion, where the motion stands).
+    const sizes = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      width = entry.contentRect.width;
+      height = entry.contentRect.height;
+      paint();
+    });
 
-    paint();
+    sizes.observe(canvas);
     start();
     document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('resize', onResize);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('resize', onResize);
+      sizes.disconnect();
       stop();
     };
   }, [paused, reducedMotion]);
