@@ -84,6 +84,7 @@ export function pointAtWrappers(code, moved) {
     /\bimport\s*\{([^}]*)\}\s*from\s*(['"])@ionic\/react\2;?/g,
     (statement, list) => {
       const specifiers = list
+        .replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '')
         .split(',')
         .map((entry) => entry.trim())
         .filter(Boolean);

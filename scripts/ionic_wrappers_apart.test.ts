@@ -133,6 +133,12 @@ describe('pointAtWrappers', () => {
         "import { IonChip } from '\0ionic-wrapper:IonChip'; import { IonModal } from '\0ionic-wrapper:IonModal';\n\n\n\nuse();",
     },
     {
+      name: 'drops the comments of a rewritten import',
+      code: "import {\n  IonButton, // the app's own look\n  /* the filter's */ IonChip,\n} from '@ionic/react';",
+      pointed:
+        "import { IonButton } from '@ionic/react'; import { IonChip } from '\0ionic-wrapper:IonChip';\n\n\n",
+    },
+    {
       name: 'leaves alone the imports of no moved wrapper and of other packages',
       code: "import { IonButton } from '@ionic/react';\nimport { IonChip } from '@ionic/react-router';",
       pointed:
