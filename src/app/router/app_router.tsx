@@ -5,7 +5,11 @@ import { IonReactRouter } from '@ionic/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { LegalDocumentKind } from '../../features/legal/domain/legal_document_kind';
+import { CheckEmailScreen } from '../../features/auth/presentation/check_email_screen';
+import { LinkSignInScreen } from '../../features/auth/presentation/link_sign_in_screen';
+import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/splash_screen';
+import { UnlockScreen } from '../../features/auth/presentation/unlock_screen';
 import { appPageAnimation } from './auth_fade';
 import { useAppNavigation } from './app_navigation';
 import { pendingDeepLinkProvider } from './pending_deep_link';
@@ -22,33 +26,8 @@ import { AppThemeScope } from '../theme/app_theme_scope';
 import { bothCodes, mapTabCode, shellTabCodeAt } from '../shell_tab_code';
 import './app_router.css';
 
-// The pages the splash leads to: their code loads while it is up.
-const signInViews = {
-  login: lazyView('LoginScreen', () =>
-    import('../../features/auth/presentation/login_screen').then((m) => m.LoginScreen),
-  ),
-  checkEmail: lazyView('CheckEmailScreen', () =>
-    import('../../features/auth/presentation/check_email_screen').then((m) => m.CheckEmailScreen),
-  ),
-  linkSignIn: lazyView('LinkSignInScreen', () =>
-    import('../../features/auth/presentation/link_sign_in_screen').then((m) => m.LinkSignInScreen),
-  ),
-  unlock: lazyView('UnlockScreen', () =>
-    import('../../features/auth/presentation/unlock_screen').then((m) => m.UnlockScreen),
-  ),
-};
-const LoginScreen = signInViews.login.View;
-const CheckEmailScreen = signInViews.checkEmail.View;
-const LinkSignInScreen = signInViews.linkSignIn.View;
-const UnlockScreen = signInViews.unlock.View;
-
-/** The sign-in pages' code, fetched once the splash has drawn; never rejects. */
-function preloadSignInScreens(): Promise<void> {
-  return Promise.all(Object.values(signInViews).map((view) => view.preload())).then(
-    () => undefined,
-  );
-}
-
+// The sign-in pages stay on the first page: a lazy page of this outlet waits a turn for its code,
+// loaded or not, and React then holds it back 300 ms, which the splash would last longer by.
 // Off the first page: each loads on its first visit, or ahead of it once the splash is gone.
 const lazyViews = {
   main: lazyView('MainShell', () => import('../main_shell').then((m) => m.MainShell)),
@@ -77,10 +56,6 @@ const WelcomeScreen = lazyViews.welcome.View;
 
 /** The lazily loaded screen of this outlet at a location; undefined for those of the first page. */
 export function lazyViewAt(path: string): ScreenCode | undefined {
-  if (path === AppRoutes.login) return signInViews.login;
-  if (path === AppRoutes.checkEmail) return signInViews.checkEmail;
-  if (path === AppRoutes.linkSignIn) return signInViews.linkSignIn;
-  if (path === AppRoutes.unlock) return signInViews.unlock;
   if (path === AppRoutes.register) return lazyViews.register;
   if (path === AppRoutes.welcome) return lazyViews.welcome;
   if (path === AppRoutes.guestTavolo) return lazyViews.guest;
@@ -93,20 +68,15 @@ export function lazyViewAt(path: string): ScreenCode | undefined {
 /** Fetches the code of every screen off the first page; never rejects. */
 export async function preloadScreens(): Promise<void> {
   await Promise.all([
-    preloadSignInScreens(),
     ...Object.values(lazyViews).map((view) => view.preload()),
     mapTabCode.preload(),
     preloadTourOverlay(),
   ]);
 }
 
-/**
- * Fetches the sign-in pages in idle time once the splash has drawn, and every other screen off
- * the first page once the splash has gone.
- */
+/** Fetches the screens off the first page in idle time once the splash has gone. */
 function PreloadScreens() {
   const onSplash = useLocation().pathname === AppRoutes.splash;
-  useEffect(() => whenIdle(() => void preloadSignInScreens()), []);
   useEffect(() => {
     if (onSplash) return;
     return whenIdle(() => void preloadScreens());
