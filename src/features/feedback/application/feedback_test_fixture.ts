@@ -17,12 +17,13 @@ export const user = (id: string) => new UserSummary({ id, displayName: id.toUppe
 export const tagRef = (code: string, awardedPoints = 0) =>
   new FeedbackTagRef({ code, title: code, awardedPoints, category: 'carattere' });
 
+// Mid-month at noon UTC: the same month, and the same order, in every time zone.
 export const peerItem = (id: string, eventId = 'ev-1', tags = [tagRef('puntuale')]) =>
   new ReceivedPeerFeedback({
     id,
     eventId,
     eventTitle: `Table ${eventId}`,
-    createdAt: new Date(Date.UTC(2026, 2, 1)),
+    createdAt: new Date(Date.UTC(2026, 2, 10, 12)),
     fromUser: user('u-giver'),
     tags,
   });
@@ -32,7 +33,7 @@ export const penaltyItem = (id: string) =>
     id,
     eventId: 'ev-p',
     eventTitle: 'Table P',
-    createdAt: new Date(Date.UTC(2026, 2, 2)),
+    createdAt: new Date(Date.UTC(2026, 2, 11, 12)),
     reason: PenaltyReason.noShow,
   });
 
@@ -44,7 +45,7 @@ export const givenEntry = (
 ): EventFeedbackEntry =>
   new EventFeedbackEntry({
     id: `${from}-${to}`,
-    createdAt: new Date(Date.UTC(2026, 2, 1)),
+    createdAt: new Date(Date.UTC(2026, 2, 10, 12)),
     fromUser: user(from),
     toUser: user(to),
     tags: codes.map((code) => tagRef(code)),
