@@ -51,6 +51,7 @@ import { type TourGuide, tourGuideAt } from './tour_navigation';
 import { DiceNavBar, diceNavTabs } from './widgets/dice_nav_bar';
 import { ScreenCodeGate } from './router/screen_code_gate';
 import { mapTabCode, preloadShellTabs, shellTabCodeAt } from './shell_tab_code';
+import { ShellTabData } from './shell_tab_data';
 import { whenIdle } from '../core/widgets/lazy_view';
 import { GuideOfferDialog } from './widgets/guide_dialog';
 import './main_shell.css';
@@ -191,7 +192,10 @@ function useShellJobs(path: string): void {
 }
 
 /** Follows the location like Ionic's tab bar, so that every tab keeps its own stack. */
-function useTabStacks(): { current: number; select: (index: number) => void } {
+function useTabStacks(tabData: ShellTabData): {
+  current: number;
+  select: (index: number) => void;
+} {
   const location = useLocation();
   const nav = useContext(NavContext);
   const [tabs] = useState(() => new ShellTabs());
@@ -214,11 +218,15 @@ function useTabStacks(): { current: number; select: (index: number) => void } {
   const select = useCallback(
     (index: number) => {
       const target = tabs.lastLocationOf(index);
+      // Asked for now, the page's data is on its way while the page is drawn; what the other
+      // tabs show first follows in idle time, as the position may be known by then.
+      void tabData.ahead(tabNameOf(index));
+      whenIdle(() => void tabData.inIdle());
       gate.move(shellTabCodeAt(target.split('?')[0]), () =>
         navRef.current.changeTab(tabNameOf(index), target),
       );
     },
-    [tabs, gate],
+    [tabs, gate, tabData],
   );
   return { current, select };
 }
@@ -283,9 +291,21 @@ function useShellOutlet() {
 
 const MapTab = mapTabCode.View;
 
+/** The tabs' data asked for ahead, let go of when the shell goes (a sign-out). */
+function useShellTabData(container: ProviderContainer): ShellTabData {
+  const [tabData] = useState(() => new ShellTabData(container));
+  useEffect(() => {
+    tabData.open();
+    return () => tabData.close();
+  }, [tabData]);
+  return tabData;
+}
+
 export function MainShell() {
   const location = useLocation();
-  const { current, select } = useTabStacks();
+  const container = useContainer();
+  const tabData = useShellTabData(container);
+  const { current, select } = useTabStacks(tabData);
   // The pages above the tabs are shown without the bar.
   const inBranch = shellBranchOf(location.pathname) >= 0;
   // Every page the shell holds counts, the table form and the player search included.
@@ -297,9 +317,15 @@ export function MainShell() {
   const bar = useRef<HTMLDivElement>(null);
   useRevealedShell(bar);
   // Signed in: the map, MapLibre and the map's style load while nothing else happens, not on
-  // the first tap.
-  const container = useContainer();
-  useEffect(() => whenIdle(() => void preloadShellTabs(container)), [container]);
+  // the first tap; so do the tabs' first data.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void tabData.inIdle();
+        void preloadShellTabs(container);
+      }),
+    [container, tabData],
+  );
   return (
     <IonTabs className="qm-main-shell">
       {outlet}

@@ -35,7 +35,10 @@ function signedIn(language: 'it' | 'en' = 'it') {
       shellTourProvider.overrideWithValue(noShellTour),
       routerOnboardingStatusProvider.overrideWithValue('completed'),
       // The table pages read the sample tables around the fixed point.
-      deviceLocationSourceProvider.overrideWithValue({ current: async () => undefined }),
+      deviceLocationSourceProvider.overrideWithValue({
+        current: async () => undefined,
+        readsUnasked: async () => false,
+      }),
       eventsRepositoryProvider.overrideWith(
         (ref) => new DemoEventsRepository(ref.watch(appLocalizationsProvider)),
       ),

@@ -25,6 +25,7 @@ function locate(options: {
     overrides: [
       deviceLocationSourceProvider.overrideWithValue({
         current: async () => options.device,
+        readsUnasked: async () => true,
       }),
       authControllerProvider.overrideWithValue(AsyncValue.data(options.auth)),
       myProfileControllerProvider.overrideWithValue(

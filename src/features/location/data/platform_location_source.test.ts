@@ -103,3 +103,18 @@ describe('platform location source', () => {
       expect(warning).toContain('Posizione del dispositivo non disponibile: ');
   });
 });
+
+describe('whether the position can be read without asking', () => {
+  it.each([
+    ['granted', true],
+    ['denied', true],
+    ['prompt', false],
+    ['prompt-with-rationale', false],
+    [new Error('Location services are not enabled.'), false],
+  ] as const)('with the permission %s: %s', async (check, expected) => {
+    const port = plugin({ check });
+    await expect(new PlatformLocationSource(port).readsUnasked()).resolves.toBe(expected);
+    // Only the check: no question, no position read.
+    expect(port.calls).toEqual(['check']);
+  });
+});

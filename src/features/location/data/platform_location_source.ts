@@ -35,6 +35,16 @@ const pointOf = (position: Position) =>
 export class PlatformLocationSource implements DeviceLocationSource {
   constructor(private readonly plugin: GeolocationPort = Geolocation) {}
 
+  async readsUnasked(): Promise<boolean> {
+    try {
+      const permission = (await this.plugin.checkPermissions()).location;
+      return permission === 'granted' || permission === 'denied';
+    } catch {
+      // The location service is off, or the platform cannot tell: as if it would ask.
+      return false;
+    }
+  }
+
   async current(): Promise<GeoPoint | undefined> {
     try {
       // Rejects when the location service is off.
