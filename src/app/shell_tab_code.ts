@@ -3,6 +3,8 @@
 // a move that comes first waits for them (the screen-code gate), so the outlet never gets an
 // empty page.
 import { Capacitor } from '@capacitor/core';
+import { iconCacheProvider } from '../core/media/icon_cache';
+import { MediaCache } from '../core/media/media_cache';
 import type { ProviderContainer } from '../core/state';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { lazyView } from '../core/widgets/lazy_view';
@@ -32,7 +34,8 @@ export function bothCodes(first: ScreenCode, second: ScreenCode | undefined): Sc
 
 /**
  * Fetches the lazily loaded tabs, the browser's location code the tables and the map ask first,
- * and MapLibre, starts MapLibre's workers and reads the map's style documents; never rejects.
+ * and MapLibre, starts MapLibre's workers, reads the map's style documents and opens the
+ * picture caches; never rejects.
  */
 export async function preloadShellTabs(container: ProviderContainer): Promise<void> {
   await mapTabCode.preload();
@@ -62,4 +65,7 @@ export async function preloadShellTabs(container: ProviderContainer): Promise<vo
   } catch (error) {
     appLogger.debug(`Stile della mappa non caricato in anticipo: ${errorText(error)}`);
   }
+  // The picture caches open now, not with the first avatar or medal a page shows: in the
+  // browser their index starts SQLite in WebAssembly, which holds the page for a while.
+  await Promise.all([MediaCache.manager.warm(), container.read(iconCacheProvider).warm()]);
 }

@@ -129,12 +129,29 @@ describe('CacheManager', () => {
     );
   });
 
+  test('opened ahead, its stores are opened once for the files asked later', async () => {
+    const stores = memoryCacheStores();
+    const openStores = vi.fn(async () => stores);
+    const download = vi.fn(async () => ({ bytes: bytesOf('x'), contentType: 'image/png' }));
+    const cache = new CacheManager(
+      { key: 'qm_test', maxFiles: 2, stalePeriodMs: day },
+      { openStores, download },
+    );
+    await cache.warm();
+    expect([openStores.mock.calls.length, download.mock.calls.length]).toEqual([1, 0]);
+    await cache.getSingleFile('a');
+    await cache.getSingleFile('a');
+    expect([openStores.mock.calls.length, download.mock.calls.length]).toEqual([1, 1]);
+  });
+
   test('without storage the cache serves every download uncached', async () => {
     const download = vi.fn(async () => ({ bytes: bytesOf('x'), contentType: 'image/png' }));
     const cache = new CacheManager(
       { key: 'qm_test', maxFiles: 1, stalePeriodMs: day },
       { openStores: () => Promise.reject(new Error('no sqlite')), download },
     );
+    // Opened ahead, the failure is the same, and told once.
+    await expect(cache.warm()).resolves.toBeUndefined();
     await cache.getSingleFile('a');
     await cache.getSingleFile('a');
     expect(download).toHaveBeenCalledTimes(2);

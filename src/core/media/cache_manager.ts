@@ -64,6 +64,15 @@ export class CacheManager {
   }
 
   /**
+   * Opens the index and the files ahead of the first file asked for: in the browser the index
+   * is SQLite compiled to WebAssembly, whose start takes the main thread for a while. Never
+   * rejects; a failure is logged and the cache then serves downloads uncached, as at first use.
+   */
+  async warm(): Promise<void> {
+    await this.openStores();
+  }
+
+  /**
    * Empties the cache, index and files; the next use of any URL downloads it again. Downloads
    * under way still answer their callers but are not kept. Best effort, like all bookkeeping.
    */
