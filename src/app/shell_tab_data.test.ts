@@ -18,7 +18,10 @@ import { NearbyEventsResult } from '../features/events/domain/nearby_events_resu
 import { feedControllerProvider } from '../features/feed/application/feed_controller';
 import { feedRepositoryProvider } from '../features/feed/application/feed_repository_provider';
 import type { FeedRepository } from '../features/feed/domain/feed_repository';
-import { deviceLocationSourceProvider } from '../features/location/application/location_providers';
+import {
+  deviceLocationSourceProvider,
+  positionReadsUnaskedProvider,
+} from '../features/location/application/location_providers';
 import { ShellTabData, tabDataHoldMs } from './shell_tab_data';
 
 const home = new GeoPoint(45.46, 9.19);
@@ -57,8 +60,8 @@ function shell(options: { readsUnasked: boolean; feedFails?: boolean }) {
       ),
       deviceLocationSourceProvider.overrideWithValue({
         current: async () => (asked.position++, home),
-        readsUnasked: async () => options.readsUnasked,
       }),
+      positionReadsUnaskedProvider.overrideWithValue(async () => options.readsUnasked),
       feedRepositoryProvider.overrideWithValue({
         fetchFeed: async () => {
           asked.feed++;

@@ -11,7 +11,7 @@ import { nearbyEventsControllerProvider } from '../features/events/application/n
 import { NearbyEventsQuery } from '../features/events/domain/nearby_events_query';
 import { feedControllerProvider } from '../features/feed/application/feed_controller';
 import {
-  deviceLocationSourceProvider,
+  positionReadsUnaskedProvider,
   userLocationControllerProvider,
 } from '../features/location/application/location_providers';
 
@@ -87,7 +87,7 @@ export class ShellTabData {
 
   private async positionReadsUnasked(): Promise<boolean> {
     try {
-      return await this.container.read(deviceLocationSourceProvider).readsUnasked();
+      return await this.container.read(positionReadsUnaskedProvider)();
     } catch (error) {
       appLogger.debug(`Permesso di posizione non letto: ${errorText(error)}`);
       return false;

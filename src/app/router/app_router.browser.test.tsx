@@ -35,10 +35,7 @@ function signedIn(language: 'it' | 'en' = 'it') {
       shellTourProvider.overrideWithValue(noShellTour),
       routerOnboardingStatusProvider.overrideWithValue('completed'),
       // The table pages read the sample tables around the fixed point.
-      deviceLocationSourceProvider.overrideWithValue({
-        current: async () => undefined,
-        readsUnasked: async () => false,
-      }),
+      deviceLocationSourceProvider.overrideWithValue({ current: async () => undefined }),
       eventsRepositoryProvider.overrideWith(
         (ref) => new DemoEventsRepository(ref.watch(appLocalizationsProvider)),
       ),

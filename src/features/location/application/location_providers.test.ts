@@ -25,7 +25,6 @@ function locate(options: {
     overrides: [
       deviceLocationSourceProvider.overrideWithValue({
         current: async () => options.device,
-        readsUnasked: async () => true,
       }),
       authControllerProvider.overrideWithValue(AsyncValue.data(options.auth)),
       myProfileControllerProvider.overrideWithValue(

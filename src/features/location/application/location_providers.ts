@@ -1,7 +1,7 @@
 import { AsyncNotifier, asyncNotifierProvider, provider } from '../../../core/state';
 import { signedInProvider } from '../../auth/application/auth_controller';
 import { myProfileControllerProvider } from '../../auth/application/my_profile_controller';
-import { PlatformLocationSource } from '../data/platform_location_source';
+import { PlatformLocationSource, positionReadsUnasked } from '../data/platform_location_source';
 import type { DeviceLocationSource } from '../domain/device_location_source';
 import { UserLocation, fallbackUserLocation } from '../domain/user_location';
 
@@ -9,6 +9,15 @@ import { UserLocation, fallbackUserLocation } from '../domain/user_location';
 export const deviceLocationSourceProvider = provider<DeviceLocationSource>(
   () => new PlatformLocationSource(),
   { keepAlive: true, name: 'deviceLocationSourceProvider' },
+);
+
+/** Whether the device's position can be read now without a permission prompt. */
+export type PositionReadsUnasked = () => Promise<boolean>;
+
+// Kept alive: one question to the platform for the whole run; tests override it.
+export const positionReadsUnaskedProvider = provider<PositionReadsUnasked>(
+  () => () => positionReadsUnasked(),
+  { keepAlive: true, name: 'positionReadsUnaskedProvider' },
 );
 
 /** The device's position, else the signed-in player's saved point, else a fixed one. */

@@ -2,7 +2,12 @@ import type { PermissionState } from '@capacitor/core';
 import type { Position } from '@capacitor/geolocation';
 import { describe, expect, it } from 'vitest';
 import { captureWarnings } from '../../../core/platform/testing/capture_warnings';
-import { anyAgeMs, type GeolocationPort, PlatformLocationSource } from './platform_location_source';
+import {
+  anyAgeMs,
+  type GeolocationPort,
+  PlatformLocationSource,
+  positionReadsUnasked,
+} from './platform_location_source';
 
 const position = (latitude: number, longitude: number) =>
   ({ timestamp: 0, coords: { latitude, longitude } }) as Position;
@@ -113,7 +118,7 @@ describe('whether the position can be read without asking', () => {
     [new Error('Location services are not enabled.'), false],
   ] as const)('with the permission %s: %s', async (check, expected) => {
     const port = plugin({ check });
-    await expect(new PlatformLocationSource(port).readsUnasked()).resolves.toBe(expected);
+    await expect(positionReadsUnasked(port)).resolves.toBe(expected);
     // Only the check: no question, no position read.
     expect(port.calls).toEqual(['check']);
   });

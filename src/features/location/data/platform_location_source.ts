@@ -32,18 +32,24 @@ const isUnimplemented = (error: unknown) => codeOf(error) === 'UNIMPLEMENTED';
 const pointOf = (position: Position) =>
   new GeoPoint(position.coords.latitude, position.coords.longitude);
 
+/**
+ * Whether the device's position can be read without the system asking the user for it: the
+ * permission is granted or refused already. Asks nothing and reads no position.
+ */
+export async function positionReadsUnasked(
+  plugin: Pick<GeolocationPort, 'checkPermissions'> = Geolocation,
+): Promise<boolean> {
+  try {
+    const permission = (await plugin.checkPermissions()).location;
+    return permission === 'granted' || permission === 'denied';
+  } catch {
+    // The location service is off, or the platform cannot tell: as if it would ask.
+    return false;
+  }
+}
+
 export class PlatformLocationSource implements DeviceLocationSource {
   constructor(private readonly plugin: GeolocationPort = Geolocation) {}
-
-  async readsUnasked(): Promise<boolean> {
-    try {
-      const permission = (await this.plugin.checkPermissions()).location;
-      return permission === 'granted' || permission === 'denied';
-    } catch {
-      // The location service is off, or the platform cannot tell: as if it would ask.
-      return false;
-    }
-  }
 
   async current(): Promise<GeoPoint | undefined> {
     try {

@@ -120,10 +120,7 @@ export function registrationContainer(
       authControllerProvider.overrideWith(() => new ScriptedSession()),
       appLocalizationsProvider.overrideWithValue(options.l10n ?? new AppLocalizationsIt()),
       legalRepositoryProvider.overrideWithValue(options.documents ?? new FakeLegalDocuments()),
-      deviceLocationSourceProvider.overrideWithValue({
-        current: async () => options.devicePoint,
-        readsUnasked: async () => true,
-      }),
+      deviceLocationSourceProvider.overrideWithValue({ current: async () => options.devicePoint }),
       quillmereMapStyleProvider.overrideWithValue(AsyncValue.data(offlineMapStyle)),
       userLocationControllerProvider.overrideWithValue(AsyncValue.loading()),
       ...(options.overrides ?? []),
