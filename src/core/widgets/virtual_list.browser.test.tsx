@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { expectOnScreen } from '../testing/expect_on_screen';
 import { noteScrollCorrection, useLoadMoreNearEnd } from './load_more_near_end';
-import { gridColumns, VirtualGrid, VirtualList } from './virtual_list';
+import { gridColumns, stepTowards, VirtualGrid, VirtualList } from './virtual_list';
 import { WidgetHarness } from './widget_test_harness';
 
 type Row = { kind: 'header'; label: string } | { kind: 'item'; id: number };
@@ -270,6 +270,42 @@ describe('VirtualList', () => {
     expect(asked.count).toBe(1);
     element.scrollTop -= 100;
     await expect.poll(() => asked.count).toBe(2);
+  });
+});
+
+describe('stepTowards', () => {
+  const sized = (...sizes: number[]) => sizes.map((size) => ({ size }));
+  test.each([
+    {
+      case: 'short rows: as many as make up a frame of drawing',
+      drawn: { first: 0, last: 2 },
+      wanted: { first: 0, last: 20 },
+      rows: sized(...Array<number>(21).fill(64)),
+      next: { first: 0, last: 6 },
+    },
+    {
+      case: 'a tall row: that row alone',
+      drawn: { first: 0, last: 2 },
+      wanted: { first: 0, last: 20 },
+      rows: sized(...Array<number>(21).fill(300)),
+      next: { first: 0, last: 3 },
+    },
+    {
+      case: 'never past the rows wanted',
+      drawn: { first: 0, last: 2 },
+      wanted: { first: 0, last: 4 },
+      rows: sized(...Array<number>(21).fill(30)),
+      next: { first: 0, last: 4 },
+    },
+    {
+      case: 'scrolling back: rows drawn above, those far below put away',
+      drawn: { first: 10, last: 20 },
+      wanted: { first: 5, last: 12 },
+      rows: sized(...Array<number>(21).fill(100)),
+      next: { first: 7, last: 16 },
+    },
+  ])('$case', ({ drawn, wanted, rows, next }) => {
+    expect(stepTowards(drawn, wanted, drawn.first <= wanted.first, rows)).toEqual(next);
   });
 });
 

@@ -101,18 +101,38 @@ function windowHeight(): number {
 
 const sameSpan = (a: RowSpan, b: RowSpan) => a.first === b.first && a.last === b.last;
 
+/** The height of the rows drawn ahead at each frame (at least one row). */
+const pxDrawnPerFrame = 240;
+
 /**
- * One step from `drawn` towards `wanted`: rows past its ends put away a few at a time, and one
- * more row drawn, ahead first. Drawing a row is the slow part: one at a time, each its own task,
- * keeps the page answering while the rows near the screen are filled in.
+ * One step from `drawn` towards `wanted`: rows past its ends put away a few at a time, and a
+ * few more rows drawn, ahead first, about `pxDrawnPerFrame` of them by the heights in `rows`.
+ * Drawing rows is the slow part, and the page lays out in the next frame all the rows drawn
+ * since the last: a frame's worth at each step keeps the page answering while the rows near the
+ * screen are filled in, and short rows still keep up with a scroll.
  */
-export function stepTowards(drawn: RowSpan, wanted: RowSpan, forward: boolean): RowSpan {
+export function stepTowards(
+  drawn: RowSpan,
+  wanted: RowSpan,
+  forward: boolean,
+  rows: readonly { size: number }[],
+): RowSpan {
   let first = Math.min(drawn.first + rowsDroppedAtOnce, Math.max(drawn.first, wanted.first));
   let last = Math.max(drawn.last - rowsDroppedAtOnce, Math.min(drawn.last, wanted.last));
   const growEnd = last < wanted.last;
   const growStart = first > wanted.first;
-  if (growEnd && (forward || !growStart)) last += 1;
-  else if (growStart) first -= 1;
+  let drawnPx = 0;
+  if (growEnd && (forward || !growStart)) {
+    do {
+      last += 1;
+      drawnPx += rows[last]?.size ?? pxDrawnPerFrame;
+    } while (last < wanted.last && drawnPx < pxDrawnPerFrame);
+  } else if (growStart) {
+    do {
+      first -= 1;
+      drawnPx += rows[first]?.size ?? pxDrawnPerFrame;
+    } while (first > wanted.first && drawnPx < pxDrawnPerFrame);
+  }
   return { first, last };
 }
 
@@ -351,13 +371,20 @@ export function VirtualList<T>({
       virtualizer.scrollRect?.height ?? windowHeight(),
       forward.current,
     );
-    const next = stepTowards(span, wanted, forward.current);
+    const next = stepTowards(span, wanted, forward.current, virtualizer.measurementsCache);
     if (sameSpan(next, span)) return;
-    const step = setTimeout(() => {
-      drawn.current = next;
-      drawMore();
-    }, 0);
-    return () => clearTimeout(step);
+    // Drawn right after the next frame, so that each frame lays out one step's rows at most.
+    let step: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      step = setTimeout(() => {
+        drawn.current = next;
+        drawMore();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(step);
+    };
   });
 
   const rowsStyle = { gap: `${gap}px` };
