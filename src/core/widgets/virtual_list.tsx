@@ -377,6 +377,9 @@ export function VirtualList<T>({
     let step: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       step = setTimeout(() => {
+        // A page hidden since (another tab, a page pushed above) draws nothing more until it
+        // shows again.
+        if (hidden.current || virtualizer.scrollElement?.clientHeight === 0) return;
         drawn.current = next;
         drawMore();
       }, 0);
