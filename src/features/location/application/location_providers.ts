@@ -14,7 +14,8 @@ export const deviceLocationSourceProvider = provider<DeviceLocationSource>(
 /** Whether the device's position can be read now without a permission prompt. */
 export type PositionReadsUnasked = () => Promise<boolean>;
 
-// Kept alive: one question to the platform for the whole run; tests override it.
+// Each call asks the platform anew; kept alive like the location source next to it, and tests
+// override it.
 export const positionReadsUnaskedProvider = provider<PositionReadsUnasked>(
   () => () => positionReadsUnasked(),
   { keepAlive: true, name: 'positionReadsUnaskedProvider' },
