@@ -22,6 +22,10 @@ export function fakeControl(fakeOrigin) {
 
 export async function openContext(browser, { throttle }) {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
+  // This Chromium fetches the page's icon again at every history push and draws it on the page's
+  // main thread (an SVG icon: 20-40 ms at CPU 4x, inside each tab switch and pushed page). The
+  // phone's web view never fetches it, and the floors have none: no icon, for every measured app.
+  await context.route(/\/favicon\.[a-z]+$/, (route) => route.fulfill({ status: 404, body: '' }));
   await context.addInitScript(`(${pageProbe.toString()})()`);
   // No guide offer covers the pages the bench drives.
   await context.addInitScript(() => {
