@@ -23,6 +23,7 @@ import { lazyView, whenIdle } from '../../core/widgets/lazy_view';
 import { isAuthPath } from './route_patterns';
 import { AppTheme } from '../theme/app_theme';
 import { AppThemeScope } from '../theme/app_theme_scope';
+import { loadFontsAhead } from '../theme/fonts_ahead';
 import { bothCodes, mapTabCode, shellTabCodeAt } from '../shell_tab_code';
 import './app_router.css';
 
@@ -74,12 +75,18 @@ export async function preloadScreens(): Promise<void> {
   ]);
 }
 
-/** Fetches the screens off the first page in idle time once the splash has gone. */
+/**
+ * Fetches the screens off the first page in idle time once the splash has gone, and loads the
+ * fonts that page did not use.
+ */
 function PreloadScreens() {
   const onSplash = useLocation().pathname === AppRoutes.splash;
   useEffect(() => {
     if (onSplash) return;
-    return whenIdle(() => void preloadScreens());
+    return whenIdle(() => {
+      void preloadScreens();
+      loadFontsAhead();
+    });
   }, [onSplash]);
   return null;
 }
