@@ -239,8 +239,11 @@ describe('VirtualList', () => {
     await expect.poll(() => drawn()[0]).toBe('Row 0');
     await settledRows();
     // A row on the screen before the scroll and after it.
-    const kept = [...document.querySelectorAll('.row')].find((row) => row.textContent === 'Row 20');
+    const kept = [...document.querySelectorAll<HTMLElement>('.row')].find(
+      (row) => row.textContent === 'Row 20',
+    );
     expect(kept).toBeDefined();
+    const placeInList = kept?.offsetTop;
     for (const top of [200, 400, 600, 800]) {
       await scrollTo(top);
       await expect.poll(() => drawn().includes(`Row ${Math.floor((top + 900) / 50)}`)).toBe(true);
@@ -248,6 +251,10 @@ describe('VirtualList', () => {
     await settledRows();
     expect(kept?.isConnected).toBe(true);
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
+    // The rows put away above it left the kept row where it was laid out, so it is not painted
+    // again.
+    expect(drawn()[0]).not.toBe('Row 0');
+    expect(kept?.offsetTop).toBe(placeInList);
   });
 
   test('outside a page content, draws every row', async () => {

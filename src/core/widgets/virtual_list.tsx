@@ -296,9 +296,17 @@ export function VirtualList<T>({
         if (wasHidden) drawMore();
       }),
     // Hidden, the content reads as scrolled to its top; that is not where the list is.
+    // The virtualizer is told of no scroll under way, and the list keeps the way it scrolls
+    // itself: told of one, the virtualizer would draw the rows a scroll brings in inside the
+    // scroll's own event, in the frame that scroll is drawn in, and the browser would lay them
+    // out and paint them in that frame too, making one long task of it. Drawn in a task of their
+    // own, right after that frame, they are laid out and painted in the next one.
     observeElementOffset: (instance, update) =>
-      observeElementOffset(instance, (offset, isScrolling) => {
-        if (instance.scrollElement?.clientHeight !== 0) update(offset, isScrolling);
+      observeElementOffset(instance, (offset) => {
+        if (instance.scrollElement?.clientHeight === 0) return;
+        const known = instance.scrollOffset;
+        if (known !== null && offset !== known) forward.current = offset > known;
+        update(offset, false);
       }),
     // The list scrolls only to keep what is in view in place as rows above it are measured.
     scrollToFn: (to, options, instance) => {
@@ -363,7 +371,6 @@ export function VirtualList<T>({
   useEffect(() => {
     const shown = virtualizer.range;
     if (!span || !shown || hidden.current) return;
-    if (virtualizer.scrollDirection) forward.current = virtualizer.scrollDirection === 'forward';
     const wanted = spanWanted(
       virtualizer.measurementsCache,
       shownSpan(shown.startIndex, shown.endIndex, items.length),
@@ -405,12 +412,13 @@ export function VirtualList<T>({
     );
   }
   const first = rows[0]?.start ?? offset;
+  // The rows are pushed down to their place by padding, not moved by a transform: a row put
+  // away above the others grows the padding by as much, so the rows that stay keep their place
+  // in the page and the browser paints again only the rows drawn anew. Moved by a transform,
+  // every row kept would have moved inside it, and been painted again at each step of a scroll.
   return (
     <div ref={list} className={className} style={{ position: 'relative', height: `${total}px` }}>
-      <div
-        className="qm-virtual-rows"
-        style={{ ...rowsStyle, transform: `translateY(${first - offset}px)` }}
-      >
+      <div className="qm-virtual-rows" style={{ ...rowsStyle, paddingTop: `${first - offset}px` }}>
         {rows.map((row) => (
           <div
             key={row.key}
