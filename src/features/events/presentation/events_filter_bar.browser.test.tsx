@@ -32,10 +32,9 @@ describe('EventsFilterBar', () => {
     const { filter } = mount(7);
     await expect.element(page.getByText('7 tavoli')).toBeVisible();
     await page.getByRole('button', { name: 'Gioco: Tutti i giochi' }).click();
-    expect(menuItems()).toEqual([
-      '✓ Tutti i giochi',
-      ...TcgType.values.map((game) => TcgType.displayNameOf(game)),
-    ]);
+    await expect
+      .poll(menuItems)
+      .toEqual(['✓ Tutti i giochi', ...TcgType.values.map((game) => TcgType.displayNameOf(game))]);
     await page.getByRole('menuitemradio', { name: 'Pokémon' }).click();
     await expect.poll(menuItems).toEqual([]);
     expect(filter().tcg).toBe(TcgType.pokemon);
@@ -77,7 +76,7 @@ describe('EventsFilterBar', () => {
     const { filter, controller } = mount(undefined);
     controller.setRadiusKm(10);
     await page.getByRole('button', { name: 'Distanza massima: 10 km' }).click();
-    expect(menuItems()).toEqual(['✓ 10 km', '50 km', '200 km']);
+    await expect.poll(menuItems).toEqual(['✓ 10 km', '50 km', '200 km']);
     await settled();
     await page.screenshot({ path: '../../../../test-results/events/filter_bar_menu.png' });
     await page.getByRole('menuitemradio', { name: '200 km' }).click();
@@ -98,7 +97,7 @@ describe('EventsFilterBar', () => {
   ])('the day menu (English: %s) lists every window in order', async (english, chip, items) => {
     const { filter } = mount(undefined, english);
     await page.getByRole('button', { name: chip }).click();
-    expect(menuItems()).toEqual(items);
+    await expect.poll(menuItems).toEqual(items);
     await page.getByRole('menuitemradio', { name: items[3]! }).click();
     await expect.poll(menuItems).toEqual([]);
     expect(filter().when).toBe(EventsWhen.weekend);
