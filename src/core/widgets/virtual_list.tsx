@@ -368,6 +368,18 @@ export function VirtualList<T>({
   useLayoutEffect(() => {
     drawn.current = span;
   });
+  // Rows just put in the page are laid out in the task that drew them, not in the next frame:
+  // left to the frame, their layout comes on top of that frame's paint and compositing, and a
+  // frame that does all of it is a long task (a list of 1,000 table cards scrolled to its end
+  // at CPU 4x: about a quarter as many tasks over 50 ms).
+  const laidOut = useRef<RowSpan | null>(null);
+  useLayoutEffect(() => {
+    if (span === null || hidden.current) return;
+    const before = laidOut.current;
+    laidOut.current = span;
+    if (before !== null && sameSpan(before, span)) return;
+    void list.current?.offsetHeight;
+  });
   useEffect(() => {
     const shown = virtualizer.range;
     if (!span || !shown || hidden.current) return;
