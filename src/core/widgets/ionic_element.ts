@@ -1,7 +1,7 @@
 // The plumbing of the app's own wrappers of Ionic elements. `@ionic/react` keeps every wrapper
 // in one module, which the first page loads, so each element a wrapper uses would land there;
 // a wrapper of our own defines its element only where a screen that shows it loads.
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
  * Sets `properties` on the element after each render: Ionic elements read their values from
@@ -22,17 +22,20 @@ export function useElementProperties(
   });
 }
 
-/** Listens to the element's `type` events with the latest `handler`. */
+/**
+ * Listens to the element's `type` events with the latest `handler`, from the moment the element
+ * is in the page: an event sent between its arrival and the next task is not lost.
+ */
 export function useElementEvent<D>(
   element: RefObject<HTMLElement | null>,
   type: string,
   handler: ((event: CustomEvent<D>) => void) | undefined,
 ): void {
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   }, [handler]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const target = element.current;
     if (!target) return;
     const listener = (event: Event) => latest.current?.(event as CustomEvent<D>);
