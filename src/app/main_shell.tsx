@@ -318,14 +318,17 @@ export function MainShell() {
   useRevealedShell(bar);
   // Signed in: the map, MapLibre and the map's style load while nothing else happens, not on
   // the first tap; so do the tabs' first data.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void tabData.inIdle();
-        void preloadShellTabs(container);
-      }),
-    [container, tabData],
-  );
+  useEffect(() => {
+    const signed = new AbortController();
+    const cancel = whenIdle(() => {
+      void tabData.inIdle();
+      void preloadShellTabs(container, signed.signal);
+    });
+    return () => {
+      cancel();
+      signed.abort();
+    };
+  }, [container, tabData]);
   return (
     <IonTabs className="qm-main-shell">
       {outlet}

@@ -9,6 +9,10 @@ import {
   plainTileClient,
 } from './quillmere_map_style';
 import { mapTilesUrlPlaceholder } from './map_tiles_setting';
+import { readFile } from 'node:fs/promises';
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+import { noMarkers, withMarkers } from '../presentation/map_marker_layers';
+import { mapFontFaces } from './map_font_faces';
 
 // A tile server: TileJSON documents by path; "/hang" accepts and never answers.
 const tileJsons: Record<string, unknown> = {
@@ -156,5 +160,19 @@ describe('map style loading', () => {
         tilesUrl: '',
       }),
     ).rejects.toBeInstanceOf(FormatException);
+  });
+
+  // The map takes them unchecked, to draw sooner: an invalid layer would be found here.
+  it('loads the packaged documents as valid styles, with the markers over them', async () => {
+    const style = await loadQuillmereMapStyle({
+      loadAsset: (path) => readFile(new URL(`../../../../public/${path}`, import.meta.url), 'utf8'),
+      client: plainTileClient(),
+      tilesUrl: `${origin}/plain.json`,
+      fontFaces: () => mapFontFaces('https://app.example/'),
+    });
+    for (const theme of [style.darkTheme, style.lightTheme]) {
+      expect(theme.layers).not.toHaveLength(0);
+      expect(validateStyleMin(withMarkers(theme, noMarkers))).toEqual([]);
+    }
   });
 });

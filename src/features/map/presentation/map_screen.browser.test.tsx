@@ -33,7 +33,9 @@ import type { UserProfile } from '../../users/domain/user_profile';
 import { quillmereMapStyleProvider } from '../application/map_style_controller';
 import type { QuillmereMapStyle } from '../data/quillmere_map_style';
 import { offlineMapStyle } from '../testing/offline_map_style';
+import { holdMapAhead } from './map_maker';
 import { MapScreen } from './map_screen';
+import { loadMapLibre, mapLibreLocale } from './maplibre_loader';
 
 const home = new GeoPoint(45.4654, 9.1866);
 // The screen's clock: the last half hour of a year, so that "tomorrow" is in the next one.
@@ -443,6 +445,47 @@ describe('map screen', () => {
     await rows.nth(1).click();
     await expect.element(page.getByRole('heading', { name: 'Draft al bar' })).toBeVisible();
     await expect.poll(sheetPhase).toBe('open');
+  });
+
+  it.each([
+    ['takes the map made ahead in its language', new AppLocalizationsIt(), true],
+    [
+      'makes its own map if the one made ahead speaks another language',
+      new AppLocalizationsEn(),
+      false,
+    ],
+  ])('%s', async (_label, l10n, taken) => {
+    const maplibre = await loadMapLibre();
+    const setStyle = vi.spyOn(maplibre.Map.prototype, 'setStyle');
+    const outOfSight = () => document.querySelector('body > [aria-hidden] .maplibregl-canvas');
+    // As after a sign-out, so that the new session's shell makes one.
+    holdMapAhead(maplibre, {})();
+    const release = holdMapAhead(maplibre, mapLibreLocale(new AppLocalizationsIt().toolkitTexts));
+    const ahead = outOfSight();
+    expect(ahead).not.toBeNull();
+    mount({ l10n });
+    await mapIdle();
+    const holder = page.getByTestId('map-canvas').element();
+    const canvas = holder.querySelector<HTMLCanvasElement>('.maplibregl-canvas')!;
+    expect(canvas === ahead).toBe(taken);
+    expect(outOfSight()).toBeNull();
+    // Sized to the view, not to the window it was made in.
+    expect([canvas.clientWidth, canvas.clientHeight]).toEqual([
+      holder.clientWidth,
+      holder.clientHeight,
+    ]);
+    // The view's style, with the markers.
+    const shown = setStyle.mock.contexts.at(-1) as MapLibreMap;
+    expect(shown.getPaintProperty('land', 'fill-color')).toBe('#333');
+    await expect
+      .poll(() => shown.queryRenderedFeatures({ layers: ['qm-marker-tokens'] }).length)
+      .toBe(4);
+    expect(shown.queryRenderedFeatures({ layers: ['land'] })).not.toHaveLength(0);
+    await tapOnMap(page.getByRole('button', { name: /Magic: The Gathering/ }));
+    await expect.element(page.getByRole('heading', { name: 'Commander night' })).toBeVisible();
+    // The shell that made it goes: the map the view took stays.
+    release();
+    expect(canvas.isConnected).toBe(true);
   });
 
   it('starts at the scale of its radius and joins markers closer than 52 pixels on screen', async () => {

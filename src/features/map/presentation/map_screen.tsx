@@ -54,7 +54,6 @@ import {
   markerKeyAt,
   noMarkers,
   setMarkers,
-  withMarkers,
 } from './map_marker_layers';
 import {
   type MarkerButton,
@@ -69,13 +68,10 @@ import {
 } from './map_markers';
 import { EventPreviewSheet } from './map_preview_sheet';
 import { MapTablesError } from './map_tables_error';
+import { type MadeMap, makeMap, takeHeldMap } from './map_maker';
 import { loadMapLibre, mapLibreLocale } from './maplibre_loader';
 import '../../../core/widgets/photos/photo_source_sheet.css';
 import './map_screen.css';
-
-/** In 256-pixel tiles, as every zoom of the map. */
-export const mapMinZoom = 3;
-export const mapMaxZoom = 19;
 
 const emptyResult = new NearbyEventsResult({ events: [], total: 0 });
 
@@ -185,27 +181,27 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
       (maplibre) => {
         if (disposed || !holder.current) return;
         const start = latest.current;
-        created = new maplibre.Map({
-          container: holder.current,
-          style: start.themeStyle,
+        const locale = mapLibreLocale(start.texts);
+        const held = takeHeldMap(locale);
+        let made: MadeMap;
+        try {
+          made = held ?? makeMap(maplibre, holder.current, locale);
+        } catch (error) {
+          // No WebGL, for one.
+          appLogger.warning(`Mappa non creata: ${errorText(error)}`);
+          setRenderer({ kind: 'failed' });
+          return;
+        }
+        if (held) holder.current.append(held.surface);
+        made.carry(() => onMap.current.markers);
+        const map = made.map;
+        created = map;
+        // Made ahead, the map measured the whole window.
+        if (held) map.resize();
+        map.jumpTo({
           center: [start.home.lng, start.home.lat],
           zoom: rendererZoomOf(radiusZoomFor(start.filterRadius)),
-          bearing: 0,
-          minZoom: rendererZoomOf(mapMinZoom),
-          maxZoom: rendererZoomOf(mapMaxZoom),
-          dragRotate: false,
-          pitchWithRotate: false,
-          touchPitch: false,
-          attributionControl: false,
-          // Followed below, while the map has a size.
-          trackResize: false,
-          locale: mapLibreLocale(latest.current.texts),
-          // Every style the map takes, in either theme, carries the markers.
-          transformStyle: (_previous, next) => withMarkers(next, onMap.current.markers),
         });
-        created.touchZoomRotate.disableRotation();
-        created.keyboard.disableRotation();
-        const map = created;
         map.on('move', () => {
           // Re-clustered only when the zoom crosses into another quarter step.
           setClusterZoom(clusterZoomOf(zoomOfRenderer(map.getZoom())));
@@ -245,6 +241,7 @@ function MapView({ style, location }: { style: QuillmereMapStyle; location: User
         map.on('error', (event) => {
           appLogger.warning(`Mappa: ${errorText(event.error)}`);
         });
+        map.setStyle(start.themeStyle);
         appliedStyle.current = start.themeStyle;
         setRenderer({ kind: 'ready', map });
       },
