@@ -210,6 +210,22 @@ describe('map screen', () => {
     await expect.poll(() => loads).toBe(2);
   });
 
+  it('says the map is unavailable on a phone without WebGL, and retries', async () => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    const refused = vi
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockImplementation(function (this: HTMLCanvasElement, kind: string, options?: unknown) {
+        return kind === 'webgl2' ? null : getContext.call(this, kind, options);
+      } as typeof getContext);
+    mount();
+    await expect
+      .element(page.getByRole('heading', { name: 'Mappa non disponibile' }))
+      .toBeVisible();
+    refused.mockRestore();
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await mapIdle();
+  });
+
   it.each([
     [
       'a server failure',
