@@ -11,8 +11,8 @@ import { type MarkerCollection, noMarkers, withMarkers } from './map_marker_laye
 type MapLibre = typeof MapLibreModule;
 
 /** In 256-pixel tiles, as every zoom of the map. */
-export const mapMinZoom = 3;
-export const mapMaxZoom = 19;
+const mapMinZoom = 3;
+const mapMaxZoom = 19;
 
 export interface MadeMap {
   readonly map: MapLibreMap;
@@ -127,7 +127,7 @@ export function takeHeldMap(locale: Record<string, string>): MadeMap | undefined
 }
 
 /** Lets go of the map made ahead and of its WebGL context (at sign-out). */
-export function dropHeldMap(): void {
+function dropHeldMap(): void {
   if (!held) return;
   held.made.map.remove();
   held.holder.remove();
