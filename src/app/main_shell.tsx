@@ -45,6 +45,8 @@ import { PlaymatesScreen } from '../features/users/presentation/playmates_screen
 import { shellBranchOf } from './router/route_patterns';
 import { type ShellTour, shellTourProvider } from './router/router_inputs';
 import { ShellTabs, tabNameOf } from './router/shell_tabs';
+import { type RehearsedPages, useShellRehearsals } from './shell_rehearsals';
+import { AppRoutes } from '../core/routing/app_routes';
 import { WithIds } from './router/with_ids';
 import { shellPushTapsProvider } from './shell_push_taps';
 import { type TourGuide, tourGuideAt } from './tour_navigation';
@@ -195,6 +197,7 @@ function useShellJobs(path: string): void {
 function useTabStacks(tabData: ShellTabData): {
   current: number;
   select: (index: number) => void;
+  tabs: ShellTabs;
 } {
   const location = useLocation();
   const nav = useContext(NavContext);
@@ -228,7 +231,7 @@ function useTabStacks(tabData: ShellTabData): {
     },
     [tabs, gate, tabData],
   );
-  return { current, select };
+  return { current, select, tabs };
 }
 
 /**
@@ -259,18 +262,7 @@ function useShellOutlet() {
         <Route path="/tavoli" element={<EventsListScreen />} />
         <Route path="/" element={<TavoloScreen />} />
         <Route path="/compagnia" element={<FeedScreen />} />
-        <Route
-          path="/profilo"
-          element={
-            <MyProfileScreen
-              actions={
-                <TourTarget id="profileBell">
-                  <NotificationsBellButton />
-                </TourTarget>
-              }
-            />
-          }
-        />
+        <Route path="/profilo" element={<ProfileTab />} />
         <Route path="/profilo/modifica" element={<EditProfileScreen />} />
         <Route path="/profilo/impostazioni" element={<SettingsScreen />} />
         <Route path="/profilo/elimina-account" element={<DeleteAccountScreen />} />
@@ -291,6 +283,25 @@ function useShellOutlet() {
 
 const MapTab = mapTabCode.View;
 
+function ProfileTab() {
+  return (
+    <MyProfileScreen
+      actions={
+        <TourTarget id="profileBell">
+          <NotificationsBellButton />
+        </TourTarget>
+      }
+    />
+  );
+}
+
+/** The tabs' pages drawn once out of sight before their first visit; the map makes its own. */
+const rehearsedPages: RehearsedPages = new Map([
+  [AppRoutes.tables, () => <EventsListScreen />],
+  [AppRoutes.community, () => <FeedScreen />],
+  [AppRoutes.profile, () => <ProfileTab />],
+]);
+
 /** The tabs' data asked for ahead, let go of when the shell goes (a sign-out). */
 function useShellTabData(container: ProviderContainer): ShellTabData {
   const [tabData] = useState(() => new ShellTabData(container));
@@ -305,7 +316,7 @@ export function MainShell() {
   const location = useLocation();
   const container = useContainer();
   const tabData = useShellTabData(container);
-  const { current, select } = useTabStacks(tabData);
+  const { current, select, tabs } = useTabStacks(tabData);
   // The pages above the tabs are shown without the bar.
   const inBranch = shellBranchOf(location.pathname) >= 0;
   // Every page the shell holds counts, the table form and the player search included.
@@ -317,25 +328,31 @@ export function MainShell() {
   const bar = useRef<HTMLDivElement>(null);
   useRevealedShell(bar);
   // Signed in: the map, MapLibre and the map's style load while nothing else happens, not on
-  // the first tap; so do the tabs' first data.
+  // the first tap; so do the tabs' first data. Then the tabs' pages are drawn ahead.
+  const [preloaded, setPreloaded] = useState(false);
   useEffect(() => {
     const signed = new AbortController();
     const cancel = whenIdle(() => {
-      void tabData.inIdle();
-      void preloadShellTabs(container, signed.signal);
+      void Promise.all([tabData.inIdle(), preloadShellTabs(container, signed.signal)]).then(() => {
+        if (!signed.signal.aborted) setPreloaded(true);
+      });
     });
     return () => {
       cancel();
       signed.abort();
     };
   }, [container, tabData]);
+  const rehearsal = useShellRehearsals(preloaded, rehearsedPages, tabData, tabs, location.pathname);
   return (
-    <IonTabs className="qm-main-shell">
-      {outlet}
-      <div ref={bar} slot="bottom" className="qm-main-shell-bar" hidden={!inBranch}>
-        <DiceNavBar tabs={diceNavTabs} currentIndex={current} onTap={select} />
-      </div>
-    </IonTabs>
+    <>
+      <IonTabs className="qm-main-shell">
+        {outlet}
+        <div ref={bar} slot="bottom" className="qm-main-shell-bar" hidden={!inBranch}>
+          <DiceNavBar tabs={diceNavTabs} currentIndex={current} onTap={select} />
+        </div>
+      </IonTabs>
+      {rehearsal}
+    </>
   );
 }
 

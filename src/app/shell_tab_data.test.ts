@@ -3,7 +3,7 @@ import { GeoPoint } from '../core/domain/geo_point';
 import { Paginated, PaginationMeta } from '../core/domain/paginated';
 import { NetworkFailure } from '../core/errors/failure';
 import { AppRoutes } from '../core/routing/app_routes';
-import { AsyncValue, ProviderContainer } from '../core/state';
+import { AsyncValue, futureProvider, provider, ProviderContainer } from '../core/state';
 import { appLogger, type LogSink } from '../core/utils/app_logger';
 import { clockProvider } from '../core/utils/clock';
 import { authAuthenticated } from '../features/auth/domain/auth_state';
@@ -168,4 +168,47 @@ describe('the tabs data asked for ahead', () => {
     await tabData.ahead(AppRoutes.community);
     expect(asked.feed).toBe(2);
   });
+});
+
+describe('what a page drawn ahead built', () => {
+  // One page watches `shown` all along; the page drawn ahead builds `drawn` and `failing`.
+  function drawnAhead() {
+    const container = new ProviderContainer();
+    containers.push(container);
+    const tabData = new ShellTabData(container, 1000);
+    const before = provider(() => 'before', { name: 'before' });
+    const drawn = provider(() => 'drawn', { name: 'drawn' });
+    const failing = futureProvider<string>(
+      async () => {
+        throw new NetworkFailure('offline');
+      },
+      { name: 'failing', retry: () => null },
+    );
+    const kept = container.listen(before, () => {});
+    const hold = tabData.holdWhatComesNext();
+    const page = [container.listen(drawn, () => {}), container.listen(failing, () => {})];
+    return { container, tabData, before, drawn, failing, kept, hold, page };
+  }
+
+  it.each([
+    ['the hold time passes', (_tabData: ShellTabData) => vi.advanceTimersByTime(1000)],
+    ['the shell goes', (tabData: ShellTabData) => tabData.close()],
+  ])(
+    'is held once the page goes, until %s; a failure and what came before are not',
+    async (_, end) => {
+      const { container, tabData, before, drawn, failing, kept, hold, page } = drawnAhead();
+      await vi.advanceTimersByTimeAsync(0);
+      hold();
+      for (const subscription of [kept, ...page]) subscription.close();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(container.exists(drawn)).toBe(true);
+      expect(container.exists(failing)).toBe(false);
+      expect(container.exists(before)).toBe(false);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(container.exists(drawn)).toBe(true);
+      end(tabData);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(container.exists(drawn)).toBe(false);
+    },
+  );
 });

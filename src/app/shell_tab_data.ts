@@ -2,7 +2,7 @@
 // shell is up, for what can be asked without asking the user anything, and at the tap on a tab,
 // before its page is drawn. Each answer is held a while, so the page finds it there and draws
 // its content in one pass instead of drawing a wait and then the content.
-import type { AsyncValue, ProviderBase, ProviderContainer } from '../core/state';
+import { AsyncValue, type ProviderBase, type ProviderContainer } from '../core/state';
 import { AppRoutes } from '../core/routing/app_routes';
 import { appLogger, errorText } from '../core/utils/app_logger';
 import { clockProvider } from '../core/utils/clock';
@@ -78,7 +78,8 @@ export class ShellTabData {
     await this.ahead(path);
   }
 
-  private positionKnown(): boolean {
+  /** True once the player's position is known, so the tables can be drawn without asking it. */
+  positionKnown(): boolean {
     return (
       this.container.exists(userLocationControllerProvider) &&
       this.container.read(userLocationControllerProvider).kind === 'data'
@@ -106,14 +107,32 @@ export class ShellTabData {
   }
 
   /**
-   * Keeps `provider` built for a while. A failed answer is let go at once: the page, when it
-   * comes, asks again instead of opening on an error it never saw happen.
+   * Marks what is built now; the returned function holds, as what is asked ahead is held, what
+   * has been built since (what a page drawn out of sight asked for, kept for its first visit).
    */
+  holdWhatComesNext(): () => void {
+    const before = new Set(this.container.snapshot().map(({ provider }) => provider));
+    return () => {
+      for (const { provider, state } of this.container.snapshot()) {
+        if (!before.has(provider) && !failed(state)) this.keep(provider);
+      }
+    };
+  }
+
   private hold<T>(provider: ProviderBase<AsyncValue<T>>): void {
     // One that is built already is watched by its page, or held since an earlier call.
     if (this.closed || this.container.exists(provider)) return;
+    this.keep(provider);
+  }
+
+  /**
+   * Keeps `provider` built for a while. A failed answer is let go at once: the page, when it
+   * comes, asks again instead of opening on an error it never saw happen.
+   */
+  private keep(provider: ProviderBase<unknown>): void {
+    if (this.closed) return;
     const subscription = this.container.listen(provider, (_previous, next) => {
-      if (next.hasError && !next.isLoading) release();
+      if (failed(next)) release();
     });
     const timer = setTimeout(() => release(), this.holdMs);
     const release = () => {
@@ -123,4 +142,8 @@ export class ShellTabData {
     };
     this.releases.add(release);
   }
+}
+
+function failed(state: unknown): boolean {
+  return state instanceof AsyncValue && state.hasError && !state.isLoading;
 }

@@ -26,6 +26,11 @@ export class ShellTabs {
     return branch;
   }
 
+  /** True once a location of `branch` has been noted. */
+  visited(branch: number): boolean {
+    return this.last.has(branch);
+  }
+
   lastLocationOf(branch: number): string {
     return this.last.get(branch) ?? shellBranches[branch].root;
   }
