@@ -1,6 +1,6 @@
 // The tabs' pages drawn once out of sight, one at a time in idle time after sign-in, so that the
 // first visit of each finds its code, styles and formatters ready (see `PageRehearsal`).
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '../core/widgets/lazy_view';
 import { PageRehearsal } from '../core/widgets/page_rehearsal';
 import { AppRoutes } from '../core/routing/app_routes';
@@ -59,11 +59,13 @@ export function useShellRehearsals(
       const waiting = left.filter((path) => !tabs.visited(shellBranchOf(path)));
       const next = waiting.find((path) => mayRehearse(path, tabData));
       remaining.current = waiting.filter((path) => path !== next);
-      setCurrent(
+      const rehearsal =
         next === undefined
           ? null
-          : { path: next, at: location.current, hold: tabData.holdWhatComesNext() },
-      );
+          : { path: next, at: location.current, hold: tabData.holdWhatComesNext() };
+      // Drawn as a transition: React draws it a few milliseconds at a time, and a tap that
+      // comes meanwhile is answered first (and moves the shell, which lets the page go).
+      startTransition(() => setCurrent(rehearsal));
     });
   }, [started, current, moved, pathname, pages, tabData, tabs]);
   const done = useCallback(() => setCurrent(null), []);
