@@ -45,8 +45,11 @@ async function mount() {
 const shift = (moved: HTMLElement) =>
   Math.abs(new DOMMatrix(getComputedStyle(moved).transform).m41);
 
-/** A pointer pressed near the row's end and moved by `steps` (x, y) offsets, a frame apart. */
-async function drag(root: HTMLElement, steps: readonly (readonly [number, number])[]) {
+/**
+ * A pointer pressed near the row's end and moved by `steps` (x, y) offsets, a frame apart, then
+ * held still for `holdMs` and let go.
+ */
+async function drag(root: HTMLElement, steps: readonly (readonly [number, number])[], holdMs = 0) {
   const box = root.getBoundingClientRect();
   const x = box.right - 20;
   const y = box.top + box.height / 2;
@@ -68,6 +71,7 @@ async function drag(root: HTMLElement, steps: readonly (readonly [number, number
   }
   const [dx, dy] = steps.at(-1)!;
   await frame();
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
   at('pointerup', dx, dy);
   await new Promise((resolve) => setTimeout(resolve, 50));
 }
@@ -92,13 +96,15 @@ describe('SwipeActionItem', () => {
   });
 
   test.each([
-    ['a short slow pull springs back', slowly(10), 0],
-    ['a pull towards the end does nothing', slowly(-120), 0],
-    ['a drag mostly downwards leaves the row', [[-8, 20] as const, [-30, 80] as const], 0],
-    ['a full swipe does the action', slowly(160), 1],
-  ])('%s', async (_case, steps, actions) => {
+    ['a short slow pull springs back', slowly(10), 0, 0],
+    ['a pull towards the end does nothing', slowly(-120), 0, 0],
+    ['a drag mostly downwards leaves the row', [[-8, 20] as const, [-30, 80] as const], 0, 0],
+    ['a full swipe does the action', slowly(160), 1, 0],
+    // By then the action has grown to the row's width, as the sign that letting go does it.
+    ['a full swipe held a while before letting go does the action', slowly(160), 1, 800],
+  ])('%s', async (_case, steps, actions, holdMs) => {
     const { onAction, onTap, root, moved } = await mount();
-    await drag(root, steps);
+    await drag(root, steps, holdMs);
     expect(onAction).toHaveBeenCalledTimes(actions);
     expect(onTap).not.toHaveBeenCalled();
     if (actions === 0) await expect.poll(() => shift(moved)).toBe(0);

@@ -60,6 +60,11 @@ interface Drag {
   lastTime: number;
   /** Pixels per millisecond the row opens at, smoothed. */
   velocity: number;
+  /**
+   * The action's width as the row starts to move: once pulled far enough the action grows to
+   * the row's width, and measured then it would take the pull back from being far enough.
+   */
+  width: number;
 }
 
 export function SwipeActionItem({
@@ -143,6 +148,7 @@ export function SwipeActionItem({
       lastX: event.clientX,
       lastTime: event.timeStamp,
       velocity: 0,
+      width: 0,
     };
   };
 
@@ -160,6 +166,7 @@ export function SwipeActionItem({
         return;
       }
       current.moving = true;
+      current.width = actionWidth();
       event.currentTarget.setPointerCapture(event.pointerId);
       clearTimeout(closing.current);
       event.currentTarget.setAttribute('data-swipe', 'open');
@@ -171,9 +178,8 @@ export function SwipeActionItem({
     }
     current.lastX = event.clientX;
     current.lastTime = event.timeStamp;
-    const width = actionWidth();
-    const amount = pulledOpenAmount(current.initial, dx, width);
-    show(amount, false, isFullSwipe(amount, width));
+    const amount = pulledOpenAmount(current.initial, dx, current.width);
+    show(amount, false, isFullSwipe(amount, current.width));
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
@@ -190,7 +196,7 @@ export function SwipeActionItem({
       return;
     }
     if (!cancelled) swallowNextClick();
-    const width = actionWidth();
+    const width = current.width;
     const full = !cancelled && isFullSwipe(openAmount.current, width);
     show(full ? width : restingOpenAmount(openAmount.current, current.velocity, width), true, full);
     if (full) onAction();
