@@ -9,6 +9,9 @@ import { tourTargetRegistryProvider } from '../core/widgets/tour_target_registry
 import { ShellTabs } from './router/shell_tabs';
 import { type RehearsalData, type RehearsedPages, useShellRehearsals } from './shell_rehearsals';
 
+/** Idle moments come late on a busy machine (a page waits up to 2 s for one). */
+const idleWait = 10_000;
+
 /** Each page notes when it comes (with how many of it the document holds then) and goes. */
 const log: string[] = [];
 afterEach(() => {
@@ -90,7 +93,7 @@ test('draws each tab not opened yet once, out of sight, one at a time, pointing 
       if (page) expect(registry.contextOf('tablesList')).toBeNull();
       expect(log).toContain('profile out');
     },
-    { interval: 5 },
+    { interval: 5, timeout: idleWait },
   );
   // The Tavern was opened already: the others came one after the other, and each went.
   expect(log).toEqual(['tables in (1)', 'tables out', 'profile in (1)', 'profile out']);
@@ -98,34 +101,34 @@ test('draws each tab not opened yet once, out of sight, one at a time, pointing 
   expect(problems).not.toContain(null);
   expect(data.holds).toEqual(['tables', 'profile']);
   expect(document.querySelector('.qm-page-rehearsal')).toBeNull();
-});
+}, 30_000);
 
 test('the tables wait until the position is known, and are drawn after a move that made it', async () => {
   const { data, move, shown } = setUp({ positionKnown: false });
   await shown;
-  await vi.waitFor(() => expect(log).toContain('profile out'));
+  await vi.waitFor(() => expect(log).toContain('profile out'), idleWait);
   expect(log).toEqual(['tavern in (1)', 'tavern out', 'profile in (1)', 'profile out']);
   // The map, opened, asks where the player is.
   data.known = true;
   move(AppRoutes.map);
-  await vi.waitFor(() => expect(log).toContain('tables out'));
+  await vi.waitFor(() => expect(log).toContain('tables out'), idleWait);
   expect(log.slice(4)).toEqual(['tables in (1)', 'tables out']);
-});
+}, 30_000);
 
 test('a move lets the page drawn go in its own render; it comes again, unless the move was to its tab', async () => {
   const { move, shown, data } = setUp({ positionKnown: false, loading: true });
   await shown;
-  await vi.waitFor(() => expect(log).toEqual(['tavern in (1)']));
+  await vi.waitFor(() => expect(log).toEqual(['tavern in (1)']), idleWait);
   // Still loading: it stays until the move.
   move(AppRoutes.map);
-  await vi.waitFor(() => expect(log).toHaveLength(3));
+  await vi.waitFor(() => expect(log).toHaveLength(3), idleWait);
   expect(log).toEqual(['tavern in (1)', 'tavern out', 'tavern in (1)']);
   // Moved to its tab, the page shown there comes as the one drawn ahead goes, never beside it.
   move(AppRoutes.community);
-  await vi.waitFor(() => expect(log).toContain('profile in (1)'));
+  await vi.waitFor(() => expect(log).toContain('profile in (1)'), idleWait);
   expect(log.slice(3)).toEqual(['tavern out', 'tavern in (1)', 'profile in (1)']);
   loaded();
-  await vi.waitFor(() => expect(log).toContain('profile out'));
+  await vi.waitFor(() => expect(log).toContain('profile out'), idleWait);
   expect(log.slice(5)).toEqual(['profile in (1)', 'profile out']);
   expect(data.holds).toEqual(['tavern', 'tavern', 'profile']);
-});
+}, 30_000);
