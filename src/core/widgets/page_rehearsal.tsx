@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { outOfSightHolder } from './out_of_sight';
 
 const RehearsalContext = createContext(false);
 
@@ -26,17 +27,7 @@ export const rehearsalMaxMs = 3000;
 /** The holder's marks of something still loading: the app's progress indicator. */
 const loadingSelector = '.qm-d20';
 
-function makeHolder(): HTMLDivElement {
-  const holder = document.createElement('div');
-  holder.className = 'qm-page-rehearsal';
-  // Laid out as a page of the screen's size (so its lists draw what a screen holds), but never
-  // painted, never reached by a tap, a key or a screen reader, and under everything.
-  holder.style.cssText =
-    'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1;contain:strict';
-  holder.setAttribute('aria-hidden', 'true');
-  holder.inert = true;
-  return holder;
-}
+const makeHolder = () => outOfSightHolder('qm-page-rehearsal');
 
 /**
  * Draws `page` out of sight and calls `onDone` once it has been laid out with nothing of it

@@ -5,6 +5,7 @@
 // takes it instead of making its own.
 import type * as MapLibreModule from 'maplibre-gl';
 import type { Map as MapLibreMap } from 'maplibre-gl';
+import { outOfSightHolder } from '../../../core/widgets/out_of_sight';
 import { rendererZoomOf } from '../domain/renderer_zoom';
 import { type MarkerCollection, noMarkers, withMarkers } from './map_marker_layers';
 
@@ -94,13 +95,8 @@ export function holdMapAhead(maplibre: MapLibre, locale: Record<string, string>)
 }
 
 function hold(maplibre: MapLibre, locale: Record<string, string>): void {
-  // In the page, so the map measures a size, but out of sight, of the reading order and of
-  // the way of taps.
-  const holder = document.createElement('div');
-  holder.setAttribute('aria-hidden', 'true');
-  holder.inert = true;
-  holder.style.cssText =
-    'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1;contain:strict';
+  // In the page, so the map measures a size, but out of sight.
+  const holder = outOfSightHolder();
   document.body.append(holder);
   try {
     held = { made: makeMap(maplibre, holder, locale), locale: JSON.stringify(locale), holder };
